@@ -48,3 +48,35 @@ export function GroupIcon() {
     </Svg>
   );
 }
+
+export function InfoIcon() {
+  return (
+    <Svg size={22}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z" />
+    </Svg>
+  );
+}
+
+export function HelpIcon() {
+  return (
+    <Svg size={22}>
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 17h-2v-2h2zm2.1-7.8-.9.9c-.7.7-1.2 1.3-1.2 2.9h-2v-.5c0-1.1.4-2.1 1.2-2.8l1.2-1.3A2 2 0 0 0 14 9a2 2 0 0 0-4 0H8a4 4 0 0 1 8 0c0 .9-.4 1.6-.9 2.2z" />
+    </Svg>
+  );
+}
+
+export function WarningIcon() {
+  return (
+    <Svg size={30}>
+      <path d="M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z" />
+    </Svg>
+  );
+}
+
+export function BallotIcon() {
+  return (
+    <Svg size={26}>
+      <path d="M18 13h-.7l-2 2h1.9L19 17H5l1.8-2h2l-2-2H6l-3 3v4a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-4zm1-7.1L14.1 1 7.8 7.3a1 1 0 0 0 0 1.4l4.9 5a1 1 0 0 0 1.4 0L19 7.3a1 1 0 0 0 0-1.4z" />
+    </Svg>
+  );
+}
