@@ -3,7 +3,9 @@ import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
-const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -30,7 +32,12 @@ export default defineConfig({
         start_url: ".",
         icons: [
           { src: "assets/png/app-icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "assets/png/app-icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+          {
+            src: "assets/png/app-icon-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "any maskable",
+          },
         ],
       },
     }),
