@@ -42,7 +42,7 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: "es2022" },
+  build: { target: "es2022", assetsDir: "bundle" },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],

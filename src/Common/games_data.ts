@@ -1,0 +1,84 @@
+/** The one state of an evening: roster, scores, every game's working fields and the content tables. */
+export class GamesData {
+  readonly bannerAdUnitId = import.meta.env.VITE_AD_BANNER_UNIT ?? "";
+  readonly nativeAdUnitId = import.meta.env.VITE_AD_NATIVE_UNIT ?? "";
+  readonly interstitialAdUnitId = import.meta.env.VITE_AD_INTERSTITIAL_UNIT ?? "";
+
+  // Game titles: the final results dispatch on these exact texts.
+  readonly ootlTitle = "لعبة: خارج الموضوع 🪧";
+  readonly winkTitle = "لعبة: غمزة 😉";
+  readonly spyTitle = "لعبة: الجاسوس 🕵️";
+  readonly wwTitle = "لعبة: بدون كلام 🚫️";
+  readonly firstTitle = "لعبة: الأسرع 🏃\u200D"; // ends with a zero-width joiner
+  readonly balanceTitle = "لعبة: التوازن ⚖️";
+  readonly kanzTitle = "لعبة: الكنز 💰";
+  readonly whoTitle = "لعبة: مين فينا؟ 🤷";
+  readonly boxesTitle = "لعبة: الصناديق 📦";
+  readonly duplicateTitle = "لعبة: الصور المتشابهة 👀🖼️ "; // ends with a space
+  readonly mafiaTitle = "لعبة: المافيا 🕵🏽";
+  readonly headsupTitle = "لعبة: الجوال على الرأس 📱👤";
+
+  playerNames: string[] = [];
+  totalScores = new Map<string, number>();
+  currentScores = new Map<string, number>();
+  currentGameTitle = "";
+  currentPlayerIndex = 0;
+  stepDone = false;
+  revealDone = false;
+  votes = new Map<string, string>();
+  majorityCorrect = false;
+  specialPlayerIndex = 0;
+  remainingPlayers: string[] = [];
+  roundSeconds = 0;
+  playedItems: string[] = [];
+  winCounts = new Map<string, number>();
+  turnResults = new Map<string, number>();
+  roundItemRevealed = false;
+  questionsQueue = new Map<string, string>();
+  private _playerTeams: Map<string, string> | null = null;
+
+  /** Created empty on first use. */
+  get playerTeams(): Map<string, string> {
+    this._playerTeams ??= new Map();
+    return this._playerTeams;
+  }
+  set playerTeams(teams: Map<string, string>) {
+    this._playerTeams = teams;
+  }
+
+  setPlayerNames(names: readonly string[]): void {
+    this.playerNames = [...names];
+  }
+
+  /** Each player (key) asks the one just before him in a freshly shuffled circle (value). */
+  populateQuestionsQueue(random: () => number = Math.random): void {
+    this.questionsQueue = new Map();
+    const circle = shuffled(this.playerNames, random);
+    const n = circle.length;
+    for (let i = 0; i < n; i++) this.questionsQueue.set(circle[(i + 1) % n], circle[i]);
+  }
+}
+
+/** A uniformly shuffled copy (Fisher-Yates). */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+let instance: GamesData | null = null;
+
+/** The evening's one GamesData, created on first use. */
+export function useGamesData(): GamesData {
+  instance ??= new GamesData();
+  return instance;
+}
+
+/** Tests start every case with a fresh evening. */
+export function resetGamesData(): GamesData {
+  instance = new GamesData();
+  return instance;
+}

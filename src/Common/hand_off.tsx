@@ -1,0 +1,261 @@
+import type { ComponentChildren, FunctionComponent } from "preact";
+import { useRef, useState } from "preact/hooks";
+import { showErrorAlert } from "./alerts";
+import { GameFrame } from "./frame";
+import { type GamesData, useGamesData } from "./games_data";
+import { HelpIcon, WarningIcon } from "./icons";
+import { useScope } from "./screen_scope";
+
+/**
+ * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;
+ * vote: each player's vote hands on by itself.
+ */
+export type HandOffVariant = "reveal" | "turn" | "vote";
+
+export interface InfoProps {
+  name: string;
+}
+
+export interface PersonalProps {
+  /** The player holding the phone. */
+  name: string;
+  index: number;
+  /** The list the screen walks. */
+  players: readonly string[];
+  /** Vote variant: records this player's vote and hands on; a second call from the same panel does nothing. */
+  vote: (candidate: string) => void;
+  /** Turn variant: the main button hides while the turn runs. */
+  setTurnRunning: (running: boolean) => void;
+}
+
+export interface HandOffProps {
+  title: string;
+  variant: HandOffVariant;
+  /** The list walked: the roster, or the players still in the game. */
+  list?: "playerNames" | "remainingPlayers";
+  InfoVC: FunctionComponent<InfoProps>;
+  PersonalVC: FunctionComponent<PersonalProps>;
+  /** Reveal and turn variants: the refusal when a player hands on too early. */
+  errorMessage?: string;
+  /** Vote screens: the title row above the privacy note. */
+  heading?: ComponentChildren;
+  /** Reveal and turn variants draw the round's special player on opening unless this is false. */
+  drawSpecialPlayer?: boolean;
+  /** The screen's own resets, after the special player is drawn and before the first player. */
+  onOpen?: (data: GamesData) => void;
+  /** After the last player. */
+  next: () => void;
+}
+
+function _open(data: GamesData, props: HandOffProps): string[] {
+  if (props.variant === "vote") {
+    data.votes = new Map();
+  } else {
+    if (props.drawSpecialPlayer !== false) {
+      data.specialPlayerIndex = Math.floor(Math.random() * data.playerNames.length);
+    }
+    data.stepDone = false;
+    data.revealDone = false;
+  }
+  data.currentPlayerIndex = 0;
+  props.onOpen?.(data);
+  return [...data[props.list ?? "playerNames"]];
+}
+
+/** Passes the phone from player to player, each seeing his own private panel. */
+export function HandOffScreen(props: HandOffProps) {
+  const { title, variant, InfoVC, PersonalVC } = props;
+  const data = useGamesData();
+  const scope = useScope();
+  const [players] = useState(() => _open(data, props));
+  const [isPersonal, setIsPersonal] = useState(false);
+  const [turnRunning, setTurnRunning] = useState(false);
+  const isPersonalNow = useRef(false);
+  isPersonalNow.current = isPersonal;
+
+  const index = data.currentPlayerIndex;
+  const name = players[Math.min(index, players.length - 1)] ?? "";
+  const last = index === players.length - 1;
+
+  function show(personal: boolean) {
+    isPersonalNow.current = personal;
+    setIsPersonal(personal);
+  }
+
+  function buttonClicked() {
+    if (variant === "vote") {
+      if (data.currentPlayerIndex >= players.length) {
+        props.next();
+        return;
+      }
+      const personal = !isPersonalNow.current;
+      show(personal);
+      if (personal) scope.play("sounds/button_click.wav");
+      return;
+    }
+    if (!isPersonalNow.current) {
+      show(true);
+      return;
+    }
+    if (!data.stepDone) {
+      showErrorAlert(props.errorMessage ?? "");
+      return;
+    }
+    scope.play("sounds/button_click.wav");
+    show(false);
+    data.revealDone = false;
+    data.stepDone = false;
+    data.currentPlayerIndex += 1;
+    setTurnRunning(false);
+    if (data.currentPlayerIndex === players.length) props.next();
+  }
+
+  function vote(panelIndex: number, candidate: string) {
+    // a hurried double tap, or a tap on a panel already handed on, counts nothing
+    if (panelIndex !== data.currentPlayerIndex || !isPersonalNow.current) return;
+    scope.play("sounds/vote_click.wav");
+    data.votes.set(players[panelIndex], candidate);
+    data.currentPlayerIndex += 1;
+    buttonClicked();
+  }
+
+  let buttonText = `أنا ${name}`;
+  if (isPersonal && variant === "reveal") buttonText = "موافق";
+  if (isPersonal && variant === "turn") buttonText = last ? "عرض نتائج الجولة " : "اللاعب التالي";
+  const buttonShown = !(isPersonal && (variant === "vote" || turnRunning));
+
+  return (
+    <GameFrame title={title}>
+      {props.heading}
+      {variant !== "turn" && (
+        <div class="privacy-note">
+          <WarningIcon />
+          <span>حافظ على الخصوصية</span>
+        </div>
+      )}
+      <div class="hand-off-panel">
+        {isPersonal ? (
+          <PersonalVC
+            key={index}
+            name={name}
+            index={index}
+            players={players}
+            vote={(candidate) => vote(index, candidate)}
+            setTurnRunning={setTurnRunning}
+          />
+        ) : (
+          <InfoVC key={`info-${index}`} name={name} />
+        )}
+      </div>
+      {buttonShown && (
+        <button type="button" class="primary-button hand-off-button" onClick={buttonClicked}>
+          {buttonText}
+        </button>
+      )}
+    </GameFrame>
+  );
+}
+
+/** The public panel: who takes the phone next, and the screen's note (a card on vote screens). */
+export function HandOffInfo({
+  name,
+  note,
+  card = false,
+}: {
+  name: string;
+  note: ComponentChildren;
+  card?: boolean;
+}) {
+  return (
+    <div class="hand-off-info">
+      <p class="give-phone">أعط الهاتف إلى:</p>
+      <p class="next-player">
+        <bdi>{name}</bdi>
+      </p>
+      {card ? (
+        <div class="info-card">
+          <span class="info-card-icon">
+            <HelpIcon />
+          </span>
+          <div class="info-card-text">{note}</div>
+        </div>
+      ) : (
+        <p class="hand-off-note">{note}</p>
+      )}
+    </div>
+  );
+}
+
+export interface RevealPanelProps {
+  name: string;
+  /** The reveal button's label before the reveal. */
+  prompt: string;
+  /** What the button shows once revealed. */
+  secret: ComponentChildren;
+  /** The player's mission; in place but transparent until the reveal. */
+  description: ComponentChildren;
+  /** Lines between the button and the description that are always visible. */
+  children?: ComponentChildren;
+}
+
+/** The private panel of a role or topic reveal. Made anew for every player. */
+export function RevealPanel({ name, prompt, secret, description, children }: RevealPanelProps) {
+  const data = useGamesData();
+  const scope = useScope();
+  const [revealed, setRevealed] = useState(false);
+
+  function revealClicked() {
+    if (data.revealDone) return;
+    scope.play("sounds/reveal.wav");
+    setRevealed(true);
+    data.stepDone = true;
+    data.revealDone = true;
+  }
+
+  return (
+    <div class="reveal-panel">
+      <p class="hello">مرحبا</p>
+      <p class="next-player">
+        <bdi>{name}</bdi>
+      </p>
+      <button type="button" class={`reveal-button ${revealed ? "revealed" : ""}`} onClick={revealClicked}>
+        {revealed ? secret : prompt}
+      </button>
+      {children}
+      <div class="reveal-description" style={{ opacity: revealed ? 1 : 0 }} aria-hidden={!revealed}>
+        {description}
+      </div>
+    </div>
+  );
+}
+
+export interface VotePanelProps {
+  name: string;
+  /** The greeting before the voter's name, spaces included. */
+  greeting: string;
+  question: string;
+  players: readonly string[];
+  vote: (candidate: string) => void;
+}
+
+/** The private panel of a vote: one button per other player, in list order; nobody can vote for himself. */
+export function VotePanel({ name, greeting, question, players, vote }: VotePanelProps) {
+  return (
+    <div class="vote-panel">
+      <p class="hello">
+        {greeting}
+        <bdi>{name}</bdi>
+      </p>
+      <p class="vote-question">{question}</p>
+      <div class="candidates">
+        {players
+          .filter((candidate) => candidate !== name)
+          .map((candidate) => (
+            <button type="button" class="candidate-button" key={candidate} onClick={() => vote(candidate)}>
+              <bdi>{candidate}</bdi>
+            </button>
+          ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
+import { Fade } from "./fade";
+import { GameFrame } from "./frame";
+import { InfoIcon } from "./icons";
+import { useOnOpen, useScope } from "./screen_scope";
+
+export interface IntroScreenProps {
+  title: string;
+  heading: string;
+  /** An emoji or small icon beside the heading. */
+  icon: ComponentChildren;
+  children: ComponentChildren;
+  buttonLabel: string;
+  /** Runs after the click sound; usually replaces the screen. */
+  onNext: () => void;
+}
+
+/** Section sound on open, the card fading in over 1.5 s, one button that works at once. */
+export function IntroScreen({ title, heading, icon, children, buttonLabel, onNext }: IntroScreenProps) {
+  const scope = useScope();
+  const [shown, setShown] = useState(false);
+  useOnOpen(() => {
+    scope.play("sounds/section_alert.mp3");
+    // next frame, so the card starts transparent and fades in
+    scope.after(16, () => setShown(true));
+  });
+  return (
+    <GameFrame title={title}>
+      <h2 class="section-heading">
+        <span>{heading}</span> <span aria-hidden="true">{icon}</span>
+      </h2>
+      <Fade visible={shown} ms={1500}>
+        <InfoCard>{children}</InfoCard>
+      </Fade>
+      <div class="spacer" />
+      <button
+        type="button"
+        class="primary-button"
+        onClick={() => {
+          scope.play("sounds/button_click.wav");
+          onNext();
+        }}
+      >
+        {buttonLabel}
+      </button>
+    </GameFrame>
+  );
+}
+
+/** The white card with an information icon in its corner. */
+export function InfoCard({
+  children,
+  icon = <InfoIcon />,
+}: {
+  children: ComponentChildren;
+  icon?: ComponentChildren;
+}) {
+  return (
+    <div class="info-card">
+      <span class="info-card-icon">{icon}</span>
+      <div class="info-card-text">{children}</div>
+    </div>
+  );
+}

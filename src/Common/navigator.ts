@@ -1,0 +1,62 @@
+import type { FunctionComponent } from "preact";
+import { useEffect, useState } from "preact/hooks";
+
+/** A screen: a component without props. `allowBack` marks the few screens that let the back gesture through. */
+export type Screen = FunctionComponent & { allowBack?: boolean };
+
+interface Current {
+  screen: Screen;
+  key: number;
+}
+
+let routes: Record<string, Screen> = {};
+let current: Current | null = null;
+let serial = 0;
+const listeners = new Set<() => void>();
+
+export function setRoutes(table: Record<string, Screen>): void {
+  routes = table;
+}
+
+/** Swaps the current screen for a new one, without animation; a screen replaced by itself starts afresh. */
+export function replace(screen: Screen): void {
+  current = { screen, key: ++serial };
+  for (const listener of listeners) listener();
+}
+
+/** Opens a route by its exact name; unknown names do nothing. */
+export function openRoute(route: string): void {
+  const screen = routes[route];
+  if (screen) replace(screen);
+}
+
+export function currentScreen(): Screen | null {
+  return current?.screen ?? null;
+}
+
+export function useCurrentScreen(initial: Screen): Current {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  current ??= { screen: initial, key: ++serial };
+  return current;
+}
+
+/**
+ * Keeps the browser's back button from leaving a game: one guard entry sits on the history, and a back press
+ * on a screen that blocks the gesture puts it back. Returns the cleanup.
+ */
+export function trapBackButton(win: Window = window): () => void {
+  win.history.pushState({ guard: true }, "");
+  const onPop = () => {
+    if (current?.screen.allowBack) win.history.back();
+    else win.history.pushState({ guard: true }, "");
+  };
+  win.addEventListener("popstate", onPop);
+  return () => win.removeEventListener("popstate", onPop);
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { platform } from "../platform";
+import type { Cue, Playing } from "../platform/sounds";
+
+export type TimelineStep = readonly [atMs: number, step: () => void];
+
+/**
+ * Everything a screen or panel owns: timers, sounds, the wake lock and page listeners. Closing it releases
+ * all of it, and any callback that fires afterwards does nothing.
+ */
+export class ScreenScope {
+  private disposers = new Set<() => void>();
+  private playing = new Set<Playing>();
+  private _closed = false;
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  after(ms: number, fn: () => void): () => void {
+    const id = setTimeout(() => {
+      cancel();
+      if (!this._closed) fn();
+    }, ms);
+    const cancel = this.own(() => clearTimeout(id));
+    return cancel;
+  }
+
+  every(ms: number, fn: () => void): () => void {
+    const id = setInterval(() => {
+      if (!this._closed) fn();
+    }, ms);
+    return this.own(() => clearInterval(id));
+  }
+
+  /** Steps at fixed delays from now, as a table. */
+  timeline(steps: readonly TimelineStep[]): void {
+    for (const [at, step] of steps) this.after(at, step);
+  }
+
+  play(cue: Cue): void {
+    if (this._closed) return;
+    const handle = platform.sounds.play(cue);
+    this.playing.add(handle);
+  }
+
+  /** Stops every sound this scope started. */
+  stop(): void {
+    for (const handle of this.playing) handle.stop();
+    this.playing.clear();
+  }
+
+  /** Keeps the screen on while this scope lives (or until the returned release). */
+  keepAwake(): () => void {
+    const release = platform.wakeLock.acquire();
+    return this.own(release);
+  }
+
+  /** Runs fn whenever the page becomes visible again. */
+  onVisible(fn: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === "visible" && !this._closed) fn();
+    };
+    document.addEventListener("visibilitychange", listener);
+    return this.own(() => document.removeEventListener("visibilitychange", listener));
+  }
+
+  /** Registers a release; returns a function that releases it early. */
+  own(release: () => void): () => void {
+    const once = () => {
+      if (this.disposers.delete(once)) release();
+    };
+    this.disposers.add(once);
+    return once;
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this.stop();
+    for (const release of [...this.disposers]) release();
+  }
+}
+
+/** The scope of the calling component, closed when it unmounts. */
+export function useScope(): ScreenScope {
+  const ref = useRef<ScreenScope | null>(null);
+  ref.current ??= new ScreenScope();
+  const scope = ref.current;
+  useEffect(() => () => scope.close(), [scope]);
+  return scope;
+}
+
+/** Runs once when the screen opens (its first effect). */
+export function useOnOpen(fn: () => void): void {
+  useEffect(fn, []);
+}
+
+/** Screens change GamesData in handlers and then call this to draw again. */
+export function useRedraw(): () => void {
+  const [, set] = useState(0);
+  return () => set((n) => n + 1);
+}

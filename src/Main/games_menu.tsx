@@ -1,0 +1,87 @@
+import { useState } from "preact/hooks";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { GroupIcon } from "../Common/icons";
+import { showAlert } from "../Common/modal";
+import { replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { GAMES, type GameCode, type Games, PLAYER_COUNT_MESSAGES, playerCountAlert } from "./games_list";
+
+/** The rules screen each card opens; a game joins here once it is built. */
+const RULES_SCREENS: Partial<Record<GameCode, Screen>> = {};
+
+function firebaseLogEvent(name: string) {
+  platform.analytics.logEvent(name);
+}
+
+export const GamesMenu: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const [version, setVersion] = useState("");
+
+  useOnOpen(() => {
+    platform.version
+      .get()
+      .then((v) => {
+        if (!scope.closed) setVersion(v);
+      })
+      .catch(() => {});
+    void platform.orientation.lock("portrait");
+    platform.analytics.init();
+  });
+
+  function navigateToGame(game: Games) {
+    scope.play("sounds/button_click.wav");
+    firebaseLogEvent(game.code);
+    const alert = playerCountAlert(game.code, data.playerNames.length);
+    if (alert) {
+      platform.sounds.play("sounds/error_dialog.mp3");
+      if (alert !== "C") platform.vibration.vibrate();
+      showAlert({
+        title: "عدد اللاعبين",
+        message: PLAYER_COUNT_MESSAGES[alert],
+        buttons: [{ label: "موافق" }],
+      });
+      return;
+    }
+    if (game.code === "Wink") firebaseLogEvent("Wink");
+    const rules = RULES_SCREENS[game.code];
+    if (rules) replace(rules);
+  }
+
+  return (
+    <GameFrame title="قعدة | ألعاب جماعية">
+      <h2 class="menu-heading">قائمة الألعاب</h2>
+      <ul class="games-list">
+        {GAMES.map((game) => (
+          <li key={game.code}>
+            <button type="button" class="game-card" onClick={() => navigateToGame(game)}>
+              <img class="game-icon" src={game.iconPath} alt="" width={90} height={90} />
+              <span class="game-card-text">
+                <span class="game-title">{game.title}</span>
+                <span class="game-range">
+                  <GroupIcon />
+                  <span dir="ltr">
+                    {" "}
+                    {game.minPlayers}-{game.maxPlayers}
+                  </span>
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+        <li class="rating-box">
+          <p>{'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}</p>
+          <p class="stars">⭐⭐⭐⭐⭐</p>
+          <button type="button" class="primary-button" onClick={() => platform.store.openListing()}>
+            تقييم التطبيق
+          </button>
+          <p class="version-line">
+            الإصدار <bdi>{version}</bdi>
+          </p>
+        </li>
+      </ul>
+    </GameFrame>
+  );
+};

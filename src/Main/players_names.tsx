@@ -1,0 +1,148 @@
+import { useState } from "preact/hooks";
+import { showErrorAlert } from "../Common/alerts";
+import { useGamesData } from "../Common/games_data";
+import { DeleteIcon } from "../Common/icons";
+import { showAlert } from "../Common/modal";
+import { replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+import { graphemeCount } from "../Common/text";
+import { platform } from "../platform";
+import { GamesMenu } from "./games_menu";
+
+const MAX_NAME_LENGTH = 12;
+const MAX_PLAYERS = 12;
+const MIN_PLAYERS = 3;
+
+function _offerUpdate() {
+  showAlert({
+    title: "تحديث جديد متوفر",
+    message: "يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟",
+    dismissable: false,
+    buttons: [
+      { label: "تجاهل" },
+      { label: "لاحقاً", onClick: () => platform.update.later() },
+      { label: "تحديث", onClick: () => platform.update.apply() },
+    ],
+  });
+}
+
+export const PlayerNames: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const [input, setInput] = useState("");
+  const [roster, setRoster] = useState<string[]>([]);
+
+  useOnOpen(() => {
+    loadPlayerNames();
+    // the roster is a break in play: the only place a waiting update is offered
+    void platform.update.available().then((yes) => {
+      if (yes && !scope.closed) _offerUpdate();
+    });
+  });
+
+  function loadPlayerNames() {
+    const stored = platform.preferences.loadPlayerNames();
+    if (stored.length > 0) setRoster((r) => [...r, ...stored]);
+  }
+
+  function addName() {
+    if (roster.length >= MAX_PLAYERS) {
+      showErrorAlert("الحد الأقصى لعدد اللاعبين هو 12 لاعب فقط.");
+      return;
+    }
+    scope.play("sounds/button_click.wav");
+    const name = input.trim();
+    if (name === "") return;
+    if (roster.includes(name)) {
+      showErrorAlert("الاسم موجود بالفعل.");
+      return;
+    }
+    setRoster([...roster, name]);
+    setInput("");
+  }
+
+  function deleteName(index: number) {
+    setRoster(roster.filter((_, i) => i !== index));
+  }
+
+  async function startGame() {
+    if (roster.length < MIN_PLAYERS) {
+      showErrorAlert("أقل عدد لاعبين هو 3 لاعبين. يجب إضافة المزيد من اللاعبين للبدء ");
+      return;
+    }
+    scope.play("sounds/button_click.wav");
+    data.totalScores = new Map();
+    data.currentScores = new Map();
+    // a refused write (private mode, full storage) must not stop the evening
+    await platform.preferences.savePlayerNames(roster);
+    navigate();
+  }
+
+  function navigate() {
+    data.setPlayerNames(roster);
+    for (const name of data.playerNames) data.totalScores.set(name, 0);
+    replace(GamesMenu);
+  }
+
+  function onInput(e: Event) {
+    const field = e.currentTarget as HTMLInputElement;
+    if (graphemeCount(field.value) > MAX_NAME_LENGTH) {
+      field.value = input; // refuse the 13th character
+      return;
+    }
+    setInput(field.value);
+  }
+
+  return (
+    <div
+      class="screen roster"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <h1 class="roster-heading">ادخل أسماء اللاعبين</h1>
+      <div class="name-field">
+        <input
+          class="name-input"
+          type="text"
+          placeholder="اسم اللاعب"
+          aria-label="اسم اللاعب"
+          value={input}
+          onInput={onInput}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") addName();
+          }}
+          enterKeyHint="done"
+          autoComplete="off"
+        />
+        <div class="name-counter" dir="ltr">
+          {graphemeCount(input)}/{MAX_NAME_LENGTH}
+        </div>
+      </div>
+      <button type="button" class="primary-button add-button" onClick={addName}>
+        إضافة
+      </button>
+      <ul class="roster-list">
+        {roster.map((name, index) => (
+          <li class="roster-row" key={name}>
+            <bdi class="roster-name">{name}</bdi>
+            <button
+              type="button"
+              class="delete-button"
+              aria-label={`حذف ${name}`}
+              onClick={() => deleteName(index)}
+            >
+              <DeleteIcon />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div class="bottom-buttons">
+        <button type="button" class="primary-button" onClick={() => void startGame()}>
+          ابدأ
+        </button>
+      </div>
+    </div>
+  );
+};
+PlayerNames.allowBack = true;

@@ -1,0 +1,15 @@
+import { openRoute, type Screen } from "../Common/navigator";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+
+export const SplashScreen: Screen = () => {
+  const scope = useScope();
+  useOnOpen(() => {
+    scope.after(4000, () => openRoute("/playersName"));
+  });
+  return (
+    <div class="screen splash">
+      <img src="assets/png/splash.png" alt="قعدة" class="splash-image" />
+    </div>
+  );
+};
+SplashScreen.allowBack = true;

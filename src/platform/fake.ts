@@ -1,0 +1,31 @@
+import { FakeAds } from "./ads";
+import { FakeAnalytics } from "./analytics";
+import { platform } from "./index";
+import { FakeOrientation } from "./orientation";
+import { FakePreferences } from "./preferences";
+import { FakeSounds } from "./sounds";
+import { FakeStore } from "./store";
+import { FakeUpdate } from "./update";
+import { FakeVersion } from "./version";
+import { FakeVibration } from "./vibration";
+import { FakeWakeLock } from "./wake_lock";
+
+export function installFakePlatform() {
+  const fakes = {
+    preferences: new FakePreferences(),
+    sounds: new FakeSounds(),
+    vibration: new FakeVibration(),
+    wakeLock: new FakeWakeLock(),
+    orientation: new FakeOrientation(),
+    ads: new FakeAds(),
+    analytics: new FakeAnalytics(),
+    version: new FakeVersion(),
+    store: new FakeStore(),
+    update: new FakeUpdate(),
+    clock: { now: () => performance.now() },
+  };
+  Object.assign(platform, fakes);
+  return fakes;
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;

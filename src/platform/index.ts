@@ -1,0 +1,40 @@
+import { type Ads, GptAds } from "./ads";
+import { type Analytics, FirebaseAnalytics } from "./analytics";
+import { browserClock, type Clock } from "./clock";
+import { browserOrientation, type Orientation } from "./orientation";
+import { browserPreferences, type Preferences } from "./preferences";
+import { type Sounds, WebAudioSounds } from "./sounds";
+import { browserStore, type Store } from "./store";
+import { ServiceWorkerUpdate, type UpdatePrompt } from "./update";
+import { type AppVersion, browserVersion } from "./version";
+import { browserVibration, type Vibration } from "./vibration";
+import { BrowserWakeLock, type WakeLock } from "./wake_lock";
+
+export interface Platform {
+  preferences: Preferences;
+  sounds: Sounds;
+  vibration: Vibration;
+  wakeLock: WakeLock;
+  orientation: Orientation;
+  ads: Ads;
+  analytics: Analytics;
+  version: AppVersion;
+  store: Store;
+  update: UpdatePrompt;
+  clock: Clock;
+}
+
+/** The services the app runs on; tests swap in the fakes (see fake.ts). */
+export const platform: Platform = {
+  preferences: browserPreferences,
+  sounds: new WebAudioSounds(),
+  vibration: browserVibration,
+  wakeLock: new BrowserWakeLock(),
+  orientation: browserOrientation,
+  ads: new GptAds(),
+  analytics: new FirebaseAnalytics(),
+  version: browserVersion,
+  store: browserStore,
+  update: new ServiceWorkerUpdate(),
+  clock: browserClock,
+};

@@ -1,0 +1,131 @@
+/** Every sound asset of the app. */
+export const CUES = [
+  "sounds/button_click.wav",
+  "sounds/error_dialog.mp3",
+  "sounds/reveal.wav",
+  "sounds/vote_click.wav",
+  "sounds/section_alert.mp3",
+  "sounds/question_reveal.wav",
+  "sounds/timer_start.mp3",
+  "sounds/timer_ticking.mp3",
+  "sounds/time_ticking_simple.mp3",
+  "sounds/90secTimer.mp3",
+  "sounds/timer_whistle.wav",
+  "sounds/timer_end.mp3",
+  "sounds/drum_rolls.wav",
+  "sounds/most_vote_reveal.wav",
+  "sounds/crown.wav",
+  "sounds/correct_answer.wav",
+  "sounds/wrong_answer.wav",
+  "sounds/score_appear.wav",
+  "sounds/score_disappear.wav",
+] as const;
+
+export type Cue = (typeof CUES)[number];
+
+export interface Playing {
+  stop(): void;
+}
+
+export interface Sounds {
+  /** Starts the cue from its beginning; plays overlap. */
+  play(cue: Cue): Playing;
+}
+
+type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
+
+/** Web Audio: each cue decoded once, each play its own buffer source. Silent where audio is unavailable. */
+export class WebAudioSounds implements Sounds {
+  private ctx: AudioContext | null = null;
+  private buffers = new Map<Cue, Promise<AudioBuffer | null>>();
+
+  constructor(private readonly base = import.meta.env.BASE_URL) {}
+
+  /** Browsers start audio suspended; the first touch resumes it. */
+  installUnlock(target: EventTarget = document): void {
+    const unlock = () => {
+      const ctx = this.context();
+      if (ctx && ctx.state !== "running") void ctx.resume().catch(() => {});
+      for (const cue of CUES) this.buffer(cue);
+    };
+    for (const type of ["pointerdown", "touchend", "keydown"]) {
+      target.addEventListener(type, unlock, { capture: true, passive: true });
+    }
+  }
+
+  play(cue: Cue): Playing {
+    let stopped = false;
+    let source: AudioBufferSourceNode | null = null;
+    const ctx = this.context();
+    if (ctx) {
+      void this.buffer(cue).then((buffer) => {
+        if (stopped || !buffer) return;
+        source = ctx.createBufferSource();
+        source.buffer = buffer;
+        source.connect(ctx.destination);
+        source.start();
+      });
+    }
+    return {
+      stop() {
+        stopped = true;
+        try {
+          source?.stop();
+        } catch {
+          // already ended
+        }
+      },
+    };
+  }
+
+  private context(): AudioContext | null {
+    if (this.ctx) return this.ctx;
+    if (typeof AudioContext === "undefined") return null;
+    try {
+      // iOS: ask for playback so the silent switch does not mute every cue
+      const nav = navigator as AudioSessionNavigator;
+      if (nav.audioSession) nav.audioSession.type = "playback";
+      this.ctx = new AudioContext();
+    } catch {
+      return null;
+    }
+    return this.ctx;
+  }
+
+  private buffer(cue: Cue): Promise<AudioBuffer | null> {
+    let pending = this.buffers.get(cue);
+    if (!pending) {
+      const ctx = this.context();
+      pending = ctx
+        ? fetch(`${this.base}${cue}`)
+            .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`${r.status}`))))
+            .then((data) => ctx.decodeAudioData(data))
+            .catch(() => {
+              this.buffers.delete(cue); // try again on a later play
+              return null;
+            })
+        : Promise.resolve(null);
+      this.buffers.set(cue, pending);
+    }
+    return pending;
+  }
+}
+
+export class FakeSounds implements Sounds {
+  /** Every cue started, in order. */
+  played: Cue[] = [];
+  /** Cues currently sounding (started and not stopped). */
+  playing = new Set<{ cue: Cue }>();
+  play(cue: Cue): Playing {
+    this.played.push(cue);
+    const entry = { cue };
+    this.playing.add(entry);
+    return { stop: () => this.playing.delete(entry) };
+  }
+  isPlaying(cue: Cue): boolean {
+    return [...this.playing].some((p) => p.cue === cue);
+  }
+  clear() {
+    this.played = [];
+  }
+}
