@@ -27,11 +27,17 @@ describe("splash", () => {
     renderScreen(SplashScreen);
     fireEvent.pointerDown(document.querySelector(".splash")!);
     fireEvent.click(document.querySelector(".splash")!);
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(currentScreen()).toBe(SplashScreen);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(currentScreen()).toBe(PlayerNames);
-    act(() => vi.advanceTimersByTime(10000));
+    act(() => {
+      vi.advanceTimersByTime(10000);
+    });
     expect(screen.getAllByText("ادخل أسماء اللاعبين")).toHaveLength(1);
   });
 });
