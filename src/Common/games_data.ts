@@ -1,3 +1,15 @@
+import { headsupLanguagesCategory, ootlCategories } from "../content/categories";
+import { firstTips, makeFirstTables } from "../content/challenges";
+import { wwTopics } from "../content/charades";
+import {
+  whoEmbarrassingQuestions,
+  whoFoodQuestions,
+  whoGeneralQuestions,
+  whoMovieQuestions,
+  whoPredictionQuestions,
+} from "../content/questions";
+import { spyLocations } from "../content/spy_places";
+
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
   readonly bannerAdUnitId = import.meta.env.VITE_AD_BANNER_UNIT ?? "";
@@ -36,6 +48,25 @@ export class GamesData {
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
   private _playerTeams: Map<string, string> | null = null;
+
+  // Content: read-only for the life of the app, except the First challenge tables, which lose every
+  // challenge drawn from them.
+  readonly ootlCategories = ootlCategories;
+  readonly headsupLanguagesCategory = headsupLanguagesCategory;
+  readonly spyLocations = spyLocations;
+  readonly wwTopics = wwTopics;
+  readonly firstTips = firstTips;
+  readonly whoGeneralQuestions = whoGeneralQuestions;
+  readonly whoFoodQuestions = whoFoodQuestions;
+  readonly whoMovieQuestions = whoMovieQuestions;
+  readonly whoPredictionQuestions = whoPredictionQuestions;
+  readonly whoEmbarrassingQuestions = whoEmbarrassingQuestions;
+  private readonly firstTables = makeFirstTables();
+  readonly firstChallenges5 = this.firstTables.firstChallenges5;
+  readonly firstChallenges7 = this.firstTables.firstChallenges7;
+  readonly firstChallenges10 = this.firstTables.firstChallenges10;
+  readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
+  readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
 
   /** Created empty on first use. */
   get playerTeams(): Map<string, string> {
