@@ -1,3 +1,5 @@
+import { type OOTLCategory, ootlCategories } from "../content/categories";
+
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
   readonly bannerAdUnitId = import.meta.env.VITE_AD_BANNER_UNIT ?? "";
@@ -36,6 +38,17 @@ export class GamesData {
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
   private _playerTeams: Map<string, string> | null = null;
+
+  // --- Out of the loop (OOTL) ---
+  readonly ootlCategories: readonly OOTLCategory[] = ootlCategories;
+  ootlSelectedCategory: OOTLCategory = { title: "", imagePath: "", words: [] };
+  ootlSecretWord = "";
+  ootlCategoryTitle = "";
+  /** 1 and 2 while asking; 3 once both rounds are done. */
+  ootlQuestionRound = 0;
+  readonly ootlQuestionRoundCount = 2;
+  ootlOutPlayerGuess = "";
+  // --- end of OOTL ---
 
   /** Created empty on first use. */
   get playerTeams(): Map<string, string> {
