@@ -1,4 +1,4 @@
-import { headsupLanguagesCategory, ootlCategories } from "../content/categories";
+import { headsupLanguagesCategory, type OOTLCategory, ootlCategories } from "../content/categories";
 import { firstTips, makeFirstTables } from "../content/challenges";
 import { wwTopics } from "../content/charades";
 import {
@@ -67,6 +67,16 @@ export class GamesData {
   readonly firstChallenges10 = this.firstTables.firstChallenges10;
   readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
   readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
+
+  // --- Out of the loop (OOTL) ---
+  ootlSelectedCategory: OOTLCategory = { title: "", imagePath: "", words: [] };
+  ootlSecretWord = "";
+  ootlCategoryTitle = "";
+  /** 1 and 2 while asking; 3 once both rounds are done. */
+  ootlQuestionRound = 0;
+  readonly ootlQuestionRoundCount = 2;
+  ootlOutPlayerGuess = "";
+  // --- end of OOTL ---
 
   /** Created empty on first use. */
   get playerTeams(): Map<string, string> {

@@ -6,7 +6,17 @@ import { type Screen, setRoutes, trapBackButton, useCurrentScreen } from "../Com
 import { DuplicateRules } from "../Duplicate/rules";
 import { FirstRules } from "../First/rules";
 import { KanzRules } from "../Kanz/rules";
+import { OOTLPlayerOutVote } from "../OOTL/player_out_vote";
+import { OOTLPlayerOutVoteResult } from "../OOTL/player_out_vote_result";
+import { OOTLQuestions } from "../OOTL/questions";
+import { OOTLQuestionsIntro } from "../OOTL/questions_intro";
+import { OOTLResults } from "../OOTL/results";
+import { OOTLResultsIntro } from "../OOTL/results_intro";
 import { OOTLRules } from "../OOTL/rules";
+import { OOTLTopicReveal } from "../OOTL/topic_reveal";
+import { OOTLTopicsMenu } from "../OOTL/topics_menu";
+import { OOTLVoting } from "../OOTL/voting";
+import { OOTLVotingIntro } from "../OOTL/voting_intro";
 import { SpyRules } from "../Spy/rules";
 import { WhoRules } from "../Who/rules";
 import { WinkRules } from "../Wink/rules";
@@ -23,6 +33,16 @@ export const ROUTES: Record<string, Screen> = {
   "/playersName": PlayerNames,
   "/gameMenu": GamesMenu,
   "/OOTLRules": OOTLRules,
+  "/OOTLTopicsMenu": OOTLTopicsMenu,
+  "/OOTLTopicReveal": OOTLTopicReveal,
+  "/OOTLQuestionsIntro": OOTLQuestionsIntro,
+  "/OOTLQuestions": OOTLQuestions,
+  "/OOTLVotingIntro": OOTLVotingIntro,
+  "/OOTLVoting": OOTLVoting,
+  "/OOTLResultsIntro": OOTLResultsIntro,
+  "/OOTLResults": OOTLResults,
+  "/OOTLPlayerOutVote": OOTLPlayerOutVote,
+  "/OOTLPlayerOutVoteResult": OOTLPlayerOutVoteResult,
   "/FinalResults": FinalResults,
   "/WinkRules": WinkRules,
   "/SpyRules": SpyRules,

@@ -1,0 +1,40 @@
+import { useRef, useState } from "preact/hooks";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { replace, type Screen } from "../Common/navigator";
+import { platform } from "../platform";
+import "./ootl.css";
+import { OOTLPlayerOutVoteResult } from "./player_out_vote_result";
+import { guessOptions } from "./points";
+
+export const OOTLPlayerOutVote: Screen = () => {
+  const data = useGamesData();
+  const [options] = useState(() => guessOptions(data.ootlSecretWord, data.ootlSelectedCategory.words));
+  const chosen = useRef(false);
+  const outPlayer = data.playerNames[data.specialPlayerIndex];
+
+  function optionClicked(option: string) {
+    if (chosen.current) return; // a hurried second tap
+    chosen.current = true;
+    platform.sounds.play("sounds/vote_click.wav");
+    data.ootlOutPlayerGuess = option;
+    replace(OOTLPlayerOutVoteResult);
+  }
+
+  return (
+    <GameFrame title={data.ootlTitle}>
+      <p class="hello guess-hello">
+        {"مرحبا "}
+        <bdi>{outPlayer}</bdi>
+      </p>
+      <p class="vote-question">الموضوع هو ...</p>
+      <div class="candidates">
+        {options.map((option) => (
+          <button type="button" class="candidate-button" key={option} onClick={() => optionClicked(option)}>
+            {option}
+          </button>
+        ))}
+      </div>
+    </GameFrame>
+  );
+};

@@ -1,0 +1,99 @@
+import { useState } from "preact/hooks";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { InfoCard } from "../Common/intro_screen";
+import { replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import "./ootl.css";
+import { OOTLVotingIntro } from "./voting_intro";
+
+interface Pair {
+  asker: string;
+  asked: string;
+}
+
+export const OOTLQuestions: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const [pair, setPair] = useState<Pair | null>(null);
+  const [roundShown, setRoundShown] = useState(0);
+  const [buttonText, setButtonText] = useState("السؤال التالي");
+  const n = data.playerNames.length;
+
+  function questionTurn() {
+    scope.play("sounds/question_reveal.wav");
+    const [asker, asked] = [...data.questionsQueue][data.currentPlayerIndex];
+    setPair({ asker, asked });
+    setRoundShown(data.ootlQuestionRound);
+    data.currentPlayerIndex += 1;
+    if (data.currentPlayerIndex === n) {
+      data.ootlQuestionRound += 1;
+      if (data.ootlQuestionRound > 2) setButtonText("الانتقال إلى التصويت");
+    }
+  }
+
+  useOnOpen(() => {
+    data.currentPlayerIndex = 0;
+    data.ootlQuestionRound = 1;
+    data.populateQuestionsQueue();
+    questionTurn();
+  });
+
+  function buttonClicked() {
+    if (data.ootlQuestionRound >= 3) {
+      // on the app's player: this screen closes at once
+      platform.sounds.play("sounds/button_click.wav");
+      replace(OOTLVotingIntro);
+    } else if (data.currentPlayerIndex < n) {
+      questionTurn();
+    } else {
+      // the end of the first round; the second gets new pairs
+      scope.play("sounds/question_reveal.wav");
+      setPair(null);
+      setButtonText("الجولة الثانية");
+      data.currentPlayerIndex = 0;
+      data.populateQuestionsQueue();
+    }
+  }
+
+  return (
+    <GameFrame title={data.ootlTitle}>
+      <InfoCard>
+        {"الموضوع عن "}
+        {data.ootlCategoryTitle}
+      </InfoCard>
+      <div class="speech-bubble">
+        {pair ? (
+          <>
+            <p class="bubble-name">
+              <bdi>{pair.asker}</bdi>
+            </p>
+            <p class="bubble-asks">يسأل</p>
+            <p class="bubble-name">
+              <bdi>{pair.asked}</bdi>
+            </p>
+          </>
+        ) : (
+          <p class="bubble-end">
+            انتهت الجولة الأولى
+            <br />
+            من الأسئلة
+          </p>
+        )}
+      </div>
+      {roundShown > 0 && (
+        <p class="round-line">
+          {"جولة الأسئلة "}
+          <bdi>{roundShown}</bdi>
+          {" من "}
+          <bdi>{data.ootlQuestionRoundCount}</bdi>
+        </p>
+      )}
+      <div class="spacer" />
+      <button type="button" class="primary-button" onClick={buttonClicked}>
+        {buttonText}
+      </button>
+    </GameFrame>
+  );
+};

@@ -1,0 +1,87 @@
+import { useState } from "preact/hooks";
+import { Fade } from "../Common/fade";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { InfoCard } from "../Common/intro_screen";
+import { replace, type Screen } from "../Common/navigator";
+import { useTimedReveal } from "../Common/timed_reveal";
+import "./ootl.css";
+import { OOTLPlayerOutVote } from "./player_out_vote";
+import { voteOutcome } from "./points";
+
+type Part = "top" | "caption" | "card" | "name" | "message" | "handOver";
+
+export const OOTLResults: Screen = () => {
+  const data = useGamesData();
+  const [result] = useState(() => {
+    const outPlayer = data.playerNames[data.specialPlayerIndex];
+    const outcome = voteOutcome(data.playerNames, data.votes, outPlayer);
+    data.majorityCorrect = outcome.majorityCorrect;
+    for (const [name, points] of outcome.scores) data.currentScores.set(name, points);
+    return { outPlayer, ...outcome };
+  });
+  const { outPlayer, majorityCorrect } = result;
+
+  const shown = useTimedReveal<Part>([
+    { at: 2000, cue: "sounds/most_vote_reveal.wav", show: "top" },
+    { at: 3000, show: "caption" },
+    { at: 4300, show: "card" },
+    { at: 5100, drumRoll: "name" },
+    {
+      at: 9300,
+      cue: majorityCorrect ? "sounds/correct_answer.wav" : "sounds/wrong_answer.wav",
+      show: "message",
+    },
+    { at: 12_400, cue: "sounds/section_alert.mp3", show: "handOver" },
+  ]);
+
+  return (
+    <GameFrame title={data.ootlTitle}>
+      <div class="results">
+        <p class="results-caption">الأغلبية صوتت على:</p>
+        <Fade visible={shown("top")} ms={1500}>
+          <p class="results-name">
+            <bdi>{result.topVoted}</bdi>
+          </p>
+        </Fade>
+        <Fade visible={shown("caption")} ms={1000}>
+          <p class="results-caption">واللاعب خارج الموضوع في الحقيقة هو:</p>
+        </Fade>
+        <Fade visible={shown("card")} ms={1000}>
+          <InfoCard>
+            <Fade visible={shown("name")} ms={1000}>
+              <span class="results-name">
+                <bdi>{outPlayer}</bdi>
+              </span>
+            </Fade>
+          </InfoCard>
+        </Fade>
+        <Fade visible={shown("message")} ms={1000}>
+          <p class={`results-message ${majorityCorrect ? "correct" : "wrong"}`}>
+            {majorityCorrect
+              ? "مبروك سيحصل الجميع ماعدا اللاعب خارج الموضوع على 100 نقطة إضافية"
+              : "لم يصوت الأغلبية على اللاعب الصحيح. سيحصل فقط من صوت على اللاعب خارج الموضوع على 25 نقطة"}
+          </p>
+        </Fade>
+        <Fade visible={shown("handOver")} ms={1000}>
+          <p class="results-hand-over">
+            {"أعط الهاتف لـ "}
+            <bdi>{outPlayer}</bdi>
+            {" لمحاولة تخمين موضوع الجولة (حافظوا على سرية الموضوع)"}
+          </p>
+        </Fade>
+      </div>
+      <div class="spacer" />
+      <Fade visible={shown("handOver")} ms={1000}>
+        <button
+          type="button"
+          class="primary-button"
+          disabled={!shown("handOver")}
+          onClick={() => replace(OOTLPlayerOutVote)}
+        >
+          {`أنا ${outPlayer}`}
+        </button>
+      </Fade>
+    </GameFrame>
+  );
+};

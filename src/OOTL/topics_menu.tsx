@@ -1,0 +1,36 @@
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { replace, type Screen } from "../Common/navigator";
+import { platform } from "../platform";
+import "./ootl.css";
+import { OOTLTopicReveal } from "./topic_reveal";
+
+export const OOTLTopicsMenu: Screen = () => {
+  const data = useGamesData();
+
+  function gameSelected(index: number) {
+    // on the app's player: this screen closes at once
+    platform.sounds.play("sounds/button_click.wav");
+    const category = data.ootlCategories[index];
+    data.ootlSelectedCategory = category;
+    data.ootlSecretWord = category.words[Math.floor(Math.random() * category.words.length)];
+    data.ootlCategoryTitle = category.title;
+    replace(OOTLTopicReveal);
+  }
+
+  return (
+    <GameFrame title={data.ootlTitle}>
+      <h2 class="section-heading">قائمة المواضيع</h2>
+      <ul class="topics-list">
+        {data.ootlCategories.map((category, index) => (
+          <li key={category.title}>
+            <button type="button" class="topic-card" onClick={() => gameSelected(index)}>
+              <img class="topic-picture" src={category.imagePath} alt="" width={90} height={90} />
+              <span class="topic-title">{category.title}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </GameFrame>
+  );
+};
