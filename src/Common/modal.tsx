@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useRedrawOn } from "./redraw_on";
 
 export interface AlertButton {
   label: string;
@@ -95,14 +95,7 @@ export function showSheet(
 }
 
 export function ModalLayer() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  useRedrawOn(listeners);
   return (
     <>
       {layers.map((layer) => {

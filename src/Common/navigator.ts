@@ -1,5 +1,5 @@
 import type { FunctionComponent } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useRedrawOn } from "./redraw_on";
 
 /** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
 export type Screen = FunctionComponent & { allowBack?: boolean };
@@ -35,14 +35,7 @@ export function currentScreen(): Screen | null {
 }
 
 export function useCurrentScreen(initial: Screen): Current {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  useRedrawOn(listeners);
   current ??= { screen: initial, key: ++serial };
   return current;
 }
