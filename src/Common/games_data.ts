@@ -1,3 +1,5 @@
+import { makeFirstTables } from "../content/first_placeholder";
+
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
   readonly bannerAdUnitId = import.meta.env.VITE_AD_BANNER_UNIT ?? "";
@@ -35,6 +37,22 @@ export class GamesData {
   turnResults = new Map<string, number>();
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
+  // ---- Fastest game (First); timerEnabled is also read by the treasure game ----
+  timerEnabled = false;
+  firstHomeChallengesOn = false;
+  firstPhoneChallengesOn = false;
+  firstChallengePoints = 0;
+  firstRoundWinner = "";
+  // Working tables: a drawn challenge leaves its table until the app restarts.
+  private readonly _firstTables = makeFirstTables();
+  firstTips = this._firstTables.firstTips;
+  firstChallenges5 = this._firstTables.firstChallenges5;
+  firstChallenges7 = this._firstTables.firstChallenges7;
+  firstChallenges10 = this._firstTables.firstChallenges10;
+  firstHomeChallenges = this._firstTables.firstHomeChallenges;
+  firstPhoneChallenges = this._firstTables.firstPhoneChallenges;
+  // ---- end of First ----
+
   private _playerTeams: Map<string, string> | null = null;
 
   /** Created empty on first use. */
