@@ -1,14 +1,25 @@
 import { useEffect } from "preact/hooks";
+import { BalanceRules } from "../Balance/rules";
+import { BoxesRules } from "../Boxes/rules";
 import { ModalLayer } from "../Common/modal";
 import { type Screen, setRoutes, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { DuplicateRules } from "../Duplicate/rules";
 import { FirstResults } from "../First/results";
 import { FirstRound } from "../First/round";
 import { FirstRoundWinner } from "../First/round_winner";
+import { FirstRules } from "../First/rules";
 import { FirstSetup } from "../First/setup";
 import { KanzResults } from "../Kanz/results";
 import { KanzRound } from "../Kanz/round";
 import { KanzRoundWinner } from "../Kanz/round_winner";
+import { KanzRules } from "../Kanz/rules";
 import { KanzSetup } from "../Kanz/setup";
+import { OOTLRules } from "../OOTL/rules";
+import { SpyRules } from "../Spy/rules";
+import { WhoRules } from "../Who/rules";
+import { WinkRules } from "../Wink/rules";
+import { WWRules } from "../WW/rules";
+import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
 import { ScreenTemplate } from "./screen_template";
@@ -19,14 +30,25 @@ export const ROUTES: Record<string, Screen> = {
   "/": SplashScreen,
   "/playersName": PlayerNames,
   "/gameMenu": GamesMenu,
+  "/OOTLRules": OOTLRules,
+  "/FinalResults": FinalResults,
+  "/WinkRules": WinkRules,
+  "/SpyRules": SpyRules,
+  "/WWًًًًًRules": WWRules,
+  "/FirstًًًًRules": FirstRules,
   "/FirstSetup": FirstSetup,
   "/First\u064BRound": FirstRound,
   "/First\u064BRoundWinner": FirstRoundWinner,
   "/First\u064BResults": FirstResults,
+  "/BalanceًًًًRules": BalanceRules,
+  "/KanzRules": KanzRules,
   "/KanzSetup": KanzSetup,
   "/KanzRound": KanzRound,
   "/KanzRoundWinner": KanzRoundWinner,
   "/KanzResults": KanzResults,
+  "/WhoRules": WhoRules,
+  "/BoxesًًًًRules": BoxesRules,
+  "/DuplicateًًًًRules": DuplicateRules,
   "/template": ScreenTemplate,
 };
 
