@@ -1,4 +1,14 @@
-import { makeFirstTables } from "../content/first_placeholder";
+import { headsupLanguagesCategory, ootlCategories } from "../content/categories";
+import { firstTips, makeFirstTables } from "../content/challenges";
+import { wwTopics } from "../content/charades";
+import {
+  whoEmbarrassingQuestions,
+  whoFoodQuestions,
+  whoGeneralQuestions,
+  whoMovieQuestions,
+  whoPredictionQuestions,
+} from "../content/questions";
+import { spyLocations } from "../content/spy_places";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -7,18 +17,18 @@ export class GamesData {
   readonly interstitialAdUnitId = import.meta.env.VITE_AD_INTERSTITIAL_UNIT ?? "";
 
   // Game titles: the final results dispatch on these exact texts.
-  readonly ootlTitle = "لعبة: خارج الموضوع 🪧";
-  readonly winkTitle = "لعبة: غمزة 😉";
-  readonly spyTitle = "لعبة: الجاسوس 🕵️";
-  readonly wwTitle = "لعبة: بدون كلام 🚫️";
-  readonly firstTitle = "لعبة: الأسرع 🏃\u200D"; // ends with a zero-width joiner
-  readonly balanceTitle = "لعبة: التوازن ⚖️";
-  readonly kanzTitle = "لعبة: الكنز 💰";
-  readonly whoTitle = "لعبة: مين فينا؟ 🤷";
-  readonly boxesTitle = "لعبة: الصناديق 📦";
-  readonly duplicateTitle = "لعبة: الصور المتشابهة 👀🖼️ "; // ends with a space
-  readonly mafiaTitle = "لعبة: المافيا 🕵🏽";
-  readonly headsupTitle = "لعبة: الجوال على الرأس 📱👤";
+  readonly ootlTitle: string = "لعبة: خارج الموضوع 🪧";
+  readonly winkTitle: string = "لعبة: غمزة 😉";
+  readonly spyTitle: string = "لعبة: الجاسوس 🕵️";
+  readonly wwTitle: string = "لعبة: بدون كلام 🚫️";
+  readonly firstTitle: string = "لعبة: الأسرع 🏃\u200D"; // ends with a zero-width joiner
+  readonly balanceTitle: string = "لعبة: التوازن ⚖️";
+  readonly kanzTitle: string = "لعبة: الكنز 💰";
+  readonly whoTitle: string = "لعبة: مين فينا؟ 🤷";
+  readonly boxesTitle: string = "لعبة: الصناديق 📦";
+  readonly duplicateTitle: string = "لعبة: الصور المتشابهة 👀🖼️ "; // ends with a space
+  readonly mafiaTitle: string = "لعبة: المافيا 🕵🏽";
+  readonly headsupTitle: string = "لعبة: الجوال على الرأس 📱👤";
 
   playerNames: string[] = [];
   totalScores = new Map<string, number>();
@@ -43,17 +53,28 @@ export class GamesData {
   firstPhoneChallengesOn = false;
   firstChallengePoints = 0;
   firstRoundWinner = "";
-  // Working tables: a drawn challenge leaves its table until the app restarts.
-  private readonly _firstTables = makeFirstTables();
-  firstTips = this._firstTables.firstTips;
-  firstChallenges5 = this._firstTables.firstChallenges5;
-  firstChallenges7 = this._firstTables.firstChallenges7;
-  firstChallenges10 = this._firstTables.firstChallenges10;
-  firstHomeChallenges = this._firstTables.firstHomeChallenges;
-  firstPhoneChallenges = this._firstTables.firstPhoneChallenges;
   // ---- end of First ----
 
   private _playerTeams: Map<string, string> | null = null;
+
+  // Content: read-only for the life of the app, except the First challenge tables, which lose every
+  // challenge drawn from them.
+  readonly ootlCategories = ootlCategories;
+  readonly headsupLanguagesCategory = headsupLanguagesCategory;
+  readonly spyLocations = spyLocations;
+  readonly wwTopics = wwTopics;
+  readonly firstTips = firstTips;
+  readonly whoGeneralQuestions = whoGeneralQuestions;
+  readonly whoFoodQuestions = whoFoodQuestions;
+  readonly whoMovieQuestions = whoMovieQuestions;
+  readonly whoPredictionQuestions = whoPredictionQuestions;
+  readonly whoEmbarrassingQuestions = whoEmbarrassingQuestions;
+  private readonly firstTables = makeFirstTables();
+  readonly firstChallenges5 = this.firstTables.firstChallenges5;
+  readonly firstChallenges7 = this.firstTables.firstChallenges7;
+  readonly firstChallenges10 = this.firstTables.firstChallenges10;
+  readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
+  readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
 
   /** Created empty on first use. */
   get playerTeams(): Map<string, string> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { candidateTables, drawChallenge, type FirstTables, pickTip, pointsLine } from "./draw";
+import type { FirstTables } from "../content/challenges";
+import { candidateTables, drawFromTables, pickTip, pointsLine } from "./draw";
 
 function fixture(): FirstTables {
   return {
@@ -33,7 +34,7 @@ describe("candidateTables", () => {
   });
 });
 
-describe("drawChallenge", () => {
+describe("drawFromTables", () => {
   it.each([
     { home: false, phone: false, seen: ["five", "seven", "ten"] },
     { home: true, phone: true, seen: ["five", "seven", "ten", "home", "phone"] },
@@ -42,7 +43,7 @@ describe("drawChallenge", () => {
     // Table picks at the middle of each of the n equal slices of [0, 1).
     const picked = seen.map((_, slice) => {
       const tables = fixture();
-      const drawn = drawChallenge(candidateTables(tables, home, phone), sequence((slice + 0.5) / n, 0));
+      const drawn = drawFromTables(candidateTables(tables, home, phone), sequence((slice + 0.5) / n, 0));
       return drawn?.text.split("-")[0];
     });
     expect(picked).toEqual(seen);
@@ -51,16 +52,16 @@ describe("drawChallenge", () => {
   it("never draws home or phone challenges with both boxes off", () => {
     const tables = fixture();
     const candidates = candidateTables(tables, false, false);
-    const texts = Array.from({ length: 6 }, () => drawChallenge(candidates, Math.random)?.text);
+    const texts = Array.from({ length: 6 }, () => drawFromTables(candidates, Math.random)?.text);
     expect(texts.filter(Boolean)).toHaveLength(6);
     expect(texts.some((t) => t?.startsWith("home") || t?.startsWith("phone"))).toBe(false);
-    expect(drawChallenge(candidates, Math.random)).toBeNull();
+    expect(drawFromTables(candidates, Math.random)).toBeNull();
     expect(tables.firstHomeChallenges).toEqual(["home-a"]);
   });
 
   it("removes the drawn challenge from its table and returns the table's points", () => {
     const tables = fixture();
-    const drawn = drawChallenge(candidateTables(tables, false, false), sequence(0.9, 0.5));
+    const drawn = drawFromTables(candidateTables(tables, false, false), sequence(0.9, 0.5));
     expect(drawn).toEqual({ text: "ten-b", points: 10 });
     expect(tables.firstChallenges10).toEqual(["ten-a", "ten-c"]);
   });
@@ -71,9 +72,9 @@ describe("drawChallenge", () => {
     tables.firstChallenges10.length = 0;
     const candidates = candidateTables(tables, true, false);
     // Two tables left (7 and home): the low half goes to the 7-point table, the high half to home.
-    expect(drawChallenge(candidates, sequence(0.4, 0))).toEqual({ text: "seven-a", points: 7 });
-    expect(drawChallenge(candidates, sequence(0.4, 0))).toEqual({ text: "home-a", points: 10 });
-    expect(drawChallenge(candidates, Math.random)).toBeNull();
+    expect(drawFromTables(candidates, sequence(0.4, 0))).toEqual({ text: "seven-a", points: 7 });
+    expect(drawFromTables(candidates, sequence(0.4, 0))).toEqual({ text: "home-a", points: 10 });
+    expect(drawFromTables(candidates, Math.random)).toBeNull();
   });
 
   it("gives nothing when every candidate table is empty, even if a switched-off table is not", () => {
@@ -81,8 +82,8 @@ describe("drawChallenge", () => {
     tables.firstChallenges5.length = 0;
     tables.firstChallenges7.length = 0;
     tables.firstChallenges10.length = 0;
-    expect(drawChallenge(candidateTables(tables, false, false), Math.random)).toBeNull();
-    expect(drawChallenge(candidateTables(tables, false, true), Math.random)).toEqual({
+    expect(drawFromTables(candidateTables(tables, false, false), Math.random)).toBeNull();
+    expect(drawFromTables(candidateTables(tables, false, true), Math.random)).toEqual({
       text: "phone-a",
       points: 7,
     });

@@ -1,15 +1,9 @@
+import { drawChallenge, type FirstTables } from "../content/challenges";
+
 /** One table of challenges and what each of its challenges is worth. */
 export interface ChallengeTable {
   list: string[];
   points: number;
-}
-
-export interface FirstTables {
-  firstChallenges5: string[];
-  firstChallenges7: string[];
-  firstChallenges10: string[];
-  firstHomeChallenges: string[];
-  firstPhoneChallenges: string[];
 }
 
 /** The tables a round draws from: the three plain ones, then home and phone challenges when switched on. */
@@ -34,16 +28,15 @@ export interface DrawnChallenge {
  * from its table for good. Used-up tables are left out of the pick, so a round gets a challenge as long as
  * any candidate table still holds one; null when every one is empty.
  */
-export function drawChallenge(
+export function drawFromTables(
   candidates: readonly ChallengeTable[],
   random: () => number,
 ): DrawnChallenge | null {
   const filled = candidates.filter((table) => table.list.length > 0);
   if (filled.length === 0) return null;
   const table = filled[Math.floor(random() * filled.length)];
-  const index = Math.floor(random() * table.list.length);
-  const [text] = table.list.splice(index, 1);
-  return { text, points: table.points };
+  const text = drawChallenge(table.list, random);
+  return text === undefined ? null : { text, points: table.points };
 }
 
 export function pickTip(tips: readonly string[], random: () => number): string {

@@ -9,7 +9,7 @@ import { BulbIcon } from "../Common/round_icons";
 import { CountdownRow } from "../Common/round_parts";
 import { useOnOpen, useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
-import { candidateTables, drawChallenge, pickTip, pointsLine } from "./draw";
+import { candidateTables, drawFromTables, pickTip, pointsLine } from "./draw";
 import { FirstResults } from "./results";
 import { FirstRoundWinner } from "./round_winner";
 import { FirstSetup } from "./setup";
@@ -21,7 +21,7 @@ export const FirstRound: Screen = () => {
   const scope = useScope();
   const [round] = useState(() => {
     const random = Math.random;
-    const drawn = drawChallenge(
+    const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
       random,
     );

@@ -1,0 +1,9 @@
+// Writes every picture and sound of the app under public/; the same inputs give the same bytes.
+import { fileURLToPath } from "node:url";
+import { writePictures } from "./pictures.mjs";
+import { writeSounds } from "./sounds.mjs";
+
+const publicDir = fileURLToPath(new URL("../../public/", import.meta.url));
+const only = process.argv[2];
+if (only !== "sounds") writePictures(publicDir);
+if (only !== "pictures") writeSounds(publicDir);

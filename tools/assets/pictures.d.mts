@@ -1,0 +1,2 @@
+export const duplicateEmoji: string[];
+export function writePictures(publicDir: string): void;
