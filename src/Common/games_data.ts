@@ -47,6 +47,14 @@ export class GamesData {
   turnResults = new Map<string, number>();
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
+  // ---- Fastest game (First); timerEnabled is also read by the treasure game ----
+  timerEnabled = false;
+  firstHomeChallengesOn = false;
+  firstPhoneChallengesOn = false;
+  firstChallengePoints = 0;
+  firstRoundWinner = "";
+  // ---- end of First ----
+
   private _playerTeams: Map<string, string> | null = null;
 
   // Content: read-only for the life of the app, except the First challenge tables, which lose every

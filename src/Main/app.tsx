@@ -4,8 +4,16 @@ import { BoxesRules } from "../Boxes/rules";
 import { ModalLayer } from "../Common/modal";
 import { type Screen, setRoutes, trapBackButton, useCurrentScreen } from "../Common/navigator";
 import { DuplicateRules } from "../Duplicate/rules";
+import { FirstResults } from "../First/results";
+import { FirstRound } from "../First/round";
+import { FirstRoundWinner } from "../First/round_winner";
 import { FirstRules } from "../First/rules";
+import { FirstSetup } from "../First/setup";
+import { KanzResults } from "../Kanz/results";
+import { KanzRound } from "../Kanz/round";
+import { KanzRoundWinner } from "../Kanz/round_winner";
 import { KanzRules } from "../Kanz/rules";
+import { KanzSetup } from "../Kanz/setup";
 import { OOTLPlayerOutVote } from "../OOTL/player_out_vote";
 import { OOTLPlayerOutVoteResult } from "../OOTL/player_out_vote_result";
 import { OOTLQuestions } from "../OOTL/questions";
@@ -46,13 +54,21 @@ export const ROUTES: Record<string, Screen> = {
   "/FinalResults": FinalResults,
   "/WinkRules": WinkRules,
   "/SpyRules": SpyRules,
-  "/WWًًًًًRules": WWRules,
-  "/FirstًًًًRules": FirstRules,
-  "/BalanceًًًًRules": BalanceRules,
+  "/WW\u064B\u064B\u064B\u064B\u064BRules": WWRules,
+  "/First\u064B\u064B\u064B\u064BRules": FirstRules,
+  "/FirstSetup": FirstSetup,
+  "/First\u064BRound": FirstRound,
+  "/First\u064BRoundWinner": FirstRoundWinner,
+  "/First\u064BResults": FirstResults,
+  "/Balance\u064B\u064B\u064B\u064BRules": BalanceRules,
   "/KanzRules": KanzRules,
+  "/KanzSetup": KanzSetup,
+  "/KanzRound": KanzRound,
+  "/KanzRoundWinner": KanzRoundWinner,
+  "/KanzResults": KanzResults,
   "/WhoRules": WhoRules,
-  "/BoxesًًًًRules": BoxesRules,
-  "/DuplicateًًًًRules": DuplicateRules,
+  "/Boxes\u064B\u064B\u064B\u064BRules": BoxesRules,
+  "/Duplicate\u064B\u064B\u064B\u064BRules": DuplicateRules,
   "/template": ScreenTemplate,
 };
 

@@ -1,0 +1,157 @@
+import "./results_table.css";
+import { useState } from "preact/hooks";
+import { platform } from "../platform";
+import { Fade } from "./fade";
+import { GameFrame } from "./frame";
+import { type GamesData, useGamesData } from "./games_data";
+import { TrophyIcon } from "./icons";
+import { openRoute, replace, type Screen } from "./navigator";
+import { sortTableData } from "./results_table_rules";
+import { useOnOpen, useScope } from "./screen_scope";
+
+/** What a game supplies to end its rounds on the shared results table. */
+export interface ResultsTableSpec {
+  /** The game's title: the header, and what the final results are told was played. */
+  title: (data: GamesData) => string;
+  heading: string;
+  /** Header and cells of the game's own column. */
+  valueHeader: string;
+  value: (data: GamesData, name: string) => string | number;
+  background: "purple" | "black";
+  /** Settles the points of what was just played; runs once per visit, before the ranking. */
+  settle?: (data: GamesData) => void;
+  /** A line under the table, fading in with it. */
+  countLine?: (data: GamesData) => string;
+  /** Shown above the leader's name. */
+  caption?: string;
+  endLabel: string;
+  /** Another round of the same game. */
+  next?: { label: string; screen: () => Screen };
+}
+
+const FADE_MS = 1500;
+
+/** The results screen of a round: settle, rank the roster, then reveal the table, the leader and the buttons. */
+export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
+  const data = useGamesData();
+  const scope = useScope();
+  const [opened] = useState(() => {
+    spec.settle?.(data);
+    const topPlayer = sortTableData(data.playerNames, data.currentScores);
+    return { topPlayer, playedCountText: spec.countLine?.(data) ?? "" };
+  });
+  const [tableVisible, setTableVisible] = useState(false);
+  const [topPlayerVisible, setTopPlayerVisible] = useState(false);
+  const [buttonsVisible, setButtonsVisible] = useState(false);
+
+  function animateResults() {
+    scope.timeline([
+      [
+        1000,
+        () => {
+          scope.play("sounds/most_vote_reveal.wav");
+          setTableVisible(true);
+        },
+      ],
+      [
+        3000,
+        () => {
+          scope.play("sounds/crown.wav");
+          setTopPlayerVisible(true);
+        },
+      ],
+      [4000, () => setButtonsVisible(true)],
+    ]);
+  }
+  useOnOpen(animateResults);
+
+  function continueClicked() {
+    if (!buttonsVisible || !spec.next) return;
+    platform.sounds.play("sounds/button_click.wav");
+    replace(spec.next.screen());
+  }
+
+  function endClicked() {
+    if (!buttonsVisible) return;
+    platform.sounds.play("sounds/button_click.wav");
+    data.currentGameTitle = spec.title(data);
+    openRoute("/FinalResults");
+  }
+
+  return (
+    <GameFrame title={spec.title(data)}>
+      <h2 class="results-heading">
+        {spec.heading} <TrophyIcon />
+      </h2>
+      <div class="results-scroll">
+        <Fade visible={tableVisible} ms={FADE_MS}>
+          {buildTable(data, spec)}
+          {opened.playedCountText && <p class="results-count">{withNumberRuns(opened.playedCountText)}</p>}
+        </Fade>
+      </div>
+      <Fade visible={topPlayerVisible} ms={FADE_MS}>
+        <div class="top-player">
+          {spec.caption && <p class="top-player-caption">{spec.caption}</p>}
+          <div class="top-player-row">
+            <bdi class="top-player-name">{opened.topPlayer}</bdi>
+            <span class="top-player-trophy">
+              <TrophyIcon />
+            </span>
+          </div>
+        </div>
+      </Fade>
+      <Fade visible={buttonsVisible} ms={FADE_MS}>
+        <div class="bottom-buttons results-buttons">
+          {spec.next && (
+            <button type="button" class="primary-button" onClick={continueClicked}>
+              {spec.next.label}
+            </button>
+          )}
+          <button type="button" class="primary-button" onClick={endClicked}>
+            {spec.endLabel}
+          </button>
+        </div>
+      </Fade>
+    </GameFrame>
+  );
+}
+
+function buildTable(data: GamesData, spec: ResultsTableSpec) {
+  return (
+    <div class={`results-table-frame results-${spec.background}`}>
+      <table class="results-table">
+        <thead>
+          <tr>
+            <th>المركز</th>
+            <th>اللاعب</th>
+            <th>{spec.valueHeader}</th>
+            <th>النقاط</th>
+          </tr>
+        </thead>
+        <tbody>
+          {data.playerNames.map((name, i) => (
+            <tr key={name}>
+              <td>
+                <bdi>{i + 1}</bdi>
+              </td>
+              <td class="results-name">
+                <bdi>{name}</bdi>
+              </td>
+              <td>
+                <bdi>{spec.value(data, name)}</bdi>
+              </td>
+              <td>
+                <bdi>{data.currentScores.get(name) ?? 0}</bdi>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** Numbers in a line of Arabic keep their own left-to-right run. */
+function withNumberRuns(text: string) {
+  return text.split(/(\d+)/).map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part));
+}

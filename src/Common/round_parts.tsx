@@ -1,0 +1,39 @@
+import "./round.css";
+import { Countdown } from "./countdown";
+import { TimerIcon } from "./round_icons";
+
+/** The remaining time of a round with its timer icon. */
+export function CountdownRow({ ms }: { ms: number }) {
+  return (
+    <div class="countdown-row">
+      <Countdown ms={ms} />
+      <TimerIcon />
+    </div>
+  );
+}
+
+/** A heading over a scrolling column of one pill button per name. */
+export function PlayerPicker({
+  heading,
+  names,
+  onPick,
+}: {
+  heading: string;
+  names: readonly string[];
+  onPick: (name: string) => void;
+}) {
+  return (
+    <>
+      <h2 class="round-heading">{heading}</h2>
+      <ul class="player-picker">
+        {names.map((name) => (
+          <li key={name}>
+            <button type="button" class="player-pill" onClick={() => onPick(name)}>
+              <bdi>{name}</bdi>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import "./round.css";
+/** A slider over three stops whose bubble shows the chosen stop's label, with the labels in a row under it. */
+export function SetupSlider({
+  label,
+  labels,
+  value,
+  onChange,
+}: {
+  label: string;
+  labels: readonly [string, string, string];
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <div class="setup-slider">
+      <label class="setup-label" for="setup-slider">
+        {label}
+      </label>
+      <output class="slider-bubble" for="setup-slider">
+        {labels[value]}
+      </output>
+      <input
+        id="setup-slider"
+        type="range"
+        min={0}
+        max={2}
+        step={1}
+        value={value}
+        aria-valuetext={labels[value]}
+        onInput={(e) => onChange(Number((e.target as HTMLInputElement).value))}
+      />
+      <div class="slider-stops">
+        {labels.map((text) => (
+          <span key={text}>{text}</span>
+        ))}
+      </div>
+    </div>
+  );
+}

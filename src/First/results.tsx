@@ -1,0 +1,27 @@
+import type { GamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { ResultsTable, type ResultsTableSpec } from "../Common/results_table";
+import { FirstRound } from "./round";
+
+function addTo(map: Map<string, number>, name: string, amount: number) {
+  map.set(name, (map.get(name) ?? 0) + amount);
+}
+
+const FIRST_RESULTS: ResultsTableSpec = {
+  title: (data) => data.firstTitle,
+  heading: "النتائج الحالية",
+  valueHeader: "عدد التحديات",
+  value: (data, name) => data.winCounts.get(name) ?? 0,
+  background: "purple",
+  settle: (data: GamesData) => {
+    // An empty winner means the challenge could not be done: nobody scores.
+    if (data.firstRoundWinner === "") return;
+    addTo(data.winCounts, data.firstRoundWinner, 1);
+    addTo(data.currentScores, data.firstRoundWinner, data.firstChallengePoints);
+  },
+  countLine: (data) => `تم لعب ${data.playedItems.length} تحدي `,
+  endLabel: "إنهاء اللعبة",
+  next: { label: "تحدي جديد", screen: () => FirstRound },
+};
+
+export const FirstResults: Screen = () => <ResultsTable spec={FIRST_RESULTS} />;

@@ -1,0 +1,99 @@
+import { useState } from "preact/hooks";
+import { useCountdown } from "../Common/countdown";
+import { Fade } from "../Common/fade";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { isTopmost } from "../Common/modal";
+import { replace, type Screen } from "../Common/navigator";
+import { CountdownRow } from "../Common/round_parts";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { nextHider } from "./hiders";
+import { KanzResults } from "./results";
+import { KanzRoundWinner } from "./round_winner";
+
+/** Counts from when it is shown; at zero the hidden phone calls out to the searchers. */
+function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
+  const scope = useScope();
+  const msLeft = useCountdown(scope, seconds, {
+    onZero: () => {
+      if (timed && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
+    },
+  });
+  return <CountdownRow ms={msLeft} />;
+}
+
+export const KanzRound: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const [hider] = useState(() => {
+    data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
+    return data.playerNames[data.currentPlayerIndex];
+  });
+  const [pressed, setPressed] = useState(false);
+  const [hideButtonShown, setHideButtonShown] = useState(true);
+  const [timerRunning, setTimerRunning] = useState(false);
+  const [choiceVisible, setChoiceVisible] = useState(false);
+
+  // The phone lies hidden for minutes: if it slept, its end sound would never play.
+  useOnOpen(() => {
+    scope.keepAwake();
+  });
+
+  function revealClicked() {
+    if (pressed) return;
+    setPressed(true);
+    scope.timeline([
+      [
+        300,
+        () => {
+          if (!data.timerEnabled) return;
+          scope.play("sounds/timer_start.mp3");
+          setTimerRunning(true);
+          setHideButtonShown(false);
+        },
+      ],
+      [1000, () => setChoiceVisible(true)],
+    ]);
+  }
+
+  function foundClicked() {
+    if (!choiceVisible) return;
+    platform.sounds.play("sounds/button_click.wav");
+    replace(KanzRoundWinner);
+  }
+
+  function notFoundClicked() {
+    if (!choiceVisible) return;
+    platform.sounds.play("sounds/button_click.wav");
+    const hider = data.playerNames[data.currentPlayerIndex];
+    data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
+    data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
+    replace(KanzResults);
+  }
+
+  return (
+    <GameFrame title={data.kanzTitle}>
+      <h2 class="round-heading">جولة البحث عن الهاتف</h2>
+      {timerRunning && <_RoundClock seconds={data.roundSeconds + 7} timed={data.timerEnabled} />}
+      {hideButtonShown && (
+        <button type="button" class="big-button" dir="rtl" onClick={revealClicked}>
+          الدور على <bdi>{hider}</bdi> لاخفاء الهاتف{"\n"}
+          بعد الاخفاء اضغط على هذا الزر لبدء الوقت واخبر باقي اللاعبين
+        </button>
+      )}
+      <div class="choice-buttons">
+        <Fade visible={choiceVisible} ms={1500}>
+          <button type="button" class="choice-button win" onClick={foundClicked}>
+            تم العثور على الهاتف
+          </button>
+        </Fade>
+        <Fade visible={choiceVisible} ms={1500}>
+          <button type="button" class="choice-button fail" onClick={notFoundClicked}>
+            لم يتم العثور على الهاتف
+          </button>
+        </Fade>
+      </div>
+    </GameFrame>
+  );
+};
