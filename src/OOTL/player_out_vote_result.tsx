@@ -41,24 +41,24 @@ export const OOTLPlayerOutVoteResult: Screen = () => {
 
   return (
     <GameFrame title={data.ootlTitle}>
-      <div class="results">
-        <p class="results-caption">الموضوع الذي توقعته هو:</p>
+      <div class="ootl-results">
+        <p class="ootl-results-caption">الموضوع الذي توقعته هو:</p>
         <Fade visible={shown("guess")} ms={1500}>
-          <p class="results-name">{data.ootlOutPlayerGuess}</p>
+          <p class="ootl-results-name">{data.ootlOutPlayerGuess}</p>
         </Fade>
         <Fade visible={shown("caption")} ms={1000}>
-          <p class="results-caption">والموضوع هو:</p>
+          <p class="ootl-results-caption">والموضوع هو:</p>
         </Fade>
         <Fade visible={shown("card")} ms={1000}>
           <InfoCard>
             <Fade visible={shown("secret")} ms={1000}>
-              <span class="results-name">{data.ootlSecretWord}</span>
+              <span class="ootl-results-name">{data.ootlSecretWord}</span>
             </Fade>
           </InfoCard>
         </Fade>
         <Fade visible={shown("verdict")} ms={1000}>
-          <p class={`results-message ${result.right ? "correct" : "wrong"}`}>{result.verdict}</p>
-          <p class="results-points">{result.pointsLine}</p>
+          <p class={`ootl-results-message ${result.right ? "correct" : "wrong"}`}>{result.verdict}</p>
+          <p class="ootl-results-points">{result.pointsLine}</p>
         </Fade>
       </div>
       <div class="spacer" />

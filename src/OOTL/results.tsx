@@ -37,34 +37,34 @@ export const OOTLResults: Screen = () => {
 
   return (
     <GameFrame title={data.ootlTitle}>
-      <div class="results">
-        <p class="results-caption">الأغلبية صوتت على:</p>
+      <div class="ootl-results">
+        <p class="ootl-results-caption">الأغلبية صوتت على:</p>
         <Fade visible={shown("top")} ms={1500}>
-          <p class="results-name">
+          <p class="ootl-results-name">
             <bdi>{result.topVoted}</bdi>
           </p>
         </Fade>
         <Fade visible={shown("caption")} ms={1000}>
-          <p class="results-caption">واللاعب خارج الموضوع في الحقيقة هو:</p>
+          <p class="ootl-results-caption">واللاعب خارج الموضوع في الحقيقة هو:</p>
         </Fade>
         <Fade visible={shown("card")} ms={1000}>
           <InfoCard>
             <Fade visible={shown("name")} ms={1000}>
-              <span class="results-name">
+              <span class="ootl-results-name">
                 <bdi>{outPlayer}</bdi>
               </span>
             </Fade>
           </InfoCard>
         </Fade>
         <Fade visible={shown("message")} ms={1000}>
-          <p class={`results-message ${majorityCorrect ? "correct" : "wrong"}`}>
+          <p class={`ootl-results-message ${majorityCorrect ? "correct" : "wrong"}`}>
             {majorityCorrect
               ? "مبروك سيحصل الجميع ماعدا اللاعب خارج الموضوع على 100 نقطة إضافية"
               : "لم يصوت الأغلبية على اللاعب الصحيح. سيحصل فقط من صوت على اللاعب خارج الموضوع على 25 نقطة"}
           </p>
         </Fade>
         <Fade visible={shown("handOver")} ms={1000}>
-          <p class="results-hand-over">
+          <p class="ootl-results-hand-over">
             {"أعط الهاتف لـ "}
             <bdi>{outPlayer}</bdi>
             {" لمحاولة تخمين موضوع الجولة (حافظوا على سرية الموضوع)"}

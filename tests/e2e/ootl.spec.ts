@@ -80,7 +80,7 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
   await page.clock.runFor(12_500);
   await fullyShown(page, "لمحاولة تخمين موضوع الجولة");
-  await expect(page.locator(".info-card .results-name")).toHaveText(out);
+  await expect(page.locator(".info-card .ootl-results-name")).toHaveText(out);
   await page.waitForTimeout(1100); // the last fade runs on the real clock
   await screenshot(page, `${shots}-results`);
   await page.getByRole("button", { name: `أنا ${out}` }).click();
