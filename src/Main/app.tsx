@@ -1,6 +1,17 @@
 import { useEffect } from "preact/hooks";
+import { BalanceRules } from "../Balance/rules";
+import { BoxesRules } from "../Boxes/rules";
 import { ModalLayer } from "../Common/modal";
 import { type Screen, setRoutes, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { DuplicateRules } from "../Duplicate/rules";
+import { FirstRules } from "../First/rules";
+import { KanzRules } from "../Kanz/rules";
+import { OOTLRules } from "../OOTL/rules";
+import { SpyRules } from "../Spy/rules";
+import { WhoRules } from "../Who/rules";
+import { WinkRules } from "../Wink/rules";
+import { WWRules } from "../WW/rules";
+import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
 import { ScreenTemplate } from "./screen_template";
@@ -11,6 +22,17 @@ export const ROUTES: Record<string, Screen> = {
   "/": SplashScreen,
   "/playersName": PlayerNames,
   "/gameMenu": GamesMenu,
+  "/OOTLRules": OOTLRules,
+  "/FinalResults": FinalResults,
+  "/WinkRules": WinkRules,
+  "/SpyRules": SpyRules,
+  "/WWًًًًًRules": WWRules,
+  "/FirstًًًًRules": FirstRules,
+  "/BalanceًًًًRules": BalanceRules,
+  "/KanzRules": KanzRules,
+  "/WhoRules": WhoRules,
+  "/BoxesًًًًRules": BoxesRules,
+  "/DuplicateًًًًRules": DuplicateRules,
   "/template": ScreenTemplate,
 };
 

@@ -67,7 +67,8 @@ export class GptAds implements Ads {
 
   private display(unitId: string, element: HTMLElement, sizes: googletag.GeneralSize) {
     return new Promise<googletag.Slot>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error("timed out")), LOAD_TIMEOUT_MS);
+      let giveUp = () => reject(new Error("timed out"));
+      const timer = setTimeout(() => giveUp(), LOAD_TIMEOUT_MS);
       window.googletag.cmd.push(() => {
         const gt = window.googletag;
         const slot = gt.defineSlot(unitId, sizes, element.id);
@@ -77,6 +78,12 @@ export class GptAds implements Ads {
           return;
         }
         slot.addService(gt.pubads());
+        // A slot that answers too late must not fill a screen that has given up on it.
+        giveUp = () => {
+          gt.pubads().removeEventListener("slotRenderEnded", done);
+          gt.destroySlots([slot]);
+          reject(new Error("timed out"));
+        };
         const done = (event: googletag.events.SlotRenderEndedEvent) => {
           if (event.slot !== slot) return;
           gt.pubads().removeEventListener("slotRenderEnded", done);

@@ -1,0 +1,23 @@
+import { useGamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { RulesScreen } from "../Common/rules_screen";
+import { platform } from "../platform";
+
+export const BalanceRules: Screen = () => {
+  const data = useGamesData();
+
+  function rulesClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    // The game's resets and its first screen come with the game itself; until then Start stays here.
+  }
+
+  return (
+    <RulesScreen title={data.balanceTitle} heading="قوانين لعبة التوازن" onStart={rulesClicked}>
+      {RULES_TEXT}
+    </RulesScreen>
+  );
+};
+
+const RULES_TEXT = `عدد اللاعبين المقترح في اللعبة: من 3 إلى 12 لاعبًا 👥
+
+أهلًا بكم في لعبة التوازن ⚖️! اتفقوا أولًا على وضعية توازن 🧘 يؤديها الجميع في هذه الجولة، مثل الوقوف على قدم واحدة 🦩. وعندما يأتي دورك امسك الجوال بثبات قدر استطاعتك وركّز على الوضعية 🎯، فالجوال يقيس كل حركة منك 📱. اللاعب الأقل حركة والأطول محافظة على توازنه هو الفائز 🏆، وتوزَّع النقاط هكذا: المركز الأول (الأكثر ثباتًا): 20 نقطة 🥇، والمركز الثاني 10 نقاط 🥈، والمركز الثالث 5 نقاط 🥉. اثبتوا واستمتعوا 🎉`;

@@ -1,0 +1,76 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { platform } from "../platform";
+import { GameFrame } from "./frame";
+import { useGamesData } from "./games_data";
+import { openRoute } from "./navigator";
+import "./rules_screen.css";
+
+let nativeSerial = 0;
+
+/** Loads the native ad once for this screen; true once it has filled. Disposed when the screen closes. */
+function useNativeAd(slotRef: { current: HTMLDivElement | null }): boolean {
+  const data = useGamesData();
+  const [adLoaded, setAdLoaded] = useState(false);
+  useEffect(() => {
+    const element = slotRef.current;
+    if (!element) return;
+    let closed = false;
+    let dispose: (() => void) | null = null;
+    element.id ||= `native-${++nativeSerial}`;
+    void platform.ads
+      .load({ kind: "NativeAd", unitId: data.nativeAdUnitId, element, sizes: "fluid" })
+      .then((slot) => {
+        if (!slot) return;
+        if (closed) slot.dispose();
+        else {
+          dispose = () => slot.dispose();
+          setAdLoaded(true);
+        }
+      });
+    return () => {
+      closed = true;
+      dispose?.();
+    };
+  }, [data, slotRef]);
+  return adLoaded;
+}
+
+function backClicked() {
+  // Played on the app's player: the screen closes at once and would cut its own sound off.
+  platform.sounds.play("sounds/button_click.wav");
+  openRoute("/gameMenu");
+}
+
+/** The frame every game's rules share: heading, the rules text, the native ad, then start and back. */
+export function RulesScreen({
+  title,
+  heading,
+  onStart,
+  children,
+}: {
+  title: string;
+  heading: string;
+  onStart: () => void;
+  children: ComponentChildren;
+}) {
+  const slotRef = useRef<HTMLDivElement>(null);
+  const adLoaded = useNativeAd(slotRef);
+  return (
+    <GameFrame title={title}>
+      <div class="rules">
+        <h2 class="rules-heading">{heading}</h2>
+        <div class="rules-text">{children}</div>
+        <div class={`native-ad ${adLoaded ? "" : "loading"}`} ref={slotRef} aria-hidden={!adLoaded} />
+      </div>
+      <div class="bottom-buttons rules-buttons" dir="ltr">
+        <button type="button" class="primary-button" onClick={onStart}>
+          ابدأ
+        </button>
+        <button type="button" class="primary-button" onClick={backClicked}>
+          الرجوع
+        </button>
+      </div>
+    </GameFrame>
+  );
+}

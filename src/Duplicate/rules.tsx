@@ -1,0 +1,23 @@
+import { useGamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { RulesScreen } from "../Common/rules_screen";
+import { platform } from "../platform";
+
+export const DuplicateRules: Screen = () => {
+  const data = useGamesData();
+
+  function rulesClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    // The game's resets and its first screen come with the game itself; until then Start stays here.
+  }
+
+  return (
+    <RulesScreen title={data.duplicateTitle} heading="قوانين لعبة الصور المتشابهة" onStart={rulesClicked}>
+      {RULES_TEXT}
+    </RulesScreen>
+  );
+};
+
+const RULES_TEXT = `عدد اللاعبين المقترح في اللعبة: من 3 إلى 12 لاعبًا 👥
+
+أهلًا بكم في لعبة الصور المتشابهة 👀🖼️! تُلعب هذه اللعبة كلها على الجوال: بعد الضغط على ابدأ تظهر شبكة من الصور بترتيب عشوائي 🔀، بينها صورة واحدة فقط مكررة مرتين، ومهمتك أن تجدها وتضغطها بأسرع ما يمكن 🔍. قد تتشابه صور كثيرة جدًا، لكن صورة واحدة فقط هي المكررة 😉. لكل لاعب محاولتان فقط ✌️، ومن استنفد محاولتيه يُحسب وقته 90 ثانية، حتى لا ينفع الضغط العشوائي 🙅. ولكل لاعب 90 ثانية ⏱️، والأسرع هو الفائز 🏆. وتوزَّع النقاط هكذا: المركز الأول (الأسرع): 20 نقطة 🥇، والمركز الثاني 10 نقاط 🥈، والمركز الثالث 5 نقاط 🥉. ركّزوا جيدًا واستمتعوا 🎉`;

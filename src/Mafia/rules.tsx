@@ -1,0 +1,23 @@
+import { useGamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { RulesScreen } from "../Common/rules_screen";
+import { platform } from "../platform";
+
+export const MafiaRules: Screen = () => {
+  const data = useGamesData();
+
+  function rulesClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    // The game's resets and its first screen come with the game itself; until then Start stays here.
+  }
+
+  return (
+    <RulesScreen title={data.mafiaTitle} heading="قوانين لعبة المافيا" onStart={rulesClicked}>
+      {RULES_TEXT}
+    </RulesScreen>
+  );
+};
+
+const RULES_TEXT = `عدد اللاعبين المقترح في اللعبة: من 5 إلى 12 لاعبًا 👥
+
+أهلًا بكم في لعبة المافيا 🕵🏽! يوزّع التطبيق الأدوار سرًّا على اللاعبين: عضو واحد من المافيا لكل 4 لاعبين ☠️ (فمع 8 لاعبين يكون في المافيا عضوان)، وطبيب 🩺 يحمي لاعبًا واحدًا كل ليلة، ومحقق 🔎 يكشف هوية لاعب واحد كل ليلة، والباقون مواطنون 🧍 هدفهم كشف المافيا. تتناوب جولات الليل والنهار: في الليل 🌙 تختار المافيا ضحيتها بينما يحاول الطبيب إنقاذ أحد اللاعبين ويتحقق المحقق من هوية أحدهم، وفي النهار ☀️ يتناقش الجميع ويصوّتون على من يظنونه من المافيا ليخرج من اللعبة. وتستمر الجولات حتى يُقصى أحد الفريقين بالكامل، فيحصل كل لاعب باقٍ في اللعبة من الفريق الفائز على 70 نقطة 🏆. ولتكون اللعبة ممتعة للجميع 🤝: لا تكشف دورك لأحد ولا تختلس النظر إلى الجوال وهو في يد غيرك 🙈، ومن خرج من اللعبة يبقى صامتًا ولا يلمّح بشيء 🤐، وناقشوا بهدوء واحترام دون صراخ 😄. استمتعوا بالتحدي 🎉`;

@@ -1,0 +1,148 @@
+import { useRef, useState } from "preact/hooks";
+import { Fade } from "../Common/fade";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { TrophyIcon } from "../Common/icons";
+import { showAlert } from "../Common/modal";
+import { openRoute, replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { rankFinalResults, storeScores } from "./final_ranking";
+import "./final_results.css";
+import { Interstitial } from "./interstitial";
+import { newRoundTarget } from "./new_round";
+
+export const FinalResults: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  // Computed once, from the scores as the game left them.
+  const [rows] = useState(() => rankFinalResults(data.playerNames, data.totalScores, data.currentScores));
+  const topPlayer = rows[0]?.name ?? "";
+  const [tableShown, setTableShown] = useState(false);
+  const [leaderShown, setLeaderShown] = useState(false);
+  const interstitial = useRef<Interstitial | null>(null);
+
+  function animateResults() {
+    scope.timeline([
+      [
+        1000,
+        () => {
+          scope.play("sounds/most_vote_reveal.wav");
+          setTableShown(true);
+        },
+      ],
+      [
+        3000,
+        () => {
+          scope.play("sounds/crown.wav");
+          setLeaderShown(true);
+        },
+      ],
+    ]);
+  }
+
+  function _loadAd() {
+    const ad = new Interstitial(data.interstitialAdUnitId);
+    interstitial.current = ad;
+    scope.own(() => ad.release());
+  }
+
+  useOnOpen(() => {
+    animateResults();
+    // Stored at once, so leaving by the bottom bar keeps the new totals too.
+    storeScores(rows, data.totalScores, data.currentScores);
+    _loadAd();
+  });
+
+  // The next screen opens first; the ad, if any, then covers it until dismissed.
+  function _leave(open: () => void) {
+    open();
+    interstitial.current?.show();
+  }
+
+  function finishClicked() {
+    platform.sounds.play("sounds/error_dialog.mp3");
+    platform.vibration.vibrate();
+    showAlert({
+      title: "انتهت الجولة",
+      message: "تم حفظ النتائج. كيف تريدون الاستمرار؟",
+      buttons: [
+        {
+          label: "جولة جديدة",
+          onClick: () =>
+            _leave(() => {
+              const target = newRoundTarget(data, data.currentGameTitle);
+              if (typeof target === "string") openRoute(target);
+              else replace(target);
+            }),
+        },
+        { label: "تغيير اللعبة", onClick: () => _leave(() => openRoute("/gameMenu")) },
+      ],
+    });
+  }
+
+  return (
+    <GameFrame title={data.currentGameTitle}>
+      <h2 class="final-heading">
+        <TrophyIcon /> النتائج العامة
+      </h2>
+      <Fade visible={tableShown} ms={1500}>
+        <div class="final-table-scroll">
+          <table class="final-table">
+            <thead>
+              <tr>
+                <th class="turned">
+                  <span>المركز</span>
+                </th>
+                <th>اللاعب</th>
+                <th class="turned">
+                  <span>السابقة</span>
+                </th>
+                <th class="turned">
+                  <span>الحالية</span>
+                </th>
+                <th class="turned">
+                  <span>المجموع</span>
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row) => (
+                <tr key={row.name}>
+                  <td>
+                    <bdi>{row.rank}</bdi>
+                  </td>
+                  <td class="final-name">
+                    <bdi>{row.name}</bdi>
+                  </td>
+                  <td>
+                    <bdi>{row.previous}</bdi>
+                  </td>
+                  <td>
+                    <bdi>{row.current}</bdi>
+                  </td>
+                  <td class="final-total">
+                    <bdi>{row.total}</bdi>
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </Fade>
+      <Fade visible={leaderShown} ms={1500}>
+        <p class="final-leader">
+          <span class="final-crown">
+            <TrophyIcon />
+          </span>
+          <bdi>{topPlayer}</bdi>
+        </p>
+      </Fade>
+      <div class="bottom-buttons final-buttons">
+        <button type="button" class="primary-button" onClick={finishClicked}>
+          إنهاء
+        </button>
+      </div>
+    </GameFrame>
+  );
+};

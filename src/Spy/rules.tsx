@@ -1,0 +1,23 @@
+import { useGamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { RulesScreen } from "../Common/rules_screen";
+import { platform } from "../platform";
+
+export const SpyRules: Screen = () => {
+  const data = useGamesData();
+
+  function rulesClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    // The game's resets and its first screen come with the game itself; until then Start stays here.
+  }
+
+  return (
+    <RulesScreen title={data.spyTitle} heading="قوانين لعبة الجاسوس" onStart={rulesClicked}>
+      {RULES_TEXT}
+    </RulesScreen>
+  );
+};
+
+const RULES_TEXT = `عدد اللاعبين المقترح في اللعبة: من 5 إلى 8 لاعبين 👥
+
+أهلًا بكم في لعبة الجاسوس 🕵️! يختار التطبيق مكانًا سريًا 📍 (بنك، مسجد، مستشفى، مدرسة...) ويعطي كل لاعب دورًا في ذلك المكان، إلا لاعبًا واحدًا هو الجاسوس 🤫 لا يعرف المكان أبدًا. هدف المجموعة كشف الجاسوس، وهدف الجاسوس معرفة المكان، والأدوار إنما تساعدكم في الأسئلة والإجابات 🎭. تستمر كل جولة 8 دقائق ⏱️ يتبادل فيها اللاعبون الأسئلة: من يُسأل يجيب ثم يسأل لاعبًا آخر غير الذي سأله، ولا يجوز تكرار السؤال ولا تغييره ولا شرحه ❓. ويحق لأي لاعب أن يتهم غيره، فإذا وافقت الأغلبية صوّتت المجموعة تصويتًا جماعيًا واحدًا على لاعب واحد 🗳️: إذا أصاب الاتهام فازت المجموعة بالجولة وحصل الجميع على النقاط ما عدا الجاسوس 🏆، وإذا أخطأت ذهبت نقاط الجولة كلها إلى الجاسوس وحده 😈. وإذا ظن الجاسوس أنه عرف المكان فله أن يكشف نفسه ويخمّن المكان: إن أصاب أخذ نقاط الجولة وحده، وإن أخطأ فازت المجموعة عليه. ركّزوا في الإجابات واستمتعوا 🎉`;

@@ -1,0 +1,23 @@
+import { useGamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { RulesScreen } from "../Common/rules_screen";
+import { platform } from "../platform";
+
+export const WWRules: Screen = () => {
+  const data = useGamesData();
+
+  function rulesClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    // The game's resets and its first screen come with the game itself; until then Start stays here.
+  }
+
+  return (
+    <RulesScreen title={data.wwTitle} heading="قوانين لعبة بدون كلام" onStart={rulesClicked}>
+      {RULES_TEXT}
+    </RulesScreen>
+  );
+};
+
+const RULES_TEXT = `عدد اللاعبين المقترح في اللعبة: من 4 إلى 12 لاعبًا 👥
+
+أهلًا بكم في لعبة بدون كلام 🚫️! تنقسمون إلى فريقين 👥 في كل فريق لاعبان على الأقل، وتختارون الفرق ووقت الجولة في البداية ⏱️. في كل جولة يرى اللاعب الممثل عنوانًا عشوائيًا يختاره التطبيق من فئات مثل المسرحيات 🎭 والأفلام 🎬 والبرامج التلفزيونية 📺 والمسلسلات، ثم يمثّله لفريقه بالحركات والإشارات فقط دون أن ينطق بكلمة 🤐 حتى يخمّنوه. وللممثل فرصتان لتغيير العنوان بعد أن يراه، ولا يمكنه الرجوع إلى عنوان غيّره. وبعد اختيار العنوان يُمنع الكلام تمامًا، فإذا تكلّم الممثل خسر فريقه الجولة 🙊. ويتابع الفريق الآخر الجولة ويحكم بأزرار الجولة إن كان الفريق قد عرف العنوان أم لا ⚖️. وتُحسب النقاط لكل عنوان يُعرف 🏆، والفريق صاحب أكثر النقاط هو الفائز. استعدوا للضحك واستمتعوا 🎉`;

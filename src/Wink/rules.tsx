@@ -1,0 +1,23 @@
+import { useGamesData } from "../Common/games_data";
+import type { Screen } from "../Common/navigator";
+import { RulesScreen } from "../Common/rules_screen";
+import { platform } from "../platform";
+
+export const WinkRules: Screen = () => {
+  const data = useGamesData();
+
+  function rulesClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    // The game's resets and its first screen come with the game itself; until then Start stays here.
+  }
+
+  return (
+    <RulesScreen title={data.winkTitle} heading="قوانين لعبة غمزة" onStart={rulesClicked}>
+      {RULES_TEXT}
+    </RulesScreen>
+  );
+};
+
+const RULES_TEXT = `عدد اللاعبين المقترح في اللعبة: من 5 إلى 12 لاعبًا 👥
+
+أهلًا بكم في لعبة غمزة 😉! بينكم قاتل سري واحد 🔪 لا يعرفه أحد غيره، وسلاحه الوحيد غمزة خفيفة يرسلها إلى من يريد إقصاءه، فانتبهوا لعيون من حولكم جيدًا 👀. إذا غمزك القاتل فلا تفضحه فورًا، بل انتظر بضع ثوانٍ ثم أعلن خروجك من اللعبة بالزر المخصص لذلك في التطبيق ☠️ حتى لا يعرف الآخرون من غمزك. وإذا شككتم في أحد فيمكنكم في أي وقت طلب تصويت طارئ 🚨 لاتهامه، لكن احذروا: إذا اتهمتم بريئًا خرج هو من اللعبة ظلمًا 😬. ينكشف القاتل عندما تصيب المجموعة في تصويتها، أو عندما يبقى في اللعبة أقل من 4 لاعبين. وعند كشف القاتل يحصل كل لاعب باقٍ في اللعبة على 25 نقطة 🏆، أما إذا نجح القاتل في إقصاء الجميع فيحصل وحده على 100 نقطة 💯. ركّزوا، وراقبوا الغمزات، واستمتعوا 🎉`;
