@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from "@testing-library/preact";
+import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { renderScreen } from "../test_utils";
+import { useGamesData } from "./games_data";
 import { HandOffInfo, type HandOffProps, HandOffScreen, RevealPanel, VotePanel } from "./hand_off";
-import type { Screen } from "./navigator";
+import { replace, type Screen } from "./navigator";
 
 const next = vi.fn();
 
@@ -31,6 +32,52 @@ const VoteScreen: Screen = () => (
   />
 );
 
+const TurnScreen: Screen = () => (
+  <HandOffScreen
+    title="t"
+    variant="turn"
+    errorMessage="أكمل دورك"
+    InfoVC={({ name }) => <HandOffInfo name={name} note="ملاحظة" />}
+    PersonalVC={({ setTurnRunning }) => {
+      const data = useGamesData();
+      return (
+        <div>
+          <button type="button" onClick={() => setTurnRunning(true)}>
+            ابدأ الدور
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              data.stepDone = true;
+              setTurnRunning(false);
+            }}
+          >
+            أنهيت
+          </button>
+        </div>
+      );
+    }}
+    next={next}
+  />
+);
+
+const RemainingVoteScreen: Screen = () => (
+  <HandOffScreen
+    title="t"
+    variant="vote"
+    list="remainingPlayers"
+    InfoVC={({ name }) => <HandOffInfo name={name} note="صوت" card />}
+    PersonalVC={(p) => <VotePanel {...p} greeting=" مرحبا " question="من؟" />}
+    next={next}
+  />
+);
+
+const candidateNames = () =>
+  screen
+    .getAllByRole("button")
+    .filter((b) => b.classList.contains("candidate-button"))
+    .map((b) => b.textContent);
+
 const click = (text: string) => fireEvent.click(screen.getByText(text));
 
 describe("hand-off, reveal variant", () => {
@@ -55,10 +102,24 @@ describe("hand-off, reveal variant", () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  it("labels the last solo turn's button with the results", () => {
-    renderScreen(revealScreen("turn"), ["أ", "ب"]);
+  it("hides the main button during a solo turn and labels the last player's with the results", () => {
+    next.mockClear();
+    const { data } = renderScreen(TurnScreen, ["أ", "ب"]);
     click("أنا أ");
     expect(screen.getByText("اللاعب التالي")).toBeTruthy();
+    click("ابدأ الدور");
+    expect(screen.queryByText("اللاعب التالي")).toBeNull();
+    click("أنهيت");
+    click("اللاعب التالي");
+    click("أنا ب");
+    expect(screen.queryByText("اللاعب التالي")).toBeNull();
+    click("ابدأ الدور");
+    click("أنهيت");
+    const main = document.querySelector(".hand-off-button") as HTMLElement;
+    expect(main.textContent).toBe("عرض نتائج الجولة ");
+    fireEvent.click(main);
+    expect(data.currentPlayerIndex).toBe(2);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -83,6 +144,26 @@ describe("hand-off, vote variant", () => {
       ["ب", "أ"],
       ["ج", "أ"],
     ]);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("hand-off, vote over the players still in the game", () => {
+  it("asks and offers only the remaining players", () => {
+    next.mockClear();
+    const fixture = renderScreen(RemainingVoteScreen, ["أ", "ب", "ج", "د"]);
+    // the screen read its list when it opened, so set it first and open it again
+    fixture.data.remainingPlayers = ["ب", "ج", "د"];
+    act(() => replace(RemainingVoteScreen));
+    click("أنا ب");
+    expect(candidateNames()).toEqual(["ج", "د"]);
+    click("ج");
+    click("أنا ج");
+    expect(candidateNames()).toEqual(["ب", "د"]);
+    click("د");
+    click("أنا د");
+    click("ب");
+    expect([...fixture.data.votes.keys()]).toEqual(["ب", "ج", "د"]);
     expect(next).toHaveBeenCalledTimes(1);
   });
 });

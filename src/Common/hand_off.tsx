@@ -1,5 +1,6 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
 import { useRef, useState } from "preact/hooks";
+import { platform } from "../platform";
 import { showErrorAlert } from "./alerts";
 import { GameFrame } from "./frame";
 import { type GamesData, useGamesData } from "./games_data";
@@ -101,13 +102,18 @@ export function HandOffScreen(props: HandOffProps) {
       showErrorAlert(props.errorMessage ?? "");
       return;
     }
-    scope.play("sounds/button_click.wav");
-    show(false);
     data.revealDone = false;
     data.stepDone = false;
     data.currentPlayerIndex += 1;
+    if (data.currentPlayerIndex === players.length) {
+      // the screen closes now and would cut its own player off
+      platform.sounds.play("sounds/button_click.wav");
+      props.next();
+      return;
+    }
+    scope.play("sounds/button_click.wav");
+    show(false);
     setTurnRunning(false);
-    if (data.currentPlayerIndex === players.length) props.next();
   }
 
   function vote(panelIndex: number, candidate: string) {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
+import { platform } from "../platform";
 import { Fade } from "./fade";
 import { GameFrame } from "./frame";
 import { InfoIcon } from "./icons";
@@ -38,7 +39,8 @@ export function IntroScreen({ title, heading, icon, children, buttonLabel, onNex
         type="button"
         class="primary-button"
         onClick={() => {
-          scope.play("sounds/button_click.wav");
+          // on the app's player: the screen closes at once and would cut its own sound off
+          platform.sounds.play("sounds/button_click.wav");
           onNext();
         }}
       >

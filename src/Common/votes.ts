@@ -1,0 +1,22 @@
+/** Votes received per player, in the order each player got his first vote (voting order). */
+export function tallyVotes(votes: ReadonlyMap<string, string>): Map<string, number> {
+  const tally = new Map<string, number>();
+  for (const candidate of votes.values()) tally.set(candidate, (tally.get(candidate) ?? 0) + 1);
+  return tally;
+}
+
+/**
+ * The player with the most votes. Only a strictly greater count takes the lead, so of two equal counts the
+ * player who got his first vote earlier wins. Empty when nobody has voted.
+ */
+export function topVoted(tally: ReadonlyMap<string, number>): string {
+  let top = "";
+  let most = 0;
+  for (const [candidate, count] of tally) {
+    if (count > most) {
+      top = candidate;
+      most = count;
+    }
+  }
+  return top;
+}
