@@ -3,11 +3,16 @@ import { resetGamesData } from "./Common/games_data";
 import { closeAllLayers } from "./Common/modal";
 import { replace, type Screen } from "./Common/navigator";
 import { MyApp } from "./Main/app";
-import { installFakePlatform } from "./platform/fake";
+import { type FakePlatform, installFakePlatform } from "./platform/fake";
 
 /** A fresh evening on the fake platform, with the app showing `screen`. */
-export function renderScreen(screen: Screen, players: string[] = []) {
+export function renderScreen(
+  screen: Screen,
+  players: string[] = [],
+  prepare?: (fakes: FakePlatform) => void,
+) {
   const fakes = installFakePlatform();
+  prepare?.(fakes);
   const data = resetGamesData();
   data.setPlayerNames(players);
   for (const name of players) data.totalScores.set(name, 0);

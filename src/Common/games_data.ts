@@ -5,18 +5,18 @@ export class GamesData {
   readonly interstitialAdUnitId = import.meta.env.VITE_AD_INTERSTITIAL_UNIT ?? "";
 
   // Game titles: the final results dispatch on these exact texts.
-  readonly ootlTitle = "لعبة: خارج الموضوع 🪧";
-  readonly winkTitle = "لعبة: غمزة 😉";
-  readonly spyTitle = "لعبة: الجاسوس 🕵️";
-  readonly wwTitle = "لعبة: بدون كلام 🚫️";
-  readonly firstTitle = "لعبة: الأسرع 🏃\u200D"; // ends with a zero-width joiner
-  readonly balanceTitle = "لعبة: التوازن ⚖️";
-  readonly kanzTitle = "لعبة: الكنز 💰";
-  readonly whoTitle = "لعبة: مين فينا؟ 🤷";
-  readonly boxesTitle = "لعبة: الصناديق 📦";
-  readonly duplicateTitle = "لعبة: الصور المتشابهة 👀🖼️ "; // ends with a space
-  readonly mafiaTitle = "لعبة: المافيا 🕵🏽";
-  readonly headsupTitle = "لعبة: الجوال على الرأس 📱👤";
+  readonly ootlTitle: string = "لعبة: خارج الموضوع 🪧";
+  readonly winkTitle: string = "لعبة: غمزة 😉";
+  readonly spyTitle: string = "لعبة: الجاسوس 🕵️";
+  readonly wwTitle: string = "لعبة: بدون كلام 🚫️";
+  readonly firstTitle: string = "لعبة: الأسرع 🏃\u200D"; // ends with a zero-width joiner
+  readonly balanceTitle: string = "لعبة: التوازن ⚖️";
+  readonly kanzTitle: string = "لعبة: الكنز 💰";
+  readonly whoTitle: string = "لعبة: مين فينا؟ 🤷";
+  readonly boxesTitle: string = "لعبة: الصناديق 📦";
+  readonly duplicateTitle: string = "لعبة: الصور المتشابهة 👀🖼️ "; // ends with a space
+  readonly mafiaTitle: string = "لعبة: المافيا 🕵🏽";
+  readonly headsupTitle: string = "لعبة: الجوال على الرأس 📱👤";
 
   playerNames: string[] = [];
   totalScores = new Map<string, number>();

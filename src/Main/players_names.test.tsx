@@ -44,3 +44,96 @@ describe("PlayerNames", () => {
     expect(currentScreen()).toBe(GamesMenu);
   });
 });
+
+describe("PlayerNames refusals", () => {
+  it("with 12 names refuses another before anything else, even with an empty input", () => {
+    const { fakes } = renderScreen(PlayerNames, [], (f) => {
+      f.preferences.stored = Array.from({ length: 12 }, (_, i) => `P${i}`);
+    });
+    fireEvent.click(screen.getByText("إضافة"));
+    expect(screen.getByRole("alertdialog").textContent).toContain(
+      "الحد الأقصى لعدد اللاعبين هو 12 لاعب فقط.",
+    );
+    expect(fakes.sounds.played).toEqual(["sounds/error_dialog.mp3"]);
+  });
+
+  it("with 2 names refuses to start and stores nothing", async () => {
+    const { fakes } = renderScreen(PlayerNames);
+    add("أ");
+    add("ب");
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    expect(screen.getByRole("alertdialog").textContent).toContain(
+      "أقل عدد لاعبين هو 3 لاعبين. يجب إضافة المزيد من اللاعبين للبدء ",
+    );
+    expect(fakes.preferences.stored).toBeNull();
+    expect(currentScreen()).toBe(PlayerNames);
+  });
+
+  it("ignores an empty name silently after the click, and keeps inner spacing distinct", () => {
+    const { fakes } = renderScreen(PlayerNames);
+    add("   ");
+    expect(fakes.sounds.played).toEqual(["sounds/button_click.wav"]);
+    add("أبو علي");
+    add("أبو  علي");
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(2);
+  });
+
+  it.each([
+    ["twelve letters", "abcdefghijkl", "abcdefghijklm", "abcdefghijkl"],
+    [
+      "emoji count once",
+      "😀😀😀😀😀😀😀😀😀😀😀👨‍👩‍👧",
+      "😀😀😀😀😀😀😀😀😀😀😀👨‍👩‍👧x",
+      "😀😀😀😀😀😀😀😀😀😀😀👨‍👩‍👧",
+    ],
+    ["letters with marks count once", "مُحَمَّدٌ", "مُحَمَّدٌ", "مُحَمَّدٌ"],
+  ])("the input refuses a 13th character: %s", (_, first, second, kept) => {
+    renderScreen(PlayerNames);
+    type(first);
+    const input = type(second);
+    expect(input.value).toBe(kept);
+  });
+
+  it("renders markup and bidi controls in a name as plain, isolated text", () => {
+    renderScreen(PlayerNames);
+    add("<b>x</b>\u202E");
+    const row = document.querySelector(".roster-name")!;
+    expect(row.tagName).toBe("BDI");
+    expect(row.textContent).toBe("<b>x</b>\u202E");
+    expect(row.querySelector("b")).toBeNull();
+  });
+
+  it("starts the evening even when the store refuses the write", async () => {
+    const { data } = renderScreen(PlayerNames, [], (f) => {
+      f.preferences.failWrites = true;
+    });
+    for (const n of ["أ", "ب", "ج"]) add(n);
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    expect(currentScreen()).toBe(GamesMenu);
+    expect(data.playerNames).toEqual(["أ", "ب", "ج"]);
+  });
+
+  it("deletes a row without storing, and a reopened roster loads the stored names", () => {
+    const { fakes } = renderScreen(PlayerNames, [], (f) => {
+      f.preferences.stored = ["أ", "ب", "ج"];
+    });
+    fireEvent.click(screen.getByLabelText("حذف ب"));
+    expect([...document.querySelectorAll(".roster-name")].map((r) => r.textContent)).toEqual(["أ", "ج"]);
+    expect(fakes.preferences.stored).toEqual(["أ", "ب", "ج"]);
+    expect(fakes.sounds.played).toEqual([]);
+  });
+
+  it("offers a waiting update that no outside tap dismisses", async () => {
+    const { fakes } = renderScreen(PlayerNames, [], (f) => {
+      f.update.waiting = true;
+    });
+    await act(async () => {});
+    fireEvent.click(document.querySelector(".modal-barrier")!);
+    fireEvent.click(screen.getByText("لاحقاً"));
+    expect(fakes.update.laterCalls).toBe(1);
+  });
+});

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentScreen, openRoute } from "../Common/navigator";
+import { renderScreen } from "../test_utils";
+import { ROUTES } from "./app";
+import { PlayerNames } from "./players_names";
+import { ScreenTemplate } from "./screen_template";
+import { SplashScreen } from "./splash_screen";
+
+describe("routes", () => {
+  it("match route names exactly, U+064B included", () => {
+    expect(ROUTES["/"]).toBe(SplashScreen);
+    expect(ROUTES["/playersName"]).toBe(PlayerNames);
+    expect(ROUTES["/template"]).toBe(ScreenTemplate);
+    expect(ROUTES["/FirstRound"]).toBeUndefined();
+    renderScreen(ScreenTemplate);
+    act(() => openRoute("/FirstRound"));
+    expect(currentScreen()).toBe(ScreenTemplate);
+  });
+});
+
+describe("splash", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("opens the roster once, 4 s after it opens, whatever is touched", () => {
+    renderScreen(SplashScreen);
+    fireEvent.pointerDown(document.querySelector(".splash")!);
+    fireEvent.click(document.querySelector(".splash")!);
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
+    expect(currentScreen()).toBe(SplashScreen);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(currentScreen()).toBe(PlayerNames);
+    act(() => {
+      vi.advanceTimersByTime(10000);
+    });
+    expect(screen.getAllByText("ادخل أسماء اللاعبين")).toHaveLength(1);
+  });
+});
+
+describe("template", () => {
+  it("shows the skeleton and its start button does nothing", () => {
+    const { fakes } = renderScreen(ScreenTemplate);
+    expect(screen.getByText("قعدة | ألعاب جماعية")).toBeTruthy();
+    fireEvent.click(screen.getByText("ابدأ"));
+    expect(currentScreen()).toBe(ScreenTemplate);
+    expect(fakes.sounds.played).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { renderScreen } from "../test_utils";
+import { playerCountAlert } from "./games_list";
+import { GamesMenu } from "./games_menu";
+
+const players = (n: number) => Array.from({ length: n }, (_, i) => `لاعب ${i + 1}`);
+
+function choose(title: string) {
+  const card = screen
+    .getAllByRole("button")
+    .find((b) => b.querySelector(".game-title")?.textContent === title);
+  fireEvent.click(card!);
+}
+
+describe("GamesMenu", () => {
+  it("lists the twelve games in order with their ranges, then the rating box", () => {
+    renderScreen(GamesMenu, players(3));
+    const cards = [...document.querySelectorAll(".game-card")];
+    expect(cards.map((c) => c.querySelector(".game-title")?.textContent)).toEqual([
+      "المافيا",
+      "خارج الموضوع",
+      "الجوال على الرأس",
+      "مين فينا؟",
+      "الصور المتشابهة",
+      "الصناديق",
+      "الأسرع",
+      "التوازن",
+      "الكنز",
+      "بدون كلام",
+      "غمزة",
+      "الجاسوس",
+    ]);
+    expect(cards[0].querySelector(".game-range")?.textContent).toBe(" 5-12");
+    expect(cards[0].querySelector("img")?.getAttribute("src")).toBe("assets/png/icons/Mafia.png");
+    expect(document.querySelector(".games-list > li:last-child")?.classList.contains("rating-box")).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ["Mafia", 4, "A"],
+    ["Wink", 4, "A"],
+    ["Spy", 4, "A"],
+    ["WW", 4, null],
+    ["WW", 3, "B"],
+    ["Spy", 9, "C"],
+    ["Spy", 8, null],
+    ["Spy", 5, null],
+    ["OOTL", 3, null],
+  ] as const)("%s with %i players: alert %s", (code, n, alert) => {
+    expect(playerCountAlert(code, n)).toBe(alert);
+  });
+
+  it("refuses Spy with 9 players with alert C, its sound and no vibration", () => {
+    const { fakes } = renderScreen(GamesMenu, players(9));
+    choose("الجاسوس");
+    const dialog = screen.getByRole("alertdialog");
+    expect(within(dialog).getByText("عدد اللاعبين")).toBeTruthy();
+    expect(dialog.textContent).toContain("يجب أن يكون عدد اللاعبين 8 على الأكثر للعب هذه اللعبة");
+    expect(fakes.sounds.played).toEqual(["sounds/button_click.wav", "sounds/error_dialog.mp3"]);
+    expect(fakes.vibration.count).toBe(0);
+    expect(fakes.analytics.events).toEqual(["Spy"]);
+  });
+
+  it("logs Wink twice when it passes its check and once when refused", () => {
+    const refused = renderScreen(GamesMenu, players(4));
+    choose("غمزة");
+    expect(refused.fakes.analytics.events).toEqual(["Wink"]);
+    expect(refused.fakes.vibration.count).toBe(1);
+    refused.unmount();
+    const passed = renderScreen(GamesMenu, players(5));
+    choose("غمزة");
+    expect(passed.fakes.analytics.events).toEqual(["Wink", "Wink"]);
+  });
+
+  it("shows the version once known, asks for portrait and starts analytics", async () => {
+    const { fakes } = renderScreen(GamesMenu, players(3));
+    expect(document.querySelector(".version-line")?.textContent).toBe("الإصدار ");
+    await act(async () => {});
+    expect(document.querySelector(".version-line")?.textContent).toBe("الإصدار 1.2.3");
+    expect(fakes.orientation.requests).toEqual(["portrait"]);
+    expect(fakes.analytics.inits).toBe(1);
+  });
+
+  it("keeps the version line bare when the version request fails, and the rating opens the store", async () => {
+    const { fakes } = renderScreen(GamesMenu, players(3), (f) => {
+      f.version.fail = true;
+    });
+    await act(async () => {});
+    expect(document.querySelector(".version-line")?.textContent).toBe("الإصدار ");
+    fireEvent.click(screen.getByText("تقييم التطبيق"));
+    expect(fakes.store.opened).toBe(1);
+  });
+});
