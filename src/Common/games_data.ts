@@ -1,3 +1,5 @@
+import { type SpyLocation, spyLocations } from "../content/spy_places";
+
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
   readonly bannerAdUnitId = import.meta.env.VITE_AD_BANNER_UNIT ?? "";
@@ -36,6 +38,18 @@ export class GamesData {
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
   private _playerTeams: Map<string, string> | null = null;
+
+  // --- Spy ---
+  readonly spyLocations: readonly SpyLocation[] = spyLocations;
+  /** The secret place of the round. */
+  spyLocation: SpyLocation = { name: "", roles: [] };
+  /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */
+  spyRoles = new Map<string, string>();
+  /** The place the spy chose. */
+  spyGuess = "";
+  /** The player the group voted for. */
+  spyVotedPlayer = "";
+  // --- end Spy ---
 
   /** Created empty on first use. */
   get playerTeams(): Map<string, string> {

@@ -7,7 +7,14 @@ import { DuplicateRules } from "../Duplicate/rules";
 import { FirstRules } from "../First/rules";
 import { KanzRules } from "../Kanz/rules";
 import { OOTLRules } from "../OOTL/rules";
+import { SpyPlayersVote } from "../Spy/players_vote";
+import { SpyPlayersVoteResult } from "../Spy/players_vote_result";
+import { SpyRoleReveal } from "../Spy/role_reveal";
+import { SpyRound } from "../Spy/round";
+import { SpyRoundIntro } from "../Spy/round_intro";
 import { SpyRules } from "../Spy/rules";
+import { SpyVote } from "../Spy/spy_vote";
+import { SpyVoteResult } from "../Spy/spy_vote_result";
 import { WhoRules } from "../Who/rules";
 import { WinkRules } from "../Wink/rules";
 import { WWRules } from "../WW/rules";
@@ -26,6 +33,13 @@ export const ROUTES: Record<string, Screen> = {
   "/FinalResults": FinalResults,
   "/WinkRules": WinkRules,
   "/SpyRules": SpyRules,
+  "/SpyRoleReveal": SpyRoleReveal,
+  "/SpyRoundIntro": SpyRoundIntro,
+  "/SpyRound": SpyRound,
+  "/SpyVote": SpyVote,
+  "/SpyVoteResult": SpyVoteResult,
+  "/SpyPlayersVote": SpyPlayersVote,
+  "/SpyPlayersVoteResult": SpyPlayersVoteResult,
   "/WWًًًًًRules": WWRules,
   "/FirstًًًًRules": FirstRules,
   "/BalanceًًًًRules": BalanceRules,

@@ -1,11 +1,6 @@
-import { shuffled } from "../Common/games_data";
-
 // The spy game's draws and points, as plain functions over the place table.
-
-interface Place {
-  readonly name: string;
-  readonly roles: readonly string[];
-}
+import { shuffled } from "../Common/games_data";
+import type { SpyLocation as Place } from "../content/spy_places";
 
 /** What the spy's entry among the roles reads. */
 export const SPY_ROLE = "الجاسوس";
