@@ -67,3 +67,16 @@ describe("setPlayerNames", () => {
     expect(data.playerTeams.get("A")).toBe("1");
   });
 });
+
+describe("content held by GamesData", () => {
+  it("First tables are working lists of this evening; every other table is frozen", () => {
+    const data = new GamesData();
+    const before = data.firstChallenges5.length;
+    data.firstChallenges5.pop();
+    expect(data.firstChallenges5).toHaveLength(before - 1);
+    expect(new GamesData().firstChallenges5).toHaveLength(before);
+    expect(Object.isFrozen(data.ootlCategories)).toBe(true);
+    expect(Object.isFrozen(data.spyLocations[0].roles)).toBe(true);
+    expect(() => (data.whoGeneralQuestions as string[]).push("x")).toThrow(TypeError);
+  });
+});

@@ -1,3 +1,13 @@
+import { headsupLanguagesCategory, ootlCategories } from "../content/categories";
+import { firstTips, makeFirstTables } from "../content/challenges";
+import { wwTopics } from "../content/charades";
+import {
+  whoEmbarrassingQuestions,
+  whoFoodQuestions,
+  whoGeneralQuestions,
+  whoMovieQuestions,
+  whoPredictionQuestions,
+} from "../content/questions";
 import { type SpyLocation, spyLocations } from "../content/spy_places";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
@@ -39,8 +49,26 @@ export class GamesData {
   questionsQueue = new Map<string, string>();
   private _playerTeams: Map<string, string> | null = null;
 
+  // Content: read-only for the life of the app, except the First challenge tables, which lose every
+  // challenge drawn from them.
+  readonly ootlCategories = ootlCategories;
+  readonly headsupLanguagesCategory = headsupLanguagesCategory;
+  readonly spyLocations = spyLocations;
+  readonly wwTopics = wwTopics;
+  readonly firstTips = firstTips;
+  readonly whoGeneralQuestions = whoGeneralQuestions;
+  readonly whoFoodQuestions = whoFoodQuestions;
+  readonly whoMovieQuestions = whoMovieQuestions;
+  readonly whoPredictionQuestions = whoPredictionQuestions;
+  readonly whoEmbarrassingQuestions = whoEmbarrassingQuestions;
+  private readonly firstTables = makeFirstTables();
+  readonly firstChallenges5 = this.firstTables.firstChallenges5;
+  readonly firstChallenges7 = this.firstTables.firstChallenges7;
+  readonly firstChallenges10 = this.firstTables.firstChallenges10;
+  readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
+  readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
+
   // --- Spy ---
-  readonly spyLocations: readonly SpyLocation[] = spyLocations;
   /** The secret place of the round. */
   spyLocation: SpyLocation = { name: "", roles: [] };
   /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */

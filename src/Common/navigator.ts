@@ -1,7 +1,7 @@
 import type { FunctionComponent } from "preact";
 import { useEffect, useState } from "preact/hooks";
 
-/** A screen: a component without props. `allowBack` marks the few screens that let the back gesture through. */
+/** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
 export type Screen = FunctionComponent & { allowBack?: boolean };
 
 interface Current {
@@ -48,8 +48,9 @@ export function useCurrentScreen(initial: Screen): Current {
 }
 
 /**
- * Keeps the browser's back button from leaving a game: one guard entry sits on the history, and a back press
- * on a screen that blocks the gesture puts it back. Returns the cleanup.
+ * Keeps the browser's back button from leaving the app: one guard entry sits on the history, and a back press
+ * puts it back. On the roster the gesture does nothing too, since going back would only show the splash again.
+ * Returns the cleanup.
  */
 export function trapBackButton(win: Window = window): () => void {
   win.history.pushState({ guard: true }, "");

@@ -145,4 +145,3 @@ export const PlayerNames: Screen = () => {
     </div>
   );
 };
-PlayerNames.allowBack = true;
