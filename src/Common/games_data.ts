@@ -68,6 +68,15 @@ export class GamesData {
   readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
   readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
 
+  /** Created empty on first use. */
+  get playerTeams(): Map<string, string> {
+    this._playerTeams ??= new Map();
+    return this._playerTeams;
+  }
+  set playerTeams(teams: Map<string, string>) {
+    this._playerTeams = teams;
+  }
+
   // --- Spy ---
   /** The secret place of the round. */
   spyLocation: SpyLocation = { name: "", roles: [] };
@@ -78,15 +87,6 @@ export class GamesData {
   /** The player the group voted for. */
   spyVotedPlayer = "";
   // --- end Spy ---
-
-  /** Created empty on first use. */
-  get playerTeams(): Map<string, string> {
-    this._playerTeams ??= new Map();
-    return this._playerTeams;
-  }
-  set playerTeams(teams: Map<string, string>) {
-    this._playerTeams = teams;
-  }
 
   setPlayerNames(names: readonly string[]): void {
     this.playerNames = [...names];
