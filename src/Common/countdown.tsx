@@ -1,40 +1,71 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { platform } from "../platform";
 import { type ScreenScope, useOnOpen } from "./screen_scope";
 
 export interface CountdownOptions {
   /** Display step and tick period. */
   stepMs?: number;
-  /** Called once, on the first tick that finds no time left. */
+  /** Called once, when the time has run out. */
   onZero?: () => void;
+  /**
+   * A moment on the monotonic clock (see `deadlineIn`) to count down to instead of `seconds` from now, so a
+   * screen's own tick and its display read one and the same end.
+   */
+  deadline?: number;
+}
+
+/** When `seconds` from now run out, on the monotonic clock. */
+export function deadlineIn(seconds: number): number {
+  return platform.clock.now() + seconds * 1000;
+}
+
+/** Milliseconds left until the deadline, zero once it has passed. */
+export function msUntil(deadline: number): number {
+  return Math.max(0, deadline - platform.clock.now());
+}
+
+/** Whole seconds left until the deadline; a part-second still counts as a second. */
+export function secondsUntil(deadline: number): number {
+  return Math.ceil(msUntil(deadline) / 1000);
 }
 
 /**
- * A countdown of `seconds` from when the screen opens. It ticks every step, but its value comes from the
- * monotonic clock, so a throttled or hidden page shows the true time left and never hands out extra time.
- * Returns the time left in ms, quantised down to the step and clamped at zero.
+ * A countdown of `seconds` from when the screen opens (or to `deadline`). Its value comes from the monotonic
+ * clock, never from counting ticks, so a busy or hidden page shows the true time left and never hands out
+ * extra time; it is read again the moment the page becomes visible. Each tick is timed to the next step of
+ * the deadline, so the steps and the end fall on time even after a stall.
+ * Returns the time left in ms, quantised up to the step and clamped at zero.
  */
 export function useCountdown(scope: ScreenScope, seconds: number, options: CountdownOptions = {}): number {
   const stepMs = options.stepMs ?? 100;
-  const [left, setLeft] = useState(seconds * 1000);
+  const [deadline] = useState(() => options.deadline ?? deadlineIn(seconds));
+  const [left, setLeft] = useState(() => _quantise(msUntil(deadline), stepMs));
+  const onZero = useRef(options.onZero);
+  onZero.current = options.onZero;
+
   useOnOpen(() => {
-    const deadline = platform.clock.now() + seconds * 1000;
     let done = false;
+    let cancelNext = () => {};
     const update = () => {
       if (done) return;
-      const raw = Math.max(0, deadline - platform.clock.now());
-      const quantised = Math.ceil(raw / stepMs) * stepMs;
-      setLeft(quantised);
+      cancelNext();
+      const raw = msUntil(deadline);
+      setLeft(_quantise(raw, stepMs));
       if (raw === 0) {
         done = true;
-        stopTicking();
-        options.onZero?.();
+        onZero.current?.();
+        return;
       }
+      cancelNext = scope.after(raw % stepMs || stepMs, update);
     };
-    const stopTicking = scope.every(stepMs, update);
+    cancelNext = scope.after(msUntil(deadline) % stepMs || stepMs, update);
     scope.onVisible(update);
   });
   return left;
+}
+
+function _quantise(ms: number, stepMs: number): number {
+  return Math.ceil(ms / stepMs) * stepMs;
 }
 
 /** Whole seconds left as mm:ss; a part-second still counts as a second, so 00:00 means time is up. */

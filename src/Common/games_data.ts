@@ -8,7 +8,7 @@ import {
   whoMovieQuestions,
   whoPredictionQuestions,
 } from "../content/questions";
-import { spyLocations } from "../content/spy_places";
+import { type SpyLocation, spyLocations } from "../content/spy_places";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -94,6 +94,17 @@ export class GamesData {
   set playerTeams(teams: Map<string, string>) {
     this._playerTeams = teams;
   }
+
+  // --- Spy ---
+  /** The secret place of the round. */
+  spyLocation: SpyLocation = { name: "", roles: [] };
+  /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */
+  spyRoles = new Map<string, string>();
+  /** The place the spy chose. */
+  spyGuess = "";
+  /** The player the group voted for. */
+  spyVotedPlayer = "";
+  // --- end Spy ---
 
   setPlayerNames(names: readonly string[]): void {
     this.playerNames = [...names];

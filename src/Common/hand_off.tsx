@@ -202,10 +202,12 @@ export interface RevealPanelProps {
   description: ComponentChildren;
   /** Lines between the button and the description that are always visible. */
   children?: ComponentChildren;
+  /** Deals what the reveal shows, at the moment of the reveal (after its sound, before the redraw). */
+  onReveal?: () => void;
 }
 
 /** The private panel of a role or topic reveal. Made anew for every player. */
-export function RevealPanel({ name, prompt, secret, description, children }: RevealPanelProps) {
+export function RevealPanel({ name, prompt, secret, description, children, onReveal }: RevealPanelProps) {
   const data = useGamesData();
   const scope = useScope();
   const [revealed, setRevealed] = useState(false);
@@ -213,6 +215,7 @@ export function RevealPanel({ name, prompt, secret, description, children }: Rev
   function revealClicked() {
     if (data.revealDone) return;
     scope.play("sounds/reveal.wav");
+    onReveal?.();
     setRevealed(true);
     data.stepDone = true;
     data.revealDone = true;

@@ -25,7 +25,14 @@ import { OOTLTopicReveal } from "../OOTL/topic_reveal";
 import { OOTLTopicsMenu } from "../OOTL/topics_menu";
 import { OOTLVoting } from "../OOTL/voting";
 import { OOTLVotingIntro } from "../OOTL/voting_intro";
+import { SpyPlayersVote } from "../Spy/players_vote";
+import { SpyPlayersVoteResult } from "../Spy/players_vote_result";
+import { SpyRoleReveal } from "../Spy/role_reveal";
+import { SpyRound } from "../Spy/round";
+import { SpyRoundIntro } from "../Spy/round_intro";
 import { SpyRules } from "../Spy/rules";
+import { SpyVote } from "../Spy/spy_vote";
+import { SpyVoteResult } from "../Spy/spy_vote_result";
 import { WhoRules } from "../Who/rules";
 import { WinkRules } from "../Wink/rules";
 import { WWRules } from "../WW/rules";
@@ -54,6 +61,13 @@ export const ROUTES: Record<string, Screen> = {
   "/FinalResults": FinalResults,
   "/WinkRules": WinkRules,
   "/SpyRules": SpyRules,
+  "/SpyRoleReveal": SpyRoleReveal,
+  "/SpyRoundIntro": SpyRoundIntro,
+  "/SpyRound": SpyRound,
+  "/SpyVote": SpyVote,
+  "/SpyVoteResult": SpyVoteResult,
+  "/SpyPlayersVote": SpyPlayersVote,
+  "/SpyPlayersVoteResult": SpyPlayersVoteResult,
   "/WW\u064B\u064B\u064B\u064B\u064BRules": WWRules,
   "/First\u064B\u064B\u064B\u064BRules": FirstRules,
   "/FirstSetup": FirstSetup,

@@ -10,6 +10,7 @@ export interface WakeLock {
 export class BrowserWakeLock implements WakeLock {
   private holders = 0;
   private sentinel: WakeLockSentinel | null = null;
+  private pending: Promise<void> | null = null;
   private listening = false;
 
   acquire(): () => void {
@@ -36,15 +37,22 @@ export class BrowserWakeLock implements WakeLock {
     });
   }
 
-  private async request() {
-    if (!("wakeLock" in navigator) || (this.sentinel && !this.sentinel.released)) return;
-    try {
-      const sentinel = await navigator.wakeLock.request("screen");
-      if (this.holders === 0) void sentinel.release();
-      else this.sentinel = sentinel;
-    } catch {
-      // refused (hidden page, power saving): the next visibility change tries again
-    }
+  /** One request at a time: two in flight would leave the first lock held after every release. */
+  private request(): Promise<void> {
+    if (!("wakeLock" in navigator) || (this.sentinel && !this.sentinel.released)) return Promise.resolve();
+    this.pending ??= navigator.wakeLock
+      .request("screen")
+      .then((sentinel) => {
+        if (this.holders === 0) void sentinel.release().catch(() => {});
+        else this.sentinel = sentinel;
+      })
+      .catch(() => {
+        // refused (hidden page, power saving): the next visibility change tries again
+      })
+      .finally(() => {
+        this.pending = null;
+      });
+    return this.pending;
   }
 }
 

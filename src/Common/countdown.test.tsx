@@ -1,0 +1,101 @@
+import { act, render, screen } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../platform";
+import { installFakePlatform } from "../platform/fake";
+import { Countdown, formatClock, useCountdown } from "./countdown";
+import { useScope } from "./screen_scope";
+
+describe("formatClock", () => {
+  it.each([
+    [480_000, "08:00"],
+    [479_001, "08:00"],
+    [479_000, "07:59"],
+    [60_000, "01:00"],
+    [59_900, "01:00"],
+    [100, "00:01"],
+    [0, "00:00"],
+    [-3_000, "00:00"],
+  ])("%i ms reads %s", (ms, text) => {
+    expect(formatClock(ms)).toBe(text);
+  });
+});
+
+/** Time that passes without any timer firing: a stalled main thread or a hidden, throttled page. */
+let lost = 0;
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+function Clock({ seconds, onZero }: { seconds: number; onZero: () => void }) {
+  const scope = useScope();
+  const ms = useCountdown(scope, seconds, { onZero });
+  return (
+    <p>
+      <span data-testid="ms">{ms}</span> <Countdown ms={ms} />
+    </p>
+  );
+}
+
+const shownMs = () => Number(screen.getByTestId("ms").textContent);
+
+function setVisibility(state: "visible" | "hidden") {
+  Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+  act(() => {
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
+describe("useCountdown", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installFakePlatform();
+    lost = 0;
+    platform.clock = { now: () => performance.now() + lost };
+  });
+  afterEach(() => {
+    setVisibility("visible");
+    vi.useRealTimers();
+  });
+
+  it("steps down by 100 ms and stops at zero without wrapping", () => {
+    const onZero = vi.fn();
+    render(<Clock seconds={1} onZero={onZero} />);
+    expect(shownMs()).toBe(1000);
+    advance(100);
+    expect(shownMs()).toBe(900);
+    advance(850);
+    expect(shownMs()).toBe(100);
+    expect(onZero).not.toHaveBeenCalled();
+    advance(50);
+    expect(shownMs()).toBe(0);
+    expect(screen.getByText("00:00").classList).toContain("expired");
+    advance(5_000);
+    expect(shownMs()).toBe(0);
+    expect(onZero).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the true time after a stall and still ends on the dot", () => {
+    const onZero = vi.fn();
+    render(<Clock seconds={60} onZero={onZero} />);
+    advance(10_000);
+    lost = 20_050; // nothing ran for 20.05 s
+    advance(100);
+    expect(shownMs()).toBe(29_900);
+    expect(screen.getByText("00:30")).toBeTruthy();
+    advance(29_849);
+    expect(onZero).not.toHaveBeenCalled();
+    advance(1);
+    expect(onZero).toHaveBeenCalledTimes(1);
+    expect(performance.now() + lost).toBe(60_000);
+  });
+
+  it("reads the clock again the moment a hidden page comes back", () => {
+    render(<Clock seconds={480} onZero={() => {}} />);
+    setVisibility("hidden");
+    lost = 200_000;
+    setVisibility("visible");
+    expect(shownMs()).toBe(280_000);
+    expect(screen.getByText("04:40")).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+import { type GamesData, useGamesData } from "../Common/games_data";
+import { HandOffInfo, HandOffScreen, type PersonalProps, RevealPanel } from "../Common/hand_off";
+import { replace, type Screen } from "../Common/navigator";
+import { drawRole, SPY_ROLE } from "./roles";
+import { SpyRoundIntro } from "./round_intro";
+import "./spy.css";
+
+const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
+
+/** The round's own resets; the hand-off has already drawn the spy. */
+function _drawRound(data: GamesData) {
+  data.spyRoles = new Map();
+  data.spyLocation = data.spyLocations[Math.floor(Math.random() * data.spyLocations.length)];
+}
+
+function InfoVC({ name }: { name: string }) {
+  return <HandOffInfo name={name} note="حافظ على خصوصية الشاشة التالية. سيتم تحديد الأدوار بشكل عشوائي" />;
+}
+
+/** Mounted only once revealed, so it reads the role dealt at the reveal. */
+function _Secret({ name }: { name: string }) {
+  const data = useGamesData();
+  const role = data.spyRoles.get(name);
+  if (role === SPY_ROLE) return <span>انت الجاسوس</span>;
+  return (
+    <span class="spy-secret">
+      <span>المكان السري هو</span>
+      <span class="spy-place">{data.spyLocation.name}</span>
+      <span>وأنت {role}</span>
+    </span>
+  );
+}
+
+function PersonalVC({ name, index }: PersonalProps) {
+  const data = useGamesData();
+  const isSpy = index === data.specialPlayerIndex;
+
+  function dealRole() {
+    const role = isSpy ? SPY_ROLE : drawRole(data.spyLocation, data.spyRoles.values());
+    data.spyRoles.set(name, role);
+  }
+
+  return (
+    <RevealPanel
+      name={name}
+      prompt="اضغط هنا لكشف المكان والمهمة"
+      secret={<_Secret name={name} />}
+      description={
+        isSpy
+          ? "هدفك محاولة معرفة المكان السري من خلال نقاشات باقي اللاعبين"
+          : "هدفك اكتشاف الجاسوس وعدم كشف المكان السري بشكل واضح للجاسوس"
+      }
+      onReveal={dealRole}
+    />
+  );
+}
+
+export const SpyRoleReveal: Screen = () => {
+  const data = useGamesData();
+  return (
+    <HandOffScreen
+      title={data.spyTitle}
+      variant="reveal"
+      errorMessage={ERROR_MESSAGE}
+      InfoVC={InfoVC}
+      PersonalVC={PersonalVC}
+      onOpen={_drawRound}
+      next={() => replace(SpyRoundIntro)}
+    />
+  );
+};

@@ -1,0 +1,46 @@
+// The spy game's draws and points, as plain functions over the place table.
+import { shuffled } from "../Common/games_data";
+import type { SpyLocation as Place } from "../content/spy_places";
+
+/** What the spy's entry among the roles reads. */
+export const SPY_ROLE = "الجاسوس";
+
+function pick<T>(items: readonly T[], random: () => number): T {
+  return items[Math.floor(random() * items.length)];
+}
+
+/**
+ * A role of the place that no earlier player got this round: drawing again until it is new is the same as
+ * drawing uniformly among the roles still free. Should a place ever run out, any of its roles is given
+ * rather than none.
+ */
+export function drawRole(place: Place, given: Iterable<string>, random: () => number = Math.random): string {
+  const taken = new Set(given);
+  const free = place.roles.filter((role) => !taken.has(role));
+  return pick(free.length > 0 ? free : place.roles, random);
+}
+
+/** The spy's four choices: the secret place and three different others, in random order. */
+export function spyChoices(
+  secret: Place,
+  places: readonly Place[],
+  random: () => number = Math.random,
+): string[] {
+  const choices = [secret.name];
+  for (let i = 0; i < 3; i++) {
+    const others = places.map((p) => p.name).filter((name) => !choices.includes(name));
+    if (others.length === 0) break;
+    choices.push(pick(others, random));
+  }
+  return shuffled(choices, random);
+}
+
+/** Points are set, not added: the winning side's players get theirs, everyone else 0. */
+export function spyPoints(players: readonly string[], spy: string, spyWins: boolean): Map<string, number> {
+  const points = new Map<string, number>();
+  for (const name of players) {
+    if (name === spy) points.set(name, spyWins ? 75 : 0);
+    else points.set(name, spyWins ? 0 : 50);
+  }
+  return points;
+}

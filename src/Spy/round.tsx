@@ -1,0 +1,107 @@
+import { useState } from "preact/hooks";
+import { Countdown, deadlineIn, secondsUntil, useCountdown } from "../Common/countdown";
+import { Fade } from "../Common/fade";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { isTopmost, showAlert } from "../Common/modal";
+import { openRoute, replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useRedraw, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { SpyPlayersVote } from "./players_vote";
+import { SpyVote } from "./spy_vote";
+import "./spy.css";
+
+export const SpyRound: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const redraw = useRedraw();
+  // One end for the tick and the display, on the monotonic clock: lost ticks never add time.
+  const [deadline] = useState(() => deadlineIn(data.roundSeconds));
+  const [firstAsker] = useState(() => data.playerNames[Math.floor(Math.random() * data.playerNames.length)]);
+  const [clockShown, setClockShown] = useState(false);
+  const msLeft = useCountdown(scope, data.roundSeconds, { deadline, onZero: endRound });
+
+  /** The one-second tick; false once the round has no time left. */
+  function updateRemainingTime(): boolean {
+    if (data.roundSeconds < 1) return false;
+    data.roundSeconds = secondsUntil(deadline);
+    redraw();
+    return true;
+  }
+
+  function animateStart() {
+    scope.after(200, () => {
+      scope.play("sounds/timer_start.mp3");
+      setClockShown(true);
+    });
+  }
+
+  function endRound() {
+    // Under an alert or the scoreboard the round just stays at 00:00 with both buttons working.
+    if (!isTopmost()) return;
+    platform.sounds.play("sounds/error_dialog.mp3");
+    platform.vibration.vibrate();
+    const spy = data.playerNames[data.specialPlayerIndex];
+    showAlert({
+      title: "انتهى الوقت!",
+      message: (
+        <span class="spy-time-up">
+          {
+            "لن يحصل أي أحد على نقاط. انتهى الوقت وفشل الجاسوس في مهمته وفشلت المجموعة في التعرف عليه.\nالجاسوس هو "
+          }
+          <bdi>{spy}</bdi>
+          {". كيف تريدون الاستمرار؟"}
+        </span>
+      ),
+      dismissable: false,
+      buttons: [
+        { label: "تغيير اللعبة", onClick: () => openRoute("/gameMenu") },
+        { label: "جولة جديدة", onClick: () => openRoute("/SpyRules") },
+      ],
+    });
+  }
+
+  useOnOpen(() => {
+    // An eight-minute round on a phone that would sleep after half a minute.
+    scope.keepAwake();
+    const stopTick = scope.every(1000, () => {
+      if (!updateRemainingTime()) stopTick();
+    });
+    scope.onVisible(updateRemainingTime);
+    animateStart();
+  });
+
+  return (
+    <GameFrame title={data.spyTitle}>
+      <p class="spy-hint">
+        <span aria-hidden="true">💡</span>{" "}
+        <span>
+          {"تم اختيار "}
+          <bdi>{firstAsker}</bdi>
+          {" عشوائيا ليبدأ فقرة الأسئلة. اللاعب الذي يختاره "}
+          <bdi>{firstAsker}</bdi>
+          {" يكون له الدور لسؤال لاعب اخر غير الذي سأله"}
+        </span>
+      </p>
+      <Fade visible={clockShown} ms={1500}>
+        <div class="spy-clock">
+          <p>الوقت المتبقي للجولة</p>
+          <Countdown ms={msLeft} />
+        </div>
+      </Fade>
+      <div class="spacer" />
+      <section class="spy-section spy-section-spy">
+        <h3>خاص بالجاسوس</h3>
+        <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
+          عرفت المكان السري
+        </button>
+      </section>
+      <section class="spy-section spy-section-group">
+        <h3>خاص بالمجموعة</h3>
+        <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
+          التصويت على الجاسوس
+        </button>
+      </section>
+    </GameFrame>
+  );
+};

@@ -1,0 +1,37 @@
+import { useState } from "preact/hooks";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { replace, type Screen } from "../Common/navigator";
+import { platform } from "../platform";
+import { spyChoices } from "./roles";
+import { SpyVoteResult } from "./spy_vote_result";
+import "./spy.css";
+
+export const SpyVote: Screen = () => {
+  const data = useGamesData();
+  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations));
+
+  function voteClicked(place: string) {
+    // on the app's player: this screen closes at once
+    platform.sounds.play("sounds/vote_click.wav");
+    data.spyGuess = place;
+    replace(SpyVoteResult);
+  }
+
+  return (
+    <GameFrame title={data.spyTitle}>
+      <p class="hello">مرحبا</p>
+      <p class="next-player">
+        <bdi>{data.playerNames[data.specialPlayerIndex]}</bdi>
+      </p>
+      <p class="vote-question">أين كان المكان السري ؟</p>
+      <div class="candidates spy-choices">
+        {choices.map((place) => (
+          <button type="button" class="candidate-button" key={place} onClick={() => voteClicked(place)}>
+            {place}
+          </button>
+        ))}
+      </div>
+    </GameFrame>
+  );
+};
