@@ -47,9 +47,10 @@ function setVisibility(state: "visible" | "hidden") {
 }
 
 describe("useCountdown", () => {
+  let fakes: ReturnType<typeof installFakePlatform>;
   beforeEach(() => {
     vi.useFakeTimers();
-    installFakePlatform();
+    fakes = installFakePlatform();
     lost = 0;
     platform.clock = { now: () => performance.now() + lost };
   });
@@ -73,6 +74,15 @@ describe("useCountdown", () => {
     advance(5_000);
     expect(shownMs()).toBe(0);
     expect(onZero).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the screen awake while it runs and after zero, until its screen closes", () => {
+    const { unmount } = render(<Clock seconds={1} onZero={() => {}} />);
+    expect(fakes.wakeLock.held).toBe(1);
+    advance(2_000);
+    expect(fakes.wakeLock.held).toBe(1);
+    unmount();
+    expect(fakes.wakeLock.held).toBe(0);
   });
 
   it("shows the true time after a stall and still ends on the dot", () => {

@@ -33,7 +33,8 @@ export function secondsUntil(deadline: number): number {
  * A countdown of `seconds` from when the screen opens (or to `deadline`). Its value comes from the monotonic
  * clock, never from counting ticks, so a busy or hidden page shows the true time left and never hands out
  * extra time; it is read again the moment the page becomes visible. Each tick is timed to the next step of
- * the deadline, so the steps and the end fall on time even after a stall.
+ * the deadline, so the steps and the end fall on time even after a stall. It keeps the screen awake until the
+ * screen closes: a sleeping phone stops the clock's timers and its end sound.
  * Returns the time left in ms, quantised up to the step and clamped at zero.
  */
 export function useCountdown(scope: ScreenScope, seconds: number, options: CountdownOptions = {}): number {
@@ -44,6 +45,7 @@ export function useCountdown(scope: ScreenScope, seconds: number, options: Count
   onZero.current = options.onZero;
 
   useOnOpen(() => {
+    scope.keepAwake();
     let done = false;
     let cancelNext = () => {};
     const update = () => {

@@ -7,7 +7,7 @@ import { isTopmost } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { BulbIcon } from "../Common/round_icons";
 import { CountdownRow } from "../Common/round_parts";
-import { useOnOpen, useScope } from "../Common/screen_scope";
+import { useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { candidateTables, drawFromTables, pickTip, pointsLine } from "./draw";
 import { FirstResults } from "./results";
@@ -40,9 +40,6 @@ export const FirstRound: Screen = () => {
   const [choiceVisible, setChoiceVisible] = useState(usedUp);
   const [timerVisible, setTimerVisible] = useState(false);
 
-  useOnOpen(() => {
-    scope.keepAwake();
-  });
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     onZero: () => {
       if (data.timerEnabled && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");

@@ -5,6 +5,7 @@ import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { isTopmost, showAlert } from "../Common/modal";
 import { openRoute, replace, type Screen } from "../Common/navigator";
+import { BulbIcon } from "../Common/round_icons";
 import { useOnOpen, useRedraw, useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { SpyPlayersVote } from "./players_vote";
@@ -62,8 +63,6 @@ export const SpyRound: Screen = () => {
   }
 
   useOnOpen(() => {
-    // An eight-minute round on a phone that would sleep after half a minute.
-    scope.keepAwake();
     const stopTick = scope.every(1000, () => {
       if (!updateRemainingTime()) stopTick();
     });
@@ -74,7 +73,7 @@ export const SpyRound: Screen = () => {
   return (
     <GameFrame title={data.spyTitle}>
       <p class="spy-hint">
-        <span aria-hidden="true">💡</span>{" "}
+        <BulbIcon />
         <span>
           {"تم اختيار "}
           <bdi>{firstAsker}</bdi>
