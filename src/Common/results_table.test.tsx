@@ -5,7 +5,9 @@ import { FirstRound } from "../First/round";
 import { KanzResults } from "../Kanz/results";
 import { FinalResults } from "../Main/final_results";
 import { renderScreen } from "../test_utils";
-import { currentScreen, replace } from "./navigator";
+import { currentScreen, replace, type Screen } from "./navigator";
+import { ResultsTable, type ResultsTableSpec } from "./results_table";
+import { applyPlacementPoints, formatTurnValue } from "./results_table_rules";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 const advance = (ms: number) =>
@@ -97,5 +99,48 @@ describe("results table", () => {
     expect(fakes.sounds.played).toEqual([]);
     expect(data.currentScores.get("علي")).toBe(5);
     expect(data.winCounts.get("علي")).toBe(1);
+  });
+
+  it("serves a solo-turn game from its own row: placement points, turn values, caption, one end button", () => {
+    // What a solo-turn game supplies, built only from the shared pieces.
+    const soloTurns: ResultsTableSpec = {
+      title: (data) => data.boxesTitle,
+      heading: "نتائج الجولة",
+      valueHeader: "الوقت",
+      value: (data, name) => formatTurnValue(data.turnResults.get(name) ?? 0),
+      background: "black",
+      settle: (data) => applyPlacementPoints(data.turnResults, data.currentScores),
+      caption: "الأسرع",
+      endLabel: "النتائج النهائية",
+    };
+    const SoloResults: Screen = () => <ResultsTable spec={soloTurns} />;
+    const { data, fakes } = renderScreen(() => null, ["سارة", "علي", "نورة", "فهد"]);
+    for (const name of data.playerNames) data.currentScores.set(name, 0);
+    data.turnResults = new Map([
+      ["سارة", 30.25],
+      ["علي", 12.4],
+      ["نورة", 60],
+      ["فهد", 12.4],
+    ]);
+    act(() => replace(SoloResults));
+
+    expect(rows()).toEqual([
+      ["1", "علي", "12.4", "20"],
+      ["2", "فهد", "12.4", "10"],
+      ["3", "سارة", "30.25", "5"],
+      ["4", "نورة", "60.0", "0"],
+    ]);
+    expect(document.querySelector(".results-black")).toBeTruthy();
+    expect(document.querySelector(".results-count")).toBeNull();
+    expect(document.querySelector(".top-player-caption")?.textContent).toBe("الأسرع");
+    expect(document.querySelector(".top-player-name")?.textContent).toBe("علي");
+    expect([...document.querySelectorAll(".results-buttons button")].map((b) => b.textContent)).toEqual([
+      "النتائج النهائية",
+    ]);
+    advance(4000);
+    fireEvent.click(screen.getByText("النتائج النهائية"));
+    expect(fakes.sounds.played.at(-1)).toBe("sounds/button_click.wav");
+    expect(data.currentGameTitle).toBe(data.boxesTitle);
+    expect(currentScreen()).toBe(FinalResults);
   });
 });

@@ -9,7 +9,7 @@ export function sortTableData(playerNames: string[], currentScores: ReadonlyMap<
 }
 
 /** Points of the first, second and third place in the solo-turn games. */
-export const PLACEMENT_POINTS = [20, 10, 5] as const;
+const PLACEMENT_POINTS = [20, 10, 5] as const;
 
 /**
  * Solo-turn games: the smallest value wins. Equal values go to the earlier turn (entry order). The three best
