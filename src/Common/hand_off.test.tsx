@@ -38,21 +38,46 @@ const TurnScreen: Screen = () => (
     variant="turn"
     errorMessage="أكمل دورك"
     InfoVC={({ name }) => <HandOffInfo name={name} note="ملاحظة" />}
-    PersonalVC={({ setTurnRunning }) => {
+    PersonalVC={({ timeUpCallback }) => {
+      const data = useGamesData();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            data.stepDone = true;
+            timeUpCallback();
+          }}
+        >
+          أنهيت
+        </button>
+      );
+    }}
+    next={next}
+  />
+);
+
+/** Night choices of the mafia vote: the panel records what its role needs, then hands on silently. */
+const SilentVoteScreen: Screen = () => (
+  <HandOffScreen
+    title="t"
+    variant="vote"
+    list="remainingPlayers"
+    InfoVC={({ name }) => <HandOffInfo name={name} note="صوت" card />}
+    PersonalVC={({ name, handOn }) => {
       const data = useGamesData();
       return (
         <div>
-          <button type="button" onClick={() => setTurnRunning(true)}>
-            ابدأ الدور
-          </button>
           <button
             type="button"
             onClick={() => {
-              data.stepDone = true;
-              setTurnRunning(false);
+              data.votes.set(name, name);
+              handOn();
             }}
           >
-            أنهيت
+            أنا
+          </button>
+          <button type="button" onClick={handOn}>
+            موافق
           </button>
         </div>
       );
@@ -102,18 +127,17 @@ describe("hand-off, reveal variant", () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  it("hides the main button during a solo turn and labels the last player's with the results", () => {
+  it("hides the main button for the whole solo turn and labels the last player's with the results", () => {
     next.mockClear();
     const { data } = renderScreen(TurnScreen, ["أ", "ب"]);
     click("أنا أ");
-    expect(screen.getByText("اللاعب التالي")).toBeTruthy();
-    click("ابدأ الدور");
-    expect(screen.queryByText("اللاعب التالي")).toBeNull();
+    expect(document.querySelector(".hand-off-button")).toBeNull();
     click("أنهيت");
+    expect(data.stepDone).toBe(true);
     click("اللاعب التالي");
+    expect(data.stepDone).toBe(false);
     click("أنا ب");
-    expect(screen.queryByText("اللاعب التالي")).toBeNull();
-    click("ابدأ الدور");
+    expect(document.querySelector(".hand-off-button")).toBeNull();
     click("أنهيت");
     const main = document.querySelector(".hand-off-button") as HTMLElement;
     expect(main.textContent).toBe("عرض نتائج الجولة ");
@@ -144,6 +168,45 @@ describe("hand-off, vote variant", () => {
       ["ب", "أ"],
       ["ج", "أ"],
     ]);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the last vote's click sound on after the screen has gone", () => {
+    next.mockImplementationOnce(() => replace(() => <p>next</p>));
+    const { fakes } = renderScreen(VoteScreen, ["أ", "ب", "ج"]);
+    for (const [voter, choice] of [
+      ["أ", "ب"],
+      ["ب", "ج"],
+      ["ج", "أ"],
+    ]) {
+      click(`أنا ${voter}`);
+      fakes.sounds.clear();
+      click(choice);
+      expect(fakes.sounds.played).toEqual(["sounds/vote_click.wav"]);
+    }
+    expect(screen.getByText("next")).toBeTruthy();
+    expect(fakes.sounds.isPlaying("sounds/vote_click.wav")).toBe(true);
+  });
+
+  it("hands on without a sound or a vote of its own when the panel records its choice itself", () => {
+    next.mockClear();
+    const fixture = renderScreen(SilentVoteScreen, ["أ", "ب", "ج", "د"]);
+    fixture.data.remainingPlayers = ["ب", "ج", "د"];
+    act(() => replace(SilentVoteScreen));
+    click("أنا ب");
+    fixture.fakes.sounds.clear();
+    const [me, ok] = screen
+      .getAllByRole("button")
+      .filter((b) => ["أنا", "موافق"].includes(b.textContent ?? ""));
+    fireEvent.click(me);
+    fireEvent.click(ok); // the same panel, already handed on
+    expect(fixture.data.currentPlayerIndex).toBe(1);
+    click("أنا ج");
+    click("موافق");
+    click("أنا د");
+    click("موافق");
+    expect([...fixture.data.votes]).toEqual([["ب", "ب"]]);
+    expect(fixture.fakes.sounds.played).toEqual(["sounds/button_click.wav", "sounds/button_click.wav"]);
     expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,10 +23,15 @@ export interface PersonalProps {
   index: number;
   /** The list the screen walks. */
   players: readonly string[];
-  /** Vote variant: records this player's vote and hands on; a second call from the same panel does nothing. */
+  /**
+   * Vote variant: plays the vote click, records this player's vote and hands on. A second call from the same
+   * panel, or one after handOn, does nothing.
+   */
   vote: (candidate: string) => void;
-  /** Turn variant: the main button hides while the turn runs. */
-  setTurnRunning: (running: boolean) => void;
+  /** Vote variant: hands on without a sound or a vote, for panels that record their own choice (or none). */
+  handOn: () => void;
+  /** Turn variant: the turn is over (stepDone already set); brings the main button back. */
+  timeUpCallback: () => void;
 }
 
 export interface HandOffProps {
@@ -70,7 +75,7 @@ export function HandOffScreen(props: HandOffProps) {
   const scope = useScope();
   const [players] = useState(() => _open(data, props));
   const [isPersonal, setIsPersonal] = useState(false);
-  const [turnRunning, setTurnRunning] = useState(false);
+  const [mainButtonShown, setMainButtonShown] = useState(true);
   const isPersonalNow = useRef(false);
   isPersonalNow.current = isPersonal;
 
@@ -96,6 +101,8 @@ export function HandOffScreen(props: HandOffProps) {
     }
     if (!isPersonalNow.current) {
       show(true);
+      // a solo turn brings it back when it is over
+      if (variant === "turn") setMainButtonShown(false);
       return;
     }
     if (!data.stepDone) {
@@ -113,22 +120,33 @@ export function HandOffScreen(props: HandOffProps) {
     }
     scope.play("sounds/button_click.wav");
     show(false);
-    setTurnRunning(false);
+    setMainButtonShown(true);
+  }
+
+  /** False for a hurried double tap, or a tap on a panel already handed on. */
+  function _isCurrent(panelIndex: number): boolean {
+    return panelIndex === data.currentPlayerIndex && isPersonalNow.current;
+  }
+
+  function handOn(panelIndex: number) {
+    if (!_isCurrent(panelIndex)) return;
+    data.currentPlayerIndex += 1;
+    buttonClicked();
   }
 
   function vote(panelIndex: number, candidate: string) {
-    // a hurried double tap, or a tap on a panel already handed on, counts nothing
-    if (panelIndex !== data.currentPlayerIndex || !isPersonalNow.current) return;
-    scope.play("sounds/vote_click.wav");
+    if (!_isCurrent(panelIndex)) return;
+    // the last vote closes the screen, which would cut its own player off
+    if (panelIndex === players.length - 1) platform.sounds.play("sounds/vote_click.wav");
+    else scope.play("sounds/vote_click.wav");
     data.votes.set(players[panelIndex], candidate);
-    data.currentPlayerIndex += 1;
-    buttonClicked();
+    handOn(panelIndex);
   }
 
   let buttonText = `أنا ${name}`;
   if (isPersonal && variant === "reveal") buttonText = "موافق";
   if (isPersonal && variant === "turn") buttonText = last ? "عرض نتائج الجولة " : "اللاعب التالي";
-  const buttonShown = !(isPersonal && (variant === "vote" || turnRunning));
+  const buttonShown = !(isPersonal && variant === "vote") && mainButtonShown;
 
   return (
     <GameFrame title={title}>
@@ -147,7 +165,8 @@ export function HandOffScreen(props: HandOffProps) {
             index={index}
             players={players}
             vote={(candidate) => vote(index, candidate)}
-            setTurnRunning={setTurnRunning}
+            handOn={() => handOn(index)}
+            timeUpCallback={() => setMainButtonShown(true)}
           />
         ) : (
           <InfoVC key={`info-${index}`} name={name} />

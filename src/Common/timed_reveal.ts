@@ -3,7 +3,7 @@ import type { Cue } from "../platform/sounds";
 import { useOnOpen, useScope } from "./screen_scope";
 
 /** How long the drum roll plays before what it announces appears. */
-export const DRUM_ROLL_MS = 3000;
+const DRUM_ROLL_MS = 3000;
 
 export interface RevealStep<F extends string> {
   /** Milliseconds from the moment the screen opened. */

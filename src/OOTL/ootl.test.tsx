@@ -23,7 +23,7 @@ describe("start and topic", () => {
     click("ابدأ");
     expect(data.currentScores.size).toBe(0);
     expect(currentScreen()).toBe(OOTLTopicsMenu);
-    const cards = [...document.querySelectorAll(".topic-card")];
+    const cards = [...document.querySelectorAll(".ootl-topic-card")];
     expect(cards.map((c) => c.textContent)).toEqual(data.ootlCategories.map((c) => c.title));
     expect(cards.map((c) => c.querySelector("img")?.getAttribute("src"))).toEqual(
       data.ootlCategories.map((c) => c.imagePath),
@@ -83,9 +83,9 @@ describe("question rounds", () => {
     const lines: string[] = [];
     const record = () => {
       labels.push(mainButton().textContent ?? "");
-      lines.push(document.querySelector(".round-line")?.textContent ?? "");
-      const names = [...document.querySelectorAll(".bubble-name")].map((p) => p.textContent ?? "");
-      seen.push(names.length ? names : [document.querySelector(".bubble-end")?.textContent ?? ""]);
+      lines.push(document.querySelector(".ootl-round-line")?.textContent ?? "");
+      const names = [...document.querySelectorAll(".ootl-bubble-name")].map((p) => p.textContent ?? "");
+      seen.push(names.length ? names : [document.querySelector(".ootl-bubble-end")?.textContent ?? ""]);
     };
     record();
     for (let i = 0; i < 6; i++) {
@@ -267,7 +267,7 @@ describe("results and the guess", () => {
     ({ votes, right, points }) => {
       const { data, fakes } = openAfterVote(OOTLResults, votes);
       act(() => replace(OOTLPlayerOutVote));
-      expect(document.querySelector(".guess-hello")?.textContent).toBe("مرحبا C");
+      expect(document.querySelector(".ootl-guess-hello")?.textContent).toBe("مرحباC");
       const options = [...document.querySelectorAll(".candidate-button")] as HTMLElement[];
       expect(options).toHaveLength(5);
       const pick = options.find((o) => (o.textContent === data.ootlSecretWord) === right) as HTMLElement;

@@ -23,8 +23,8 @@ export const OOTLPlayerOutVote: Screen = () => {
 
   return (
     <GameFrame title={data.ootlTitle}>
-      <p class="hello guess-hello">
-        {"مرحبا "}
+      <p class="hello ootl-guess-hello">
+        {"مرحبا"}
         <bdi>{outPlayer}</bdi>
       </p>
       <p class="vote-question">الموضوع هو ...</p>

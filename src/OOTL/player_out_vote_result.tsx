@@ -57,7 +57,7 @@ export const OOTLPlayerOutVoteResult: Screen = () => {
           </InfoCard>
         </Fade>
         <Fade visible={shown("verdict")} ms={1000}>
-          <p class={`ootl-results-message ${result.right ? "correct" : "wrong"}`}>{result.verdict}</p>
+          <p class={`ootl-results-message ${result.right ? "ootl-right" : "ootl-wrong"}`}>{result.verdict}</p>
           <p class="ootl-results-points">{result.pointsLine}</p>
         </Fade>
       </div>

@@ -63,19 +63,19 @@ export const OOTLQuestions: Screen = () => {
         {"الموضوع عن "}
         {data.ootlCategoryTitle}
       </InfoCard>
-      <div class="speech-bubble">
+      <div class="ootl-bubble">
         {pair ? (
           <>
-            <p class="bubble-name">
+            <p class="ootl-bubble-name">
               <bdi>{pair.asker}</bdi>
             </p>
-            <p class="bubble-asks">يسأل</p>
-            <p class="bubble-name">
+            <p class="ootl-bubble-asks">يسأل</p>
+            <p class="ootl-bubble-name">
               <bdi>{pair.asked}</bdi>
             </p>
           </>
         ) : (
-          <p class="bubble-end">
+          <p class="ootl-bubble-end">
             انتهت الجولة الأولى
             <br />
             من الأسئلة
@@ -83,7 +83,7 @@ export const OOTLQuestions: Screen = () => {
         )}
       </div>
       {roundShown > 0 && (
-        <p class="round-line">
+        <p class="ootl-round-line">
           {"جولة الأسئلة "}
           <bdi>{roundShown}</bdi>
           {" من "}

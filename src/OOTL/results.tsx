@@ -57,7 +57,7 @@ export const OOTLResults: Screen = () => {
           </InfoCard>
         </Fade>
         <Fade visible={shown("message")} ms={1000}>
-          <p class={`ootl-results-message ${majorityCorrect ? "correct" : "wrong"}`}>
+          <p class={`ootl-results-message ${majorityCorrect ? "ootl-right" : "ootl-wrong"}`}>
             {majorityCorrect
               ? "مبروك سيحصل الجميع ماعدا اللاعب خارج الموضوع على 100 نقطة إضافية"
               : "لم يصوت الأغلبية على اللاعب الصحيح. سيحصل فقط من صوت على اللاعب خارج الموضوع على 25 نقطة"}

@@ -33,7 +33,7 @@ function PersonalVC({ name, index }: PersonalProps) {
           : "حاول أن توضح للمجموعة أنك تعرف الموضوع بدون كشفه حتى لا يعرف اللاعب خارج الموضوع"
       }
     >
-      <p class="topic-line">
+      <p class="ootl-topic-line">
         {"الموضوع عن "}
         {data.ootlCategoryTitle}
       </p>

@@ -21,12 +21,12 @@ export const OOTLTopicsMenu: Screen = () => {
   return (
     <GameFrame title={data.ootlTitle}>
       <h2 class="section-heading">قائمة المواضيع</h2>
-      <ul class="topics-list">
+      <ul class="ootl-topics">
         {data.ootlCategories.map((category, index) => (
           <li key={category.title}>
-            <button type="button" class="topic-card" onClick={() => gameSelected(index)}>
-              <img class="topic-picture" src={category.imagePath} alt="" width={90} height={90} />
-              <span class="topic-title">{category.title}</span>
+            <button type="button" class="ootl-topic-card" onClick={() => gameSelected(index)}>
+              <img class="ootl-topic-picture" src={category.imagePath} alt="" width={90} height={90} />
+              <span class="ootl-topic-title">{category.title}</span>
             </button>
           </li>
         ))}

@@ -14,12 +14,12 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
 
   // topics
   await expect(page.getByText("قائمة المواضيع")).toBeVisible();
-  await expect(page.locator(".topic-card")).toHaveCount(15);
-  await expect(page.locator(".topic-card").first()).toHaveText("مأكولات");
-  await expect(page.locator(".topic-card").last()).toHaveText("دول");
+  await expect(page.locator(".ootl-topic-card")).toHaveCount(15);
+  await expect(page.locator(".ootl-topic-card").first()).toHaveText("مأكولات");
+  await expect(page.locator(".ootl-topic-card").last()).toHaveText("دول");
   await page.waitForTimeout(300); // the pictures
   await screenshot(page, `${shots}-topics`);
-  await page.locator(".topic-card", { hasText: "حيوانات" }).click();
+  await page.locator(".ootl-topic-card", { hasText: "حيوانات" }).click();
 
   // each player reveals in private; the screen tells us who is out and the word
   const main = page.locator(".hand-off-button");
@@ -53,14 +53,14 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
   await page.getByRole("button", { name: "جاهزين" }).click();
   const next = page.locator(".screen-content > .primary-button");
   await expect(next).toHaveText("السؤال التالي");
-  await expect(page.locator(".round-line")).toHaveText("جولة الأسئلة 1 من 2");
+  await expect(page.locator(".ootl-round-line")).toHaveText("جولة الأسئلة 1 من 2");
   await screenshot(page, `${shots}-questions`);
   for (let i = 1; i < names.length; i++) await next.click();
   await next.click();
   await expect(page.getByText("انتهت الجولة الأولى")).toBeVisible();
   await expect(next).toHaveText("الجولة الثانية");
   for (let i = 0; i < names.length; i++) await next.click();
-  await expect(page.locator(".round-line")).toHaveText("جولة الأسئلة 2 من 2");
+  await expect(page.locator(".ootl-round-line")).toHaveText("جولة الأسئلة 2 من 2");
   await expect(next).toHaveText("الانتقال إلى التصويت");
   await next.click();
 
