@@ -107,6 +107,20 @@ describe("rules screens", () => {
     },
   );
 
+  // A points line is only right together with its condition: each pair must stand in one sentence.
+  it.each([
+    [WinkRules, "100 نقطة", "أقل من 4 لاعبين"],
+    [WinkRules, "25 نقطة", "أصابت المجموعة"],
+    [OOTLRules, "خارج الموضوع» لا يعرف", "فئة الكلمة"],
+    [SpyRules, "75 نقطة", "الجاسوس وحده"],
+    [WWRules, "20 نقطة", "كل لاعب فيه"],
+  ] as const)("%o says %s together with %s", (Rules, fact, condition) => {
+    renderScreen(Rules, PLAYERS);
+    const text = document.querySelector(".rules-text")?.textContent ?? "";
+    const sentence = text.split(/[.!]\s/).find((s) => s.includes(fact)) ?? "";
+    expect(sentence).toContain(condition);
+  });
+
   it("back plays the click, returns to the menu and leaves the evening untouched", () => {
     const { data, fakes } = renderScreen(KanzRules, PLAYERS);
     data.currentScores.set("علي", 40);

@@ -1,4 +1,4 @@
-export interface FinalRow {
+interface FinalRow {
   rank: number;
   name: string;
   previous: number;

@@ -46,10 +46,6 @@ export class Interstitial {
       .catch(() => this.dispose());
   }
 
-  get loaded(): boolean {
-    return this.state === "loaded";
-  }
-
   /** Shows the ad over whatever screen is open, if it has loaded; never waits and never throws. */
   show(): void {
     if (this.state !== "loaded") return;

@@ -13,7 +13,7 @@ import { WinkRules } from "../Wink/rules";
 import { WWRules } from "../WW/rules";
 
 /** A screen, or a route name for a screen that is opened by name. */
-export type NewRoundTarget = Screen | string;
+type NewRoundTarget = Screen | string;
 
 /**
  * Where "جولة جديدة" leads after the game titled `title`: its rules screen, except the balance game, which

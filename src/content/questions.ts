@@ -156,7 +156,7 @@ export const whoPredictionQuestions: readonly string[] = deepFreeze([
   "أكثر شخص تتوقع يصير قائد",
   "أكثر واحد تتوقع يربي حيوانات غريبة",
   "أكثر شخص تتوقع يتأخر على القعدة الجاية",
-  "أكثر واحد تتوقع يفوز في هذي اللعبة",
+  "أكثر واحد تتوقع يفوز في ألعاب الليلة",
 ]);
 
 export const whoFoodQuestions: readonly string[] = deepFreeze([

@@ -25,7 +25,7 @@ async function wins(page: Page) {
   return table;
 }
 
-test("a treasure game of four rounds with finds and a phone never found", async ({ page }) => {
+test("a treasure game of four rounds, then a new round that adds to the kept totals", async ({ page }) => {
   await startEvening(page, PLAYERS);
   await openGame(page, "الكنز");
   await page.getByRole("button", { name: "ابدأ" }).click();
@@ -82,7 +82,64 @@ test("a treasure game of four rounds with finds and a phone never found", async 
     ["3", "نورة", "1", "10"],
   ]);
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
-  await page.clock.runFor(3500);
-  await expect(page.locator(".final-table tbody tr .final-total")).toHaveText(["30", "10", "10"]);
+  await revealFinal(page, [
+    ["1", "علي", "0", "30", "30"],
+    ["2", "سارة", "0", "10", "10"],
+    ["3", "نورة", "0", "10", "10"],
+  ]);
   await settledShot(page, "kanz-final");
+
+  // A new round starts at the rules again, and the totals are already kept.
+  await page.getByRole("button", { name: "إنهاء" }).click();
+  await expect(page.getByRole("alertdialog", { name: "انتهت الجولة" })).toBeVisible();
+  await settledShot(page, "kanz-final-finish");
+  await page.getByRole("button", { name: "جولة جديدة" }).click();
+  await expect(page.getByRole("heading", { name: "قوانين لعبة الكنز" })).toBeVisible();
+  await expect(scoreboard(page)).resolves.toEqual(["1علي30", "2سارة10", "3نورة10"]);
+
+  // Second game: one round, the leader hides first and سارة finds the phone.
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await hide(page, "علي");
+  await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
+  await page.getByRole("button", { name: "سارة" }).click();
+  await page.clock.runFor(4500);
+  await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
+  await revealFinal(page, [
+    ["1", "علي", "30", "0", "30"],
+    ["2", "سارة", "10", "10", "20"],
+    ["3", "نورة", "10", "0", "10"],
+  ]);
+
+  await page.getByRole("button", { name: "إنهاء" }).click();
+  await page.getByRole("button", { name: "تغيير اللعبة" }).click();
+  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(scoreboard(page)).resolves.toEqual(["1علي30", "2سارة20", "3نورة10"]);
 });
+
+/** The final results: the table comes at 1 s with its sound, the leader at 3 s. */
+async function revealFinal(page: Page, rows: string[][]) {
+  const table = page.locator(".fade", { has: page.locator(".final-table") });
+  const leader = page.locator(".fade", { has: page.locator(".final-leader") });
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await page.clock.runFor(900);
+  await expect(table).toHaveAttribute("aria-hidden", "true");
+  await page.clock.runFor(200);
+  await expect(table).toHaveAttribute("aria-hidden", "false");
+  await expect(leader).toHaveAttribute("aria-hidden", "true");
+  await page.clock.runFor(2000);
+  await expect(leader).toHaveAttribute("aria-hidden", "false");
+  await expect(page.locator(".final-leader")).toHaveText(rows[0]![1]!);
+  const body = page.locator(".final-table tbody tr");
+  await expect(body).toHaveCount(rows.length);
+  for (const [i, row] of rows.entries()) await expect(body.nth(i).locator("td")).toHaveText(row);
+}
+
+/** The bottom bar's scoreboard, row by row, closed again. */
+async function scoreboard(page: Page): Promise<string[]> {
+  await page.getByRole("button", { name: "النتائح" }).click();
+  const sheet = page.getByRole("dialog", { name: "النتائح" });
+  const rows = await sheet.locator("tbody tr").allTextContents();
+  await sheet.getByRole("button", { name: "اغلاق" }).click();
+  return rows;
+}

@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
 import { openGame, screenshot, startEvening } from "./helpers";
 
 const CARDS: [card: string, heading: string][] = [
@@ -33,53 +32,4 @@ test("every game card opens its rules and back returns to the menu", async ({ pa
     await page.getByRole("button", { name: "الرجوع" }).click();
     await expect(page.locator(".game-card")).toHaveCount(12);
   }
-});
-
-test.describe("final results", () => {
-  let server: ViteDevServer;
-  let base = "";
-
-  test.beforeAll(async () => {
-    server = await createServer({
-      server: { host: "127.0.0.1", port: 0, hmr: false, ws: false },
-      // The page's dependencies are plain ES modules: serving them as they are keeps the dev server from
-      // re-bundling them and reloading the page mid-test.
-      optimizeDeps: { noDiscovery: true, include: [] },
-      logLevel: "error",
-    });
-    await server.listen();
-    base = server.resolvedUrls?.local[0] ?? "";
-  });
-
-  test.afterEach(async ({ page }) => {
-    await page.close();
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
-  });
-
-  test("reveal the standing, keep it, and leave through the finish dialog", async ({ page }) => {
-    await page.clock.install();
-    await page.goto(`${base}tests/e2e/harness/final_results.html`);
-    await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-    const rows = page.locator(".final-table tbody tr");
-    await expect(rows).toHaveCount(5);
-    await page.clock.runFor(3100);
-    await expect(rows.first()).toContainText("خالد");
-    await expect(rows.nth(1)).toContainText("سارة");
-    await expect(page.locator(".final-leader")).toHaveText("خالد");
-    await expect(page.locator(".final-leader").locator("xpath=..")).toHaveCSS("opacity", "1");
-    await screenshot(page, "final-results");
-
-    await page.getByRole("button", { name: "إنهاء" }).click();
-    await expect(page.getByRole("alertdialog", { name: "انتهت الجولة" })).toBeVisible();
-    await screenshot(page, "final-results-finish");
-    await page.getByRole("button", { name: "تغيير اللعبة" }).click();
-    await expect(page.locator(".game-card")).toHaveCount(12);
-    await page.getByRole("button", { name: "النتائح" }).click();
-    await expect(page.getByRole("dialog", { name: "النتائح" }).locator("tbody tr").first()).toContainText(
-      "70",
-    );
-  });
 });
