@@ -16,7 +16,7 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ["assets/**/*", "sounds/**/*"],
       workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,woff,png,jpeg,jpg,svg,wav,mp3,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,woff2,woff,png,jpeg,jpg,svg,wav,mp3,mp4,webmanifest}"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
       manifest: {

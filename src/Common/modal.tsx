@@ -1,4 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useRef } from "preact/hooks";
 import { useRedrawOn } from "./redraw_on";
 
 export interface AlertButton {
@@ -26,6 +27,7 @@ interface Layer {
 
 let layers: Layer[] = [];
 let nextId = 0;
+let alertSerial = 0;
 const listeners = new Set<() => void>();
 
 function changed() {
@@ -58,14 +60,25 @@ export function closeAllLayers(): void {
 }
 
 export function showAlert(options: AlertOptions): () => void {
+  const id = ++alertSerial;
   return open({
     dismissable: options.dismissable ?? true,
     onDismiss: options.onDismiss,
     className: options.className,
     render: (closeIt) => (
-      <div class="alert" role="alertdialog" aria-modal="true" aria-label={options.title}>
+      <div
+        class="alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={options.title}
+        aria-describedby={options.message !== undefined ? `alert-message-${id}` : undefined}
+      >
         <h2 class="alert-title">{options.title}</h2>
-        {options.message !== undefined && <div class="alert-message">{options.message}</div>}
+        {options.message !== undefined && (
+          <div class="alert-message" id={`alert-message-${id}`}>
+            {options.message}
+          </div>
+        )}
         <div class="alert-actions">
           {options.buttons.map((b) => (
             <button
@@ -94,26 +107,46 @@ export function showSheet(
   return open({ render, dismissable: options.dismissable ?? true, ...options });
 }
 
+/**
+ * One layer over the screen. Focus moves into its dialog when it opens, so keyboards and screen readers
+ * land on it, and goes back to where it was when it closes.
+ */
+function LayerView({ layer }: { layer: Layer }) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    const dialog = barrier.current?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+    if (dialog) {
+      dialog.tabIndex = -1;
+      dialog.focus();
+    }
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
+  }, []);
+  const closeIt = () => close(layer.id);
+  return (
+    <div
+      ref={barrier}
+      class={`modal-barrier ${layer.className ?? ""}`}
+      onClick={(e) => {
+        if (e.target !== e.currentTarget || !layer.dismissable) return;
+        closeIt();
+        layer.onDismiss?.();
+      }}
+    >
+      {layer.render(closeIt)}
+    </div>
+  );
+}
+
 export function ModalLayer() {
   useRedrawOn(listeners);
   return (
     <>
-      {layers.map((layer) => {
-        const closeIt = () => close(layer.id);
-        return (
-          <div
-            key={layer.id}
-            class={`modal-barrier ${layer.className ?? ""}`}
-            onClick={(e) => {
-              if (e.target !== e.currentTarget || !layer.dismissable) return;
-              closeIt();
-              layer.onDismiss?.();
-            }}
-          >
-            {layer.render(closeIt)}
-          </div>
-        );
-      })}
+      {layers.map((layer) => (
+        <LayerView key={layer.id} layer={layer} />
+      ))}
     </>
   );
 }

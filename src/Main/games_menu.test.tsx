@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { currentScreen } from "../Common/navigator";
 import { renderScreen } from "../test_utils";
+import { WinkRules } from "../Wink/rules";
 import { playerCountAlert } from "./games_list";
 import { GamesMenu } from "./games_menu";
 
@@ -72,6 +74,9 @@ describe("GamesMenu", () => {
     const passed = renderScreen(GamesMenu, players(5));
     choose("غمزة");
     expect(passed.fakes.analytics.events).toEqual(["Wink", "Wink"]);
+    expect(currentScreen()).toBe(WinkRules);
+    // the card's click is not cut off by the menu closing
+    expect(passed.fakes.sounds.isPlaying("sounds/button_click.wav")).toBe(true);
   });
 
   it("shows the version once known, asks for portrait and starts analytics", async () => {

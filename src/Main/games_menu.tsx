@@ -57,7 +57,8 @@ export const GamesMenu: Screen = () => {
   });
 
   function navigateToGame(game: Games) {
-    scope.play("sounds/button_click.wav");
+    // app-wide player: the click outlives the menu when a rules screen replaces it
+    platform.sounds.play("sounds/button_click.wav");
     firebaseLogEvent(game.code);
     const alert = playerCountAlert(game.code, data.playerNames.length);
     if (alert) {

@@ -42,6 +42,8 @@ describe("PlayerNames", () => {
       ["نورة", 0],
     ]);
     expect(currentScreen()).toBe(GamesMenu);
+    // the start click is not cut off by the roster closing
+    expect(fakes.sounds.isPlaying("sounds/button_click.wav")).toBe(true);
   });
 });
 

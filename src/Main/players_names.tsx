@@ -70,7 +70,8 @@ export const PlayerNames: Screen = () => {
       showErrorAlert("أقل عدد لاعبين هو 3 لاعبين. يجب إضافة المزيد من اللاعبين للبدء ");
       return;
     }
-    scope.play("sounds/button_click.wav");
+    // app-wide player: the click outlives the roster when the games menu replaces it
+    platform.sounds.play("sounds/button_click.wav");
     data.totalScores = new Map();
     data.currentScores = new Map();
     // a refused write (private mode, full storage) must not stop the evening

@@ -75,3 +75,87 @@ describe("BrowserWakeLock", () => {
     expect(held()).toBe(0);
   });
 });
+
+describe("BrowserWakeLock without the Wake Lock API", () => {
+  class FakeVideo {
+    paused = true;
+    refuse = false;
+    plays = 0;
+    play = vi.fn(async () => {
+      this.plays++;
+      if (this.refuse) throw new Error("NotAllowedError");
+      this.paused = false;
+    });
+    pause = vi.fn(() => {
+      this.paused = true;
+    });
+  }
+
+  let video: FakeVideo;
+  let made = 0;
+  const lock = () =>
+    new BrowserWakeLock(() => {
+      made++;
+      return video;
+    });
+  beforeEach(() => {
+    video = new FakeVideo();
+    made = 0;
+    Reflect.deleteProperty(navigator, "wakeLock");
+  });
+  afterEach(() => setVisibility("visible"));
+
+  it("plays the video only while a lock is held, one video for every holder", async () => {
+    const wake = lock();
+    expect(made).toBe(0);
+    const first = wake.acquire();
+    const second = wake.acquire();
+    await settle();
+    expect([made, video.plays, video.paused]).toEqual([1, 1, false]);
+    first();
+    expect(video.paused).toBe(false);
+    second();
+    expect(video.paused).toBe(true);
+    wake.acquire();
+    await settle();
+    expect([made, video.paused]).toEqual([1, false]);
+  });
+
+  it("plays it again when the page comes back after the browser paused it", async () => {
+    const wake = lock();
+    const release = wake.acquire();
+    await settle();
+    video.paused = true; // the browser pauses media of a hidden page
+    setVisibility("hidden");
+    setVisibility("visible");
+    await settle();
+    expect([video.plays, video.paused]).toEqual([2, false]);
+    release();
+    setVisibility("hidden");
+    setVisibility("visible");
+    await settle();
+    expect(video.plays).toBe(2);
+  });
+
+  it("survives a refused play, and stops a play that starts after the last release", async () => {
+    const wake = lock();
+    video.refuse = true;
+    const release = wake.acquire();
+    await settle();
+    expect(video.paused).toBe(true);
+    release();
+    video.refuse = false;
+    wake.acquire()();
+    await settle();
+    expect(video.paused).toBe(true);
+  });
+
+  it("uses the real API and no video where the API exists", async () => {
+    Object.defineProperty(navigator, "wakeLock", { value: { request }, configurable: true });
+    const wake = lock();
+    wake.acquire()();
+    await settle();
+    expect(made).toBe(0);
+    Reflect.deleteProperty(navigator, "wakeLock");
+  });
+});

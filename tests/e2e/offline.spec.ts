@@ -17,3 +17,24 @@ test("works offline once it has been opened", async ({ page, context }) => {
   expect(sound).toBe(200);
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible({ timeout: 6000 });
 });
+
+test("the keep-awake video plays muted and inline in the browser", async ({ page }) => {
+  await page.goto("/");
+  const state = await page.evaluate(async () => {
+    const video = document.createElement("video");
+    video.muted = true;
+    video.loop = true;
+    video.playsInline = true;
+    video.src = "assets/video/keep_awake.mp4";
+    document.body.append(video);
+    await video.play();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    return {
+      error: video.error?.code ?? null,
+      ready: video.readyState,
+      paused: video.paused,
+      width: video.videoWidth,
+    };
+  });
+  expect(state).toEqual({ error: null, ready: 4, paused: false, width: 16 });
+});

@@ -7,11 +7,12 @@ import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
 import { maxMomentaryLoudness, peak } from "./loudness.mjs";
-import { allAssetPaths, duplicatePictures, picturePaths, soundAssets } from "./manifest.mjs";
+import { allAssetPaths, duplicatePictures, picturePaths, soundAssets, videoPaths } from "./manifest.mjs";
 import { isJpeg, isPng, readMp3, readWav } from "./media";
 import { writePictures } from "./pictures.mjs";
 import { cuePaths, renderCue, writeSounds } from "./sounds.mjs";
 import { RATE } from "./synth.mjs";
+import { keepAwakeVideoPath, writeVideo } from "./video.mjs";
 
 const publicDir = fileURLToPath(new URL("../../public/", import.meta.url));
 const read = (path: string) => readFileSync(join(publicDir, path));
@@ -119,6 +120,40 @@ describe("pictures", () => {
   });
 });
 
+describe("keep-awake video", () => {
+  /** Top-level boxes of an MP4 file: type, start of its body, size. */
+  function boxes(bytes: Buffer) {
+    const found: { type: string; body: number; size: number }[] = [];
+    for (let at = 0; at < bytes.length; ) {
+      const size = bytes.readUInt32BE(at);
+      expect(size, `box at ${at}`).toBeGreaterThanOrEqual(8);
+      found.push({ type: bytes.toString("latin1", at + 4, at + 8), body: at + 8, size });
+      at += size;
+      expect(at).toBeLessThanOrEqual(bytes.length);
+    }
+    return found;
+  }
+
+  it("is listed, and is an MP4 whose one chunk starts the media data, holding H.264 IDR frames", () => {
+    expect(videoPaths).toEqual([keepAwakeVideoPath]);
+    const bytes = read(keepAwakeVideoPath);
+    const top = boxes(bytes);
+    expect(top.map((b) => b.type)).toEqual(["ftyp", "moov", "mdat"]);
+    const mdat = top[2];
+    const stco = bytes.indexOf("stco", 0, "latin1");
+    expect(bytes.readUInt32BE(stco + 12)).toBe(mdat.body);
+    // every sample is a length-prefixed IDR slice (NAL type 5) filling the media data exactly
+    const stsz = bytes.indexOf("stsz", 0, "latin1");
+    const [sampleSize, count] = [bytes.readUInt32BE(stsz + 8), bytes.readUInt32BE(stsz + 12)];
+    expect(count * sampleSize).toBe(mdat.size - 8);
+    for (let i = 0; i < count; i++) {
+      const at = mdat.body + i * sampleSize;
+      expect(bytes.readUInt32BE(at) + 4).toBe(sampleSize);
+      expect(bytes[at + 4] & 0x1f).toBe(5);
+    }
+  });
+});
+
 describe("public folder", () => {
   it("holds the listed assets and nothing unlisted", () => {
     const files = ["assets", "sounds"].flatMap((d) => listFiles(join(publicDir, d)));
@@ -132,6 +167,7 @@ describe("public folder", () => {
     it("gives byte-identical files, so the committed assets are the generator's output", () => {
       writePictures(scratch);
       writeSounds(scratch);
+      writeVideo(scratch);
       for (const path of allAssetPaths) {
         expect(readFileSync(join(scratch, path)).equals(read(path)), path).toBe(true);
       }

@@ -9,4 +9,5 @@ export const gameCodes: string[];
 export const categoryPictures: string[];
 export const duplicatePictures: string[];
 export const picturePaths: string[];
+export const videoPaths: string[];
 export const allAssetPaths: string[];

@@ -77,4 +77,7 @@ export const picturePaths = [
   ...duplicatePictures,
 ];
 
-export const allAssetPaths = [...soundAssets.map((s) => s.path), ...picturePaths];
+/** Played muted and looped where the browser has no screen wake lock. */
+export const videoPaths = ["assets/video/keep_awake.mp4"];
+
+export const allAssetPaths = [...soundAssets.map((s) => s.path), ...picturePaths, ...videoPaths];

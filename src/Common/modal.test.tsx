@@ -1,0 +1,46 @@
+import { act, fireEvent, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { PlayerNames } from "../Main/players_names";
+import { renderScreen } from "../test_utils";
+import { showErrorAlert } from "./alerts";
+import { showScoreBoard } from "./bottom_navigation";
+import { isTopmost, showAlert } from "./modal";
+
+describe("modal layer", () => {
+  it("moves focus into an opened alert, names and describes it, and gives focus back on close", () => {
+    renderScreen(PlayerNames);
+    const input = screen.getByLabelText("اسم اللاعب");
+    input.focus();
+    act(() => showErrorAlert("الاسم موجود بالفعل."));
+    const dialog = screen.getByRole("alertdialog", { name: "خطأ !" });
+    expect(document.activeElement).toBe(dialog);
+    const description = document.getElementById(dialog.getAttribute("aria-describedby")!);
+    expect(description?.textContent).toBe("الاسم موجود بالفعل.");
+    fireEvent.click(screen.getByRole("button", { name: "موافق" }));
+    expect(isTopmost()).toBe(true);
+    expect(document.activeElement).toBe(input);
+  });
+
+  it("focuses the scoreboard sheet as a named dialog", () => {
+    renderScreen(PlayerNames);
+    act(() => showScoreBoard(new Map([["سارة", 0]])));
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "النتائح" }));
+  });
+
+  it("keeps an alert that is not dismissable when the outside is tapped, and closes one that is", () => {
+    renderScreen(PlayerNames);
+    act(() => {
+      showAlert({ title: "ثابت", buttons: [{ label: "تم" }], dismissable: false });
+    });
+    fireEvent.click(document.querySelector(".modal-barrier")!);
+    expect(screen.getByRole("alertdialog", { name: "ثابت" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "تم" }));
+    let dismissed = 0;
+    act(() => {
+      showAlert({ title: "عابر", buttons: [{ label: "تم" }], onDismiss: () => dismissed++ });
+    });
+    fireEvent.click(document.querySelector(".modal-barrier")!);
+    expect(isTopmost()).toBe(true);
+    expect(dismissed).toBe(1);
+  });
+});

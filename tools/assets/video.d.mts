@@ -1,0 +1,3 @@
+export const keepAwakeVideoPath: string;
+export function keepAwakeVideo(): Uint8Array;
+export function writeVideo(publicDir: string): void;
