@@ -20,3 +20,24 @@ export function Fade({
     </div>
   );
 }
+
+/** A primary button that fades in with its reveal step; until then it ignores taps. */
+export function FadeButton({
+  visible,
+  ms,
+  onClick,
+  children,
+}: {
+  visible: boolean;
+  ms: number;
+  onClick: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <Fade visible={visible} ms={ms}>
+      <button type="button" class="primary-button" disabled={!visible} onClick={onClick}>
+        {children}
+      </button>
+    </Fade>
+  );
+}

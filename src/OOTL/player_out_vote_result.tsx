@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { Fade } from "../Common/fade";
+import { Fade, FadeButton } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { InfoCard } from "../Common/intro_screen";
@@ -62,16 +62,9 @@ export const OOTLPlayerOutVoteResult: Screen = () => {
         </Fade>
       </div>
       <div class="spacer" />
-      <Fade visible={shown("button")} ms={1000}>
-        <button
-          type="button"
-          class="primary-button"
-          disabled={!shown("button")}
-          onClick={() => openRoute("/FinalResults")}
-        >
-          عرض النتائج
-        </button>
-      </Fade>
+      <FadeButton visible={shown("button")} ms={1000} onClick={() => openRoute("/FinalResults")}>
+        عرض النتائج
+      </FadeButton>
     </GameFrame>
   );
 };

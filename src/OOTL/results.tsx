@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { Fade } from "../Common/fade";
+import { Fade, FadeButton } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { InfoCard } from "../Common/intro_screen";
@@ -72,16 +72,9 @@ export const OOTLResults: Screen = () => {
         </Fade>
       </div>
       <div class="spacer" />
-      <Fade visible={shown("handOver")} ms={1000}>
-        <button
-          type="button"
-          class="primary-button"
-          disabled={!shown("handOver")}
-          onClick={() => replace(OOTLPlayerOutVote)}
-        >
-          {`أنا ${outPlayer}`}
-        </button>
-      </Fade>
+      <FadeButton visible={shown("handOver")} ms={1000} onClick={() => replace(OOTLPlayerOutVote)}>
+        {`أنا ${outPlayer}`}
+      </FadeButton>
     </GameFrame>
   );
 };

@@ -1,4 +1,4 @@
-import { Fade } from "../Common/fade";
+import { Fade, FadeButton } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { InfoCard } from "../Common/intro_screen";
@@ -65,16 +65,9 @@ export function ResultReveal({
         <p class="spy-result-text">{text}</p>
       </Fade>
       <div class="spacer" />
-      <Fade visible={shown("button")} ms={1000}>
-        <button
-          type="button"
-          class="primary-button"
-          disabled={!shown("button")}
-          onClick={() => openRoute("/FinalResults")}
-        >
-          عرض النتائج
-        </button>
-      </Fade>
+      <FadeButton visible={shown("button")} ms={1000} onClick={() => openRoute("/FinalResults")}>
+        عرض النتائج
+      </FadeButton>
     </GameFrame>
   );
 }
