@@ -106,6 +106,30 @@ export class GamesData {
   spyVotedPlayer = "";
   // --- end Spy ---
 
+  // --- Wink ---
+  // --- end Wink ---
+
+  // --- Mafia ---
+  // --- end Mafia ---
+
+  // --- Who ---
+  // --- end Who ---
+
+  // --- WW ---
+  // --- end WW ---
+
+  // --- Headsup ---
+  // --- end Headsup ---
+
+  // --- Balance ---
+  // --- end Balance ---
+
+  // --- Boxes ---
+  // --- end Boxes ---
+
+  // --- Duplicate ---
+  // --- end Duplicate ---
+
   setPlayerNames(names: readonly string[]): void {
     this.playerNames = [...names];
   }

@@ -1,0 +1,7 @@
+import type { Screen } from "../Common/navigator";
+import { BalanceRules } from "./rules";
+
+/** This game's named routes; names are exact, U+064B characters included. */
+export const routes: Record<string, Screen> = {
+  "/Balance\u064B\u064B\u064B\u064BRules": BalanceRules,
+};

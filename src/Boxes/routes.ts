@@ -1,0 +1,7 @@
+import type { Screen } from "../Common/navigator";
+import { BoxesRules } from "./rules";
+
+/** This game's named routes; names are exact, U+064B characters included. */
+export const routes: Record<string, Screen> = {
+  "/Boxes\u064B\u064B\u064B\u064BRules": BoxesRules,
+};

@@ -1,0 +1,15 @@
+import type { Screen } from "../Common/navigator";
+import { FirstResults } from "./results";
+import { FirstRound } from "./round";
+import { FirstRoundWinner } from "./round_winner";
+import { FirstRules } from "./rules";
+import { FirstSetup } from "./setup";
+
+/** This game's named routes; names are exact, U+064B characters included. */
+export const routes: Record<string, Screen> = {
+  "/First\u064B\u064B\u064B\u064BRules": FirstRules,
+  "/FirstSetup": FirstSetup,
+  "/First\u064BRound": FirstRound,
+  "/First\u064BRoundWinner": FirstRoundWinner,
+  "/First\u064BResults": FirstResults,
+};

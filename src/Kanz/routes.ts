@@ -1,0 +1,15 @@
+import type { Screen } from "../Common/navigator";
+import { KanzResults } from "./results";
+import { KanzRound } from "./round";
+import { KanzRoundWinner } from "./round_winner";
+import { KanzRules } from "./rules";
+import { KanzSetup } from "./setup";
+
+/** This game's named routes; names are exact, U+064B characters included. */
+export const routes: Record<string, Screen> = {
+  "/KanzRules": KanzRules,
+  "/KanzSetup": KanzSetup,
+  "/KanzRound": KanzRound,
+  "/KanzRoundWinner": KanzRoundWinner,
+  "/KanzResults": KanzResults,
+};

@@ -1,0 +1,21 @@
+import type { Screen } from "../Common/navigator";
+import { SpyPlayersVote } from "./players_vote";
+import { SpyPlayersVoteResult } from "./players_vote_result";
+import { SpyRoleReveal } from "./role_reveal";
+import { SpyRound } from "./round";
+import { SpyRoundIntro } from "./round_intro";
+import { SpyRules } from "./rules";
+import { SpyVote } from "./spy_vote";
+import { SpyVoteResult } from "./spy_vote_result";
+
+/** This game's named routes; names are exact, U+064B characters included. */
+export const routes: Record<string, Screen> = {
+  "/SpyRules": SpyRules,
+  "/SpyRoleReveal": SpyRoleReveal,
+  "/SpyRoundIntro": SpyRoundIntro,
+  "/SpyRound": SpyRound,
+  "/SpyVote": SpyVote,
+  "/SpyVoteResult": SpyVoteResult,
+  "/SpyPlayersVote": SpyPlayersVote,
+  "/SpyPlayersVoteResult": SpyPlayersVoteResult,
+};

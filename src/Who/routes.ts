@@ -1,0 +1,7 @@
+import type { Screen } from "../Common/navigator";
+import { WhoRules } from "./rules";
+
+/** This game's named routes; names are exact, U+064B characters included. */
+export const routes: Record<string, Screen> = {
+  "/WhoRules": WhoRules,
+};
