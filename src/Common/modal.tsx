@@ -52,6 +52,33 @@ export function isTopmost(): boolean {
   return layers.length === 0;
 }
 
+/**
+ * Runs fn once nothing covers the screen: at once if it is topmost, else as soon as the last cover closes.
+ * A time-up must not pop over the scoreboard or a confirmation, but must not be lost under it either.
+ * Nothing runs once the owning scope has closed (its screen was replaced).
+ */
+export function whenTopmost(
+  scope: { closed: boolean; own(release: () => void): () => void },
+  fn: () => void,
+): void {
+  if (scope.closed) return;
+  if (isTopmost()) {
+    fn();
+    return;
+  }
+  const listener = () => {
+    if (!isTopmost()) return;
+    release();
+    // Let the closing layer's own click finish before the alert opens over the screen.
+    queueMicrotask(() => {
+      if (!scope.closed && isTopmost()) fn();
+      else if (!scope.closed) whenTopmost(scope, fn);
+    });
+  };
+  listeners.add(listener);
+  const release = scope.own(() => listeners.delete(listener));
+}
+
 /** Closes every layer, as when the screen underneath is replaced. */
 export function closeAllLayers(): void {
   if (layers.length === 0) return;

@@ -103,21 +103,32 @@ describe("the round", () => {
     expect(screen.getByText("قائمة الألعاب", { selector: "h2" })).toBeTruthy();
   });
 
-  it.each([
-    ["عرفت المكان السري", "أين كان المكان السري ؟"],
-    ["التصويت على الجاسوس", "من هو الجاسوس ؟"],
-  ])("time up under the scoreboard shows no alert, and %s still works", (button, next) => {
+  it("time up under the scoreboard waits for it to close, then names the spy", async () => {
     const { fakes } = openRound();
     advance(100_000);
     click("النتائح");
     advance(380_000);
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(fakes.vibration.count).toBe(0);
-    click("اغلاق");
-    advance(5_000);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(clock()).toBe("00:00");
-    click(button);
-    expect(screen.getByText(next)).toBeTruthy();
+    click("اغلاق");
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const alert = screen.getByRole("alertdialog");
+    expect(alert.textContent).toContain("الجاسوس هو نورة");
+    expect(fakes.vibration.count).toBe(1);
+  });
+
+  it("a time up under the scoreboard does nothing once the round is left", async () => {
+    openRound();
+    click("النتائح");
+    advance(480_000);
+    click("التصويت على الجاسوس");
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText("من هو الجاسوس ؟")).toBeTruthy();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });

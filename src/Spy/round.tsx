@@ -3,7 +3,7 @@ import { Countdown, deadlineIn, secondsUntil, useCountdown } from "../Common/cou
 import { Fade } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
-import { isTopmost, showAlert } from "../Common/modal";
+import { showAlert, whenTopmost } from "../Common/modal";
 import { openRoute, replace, type Screen } from "../Common/navigator";
 import { BulbIcon } from "../Common/round_icons";
 import { useOnOpen, useRedraw, useScope } from "../Common/screen_scope";
@@ -38,8 +38,11 @@ export const SpyRound: Screen = () => {
   }
 
   function endRound() {
-    // Under an alert or the scoreboard the round just stays at 00:00 with both buttons working.
-    if (!isTopmost()) return;
+    // Under an alert or the scoreboard the time-up waits until the cover closes.
+    whenTopmost(scope, _timeUp);
+  }
+
+  function _timeUp() {
     platform.sounds.play("sounds/error_dialog.mp3");
     platform.vibration.vibrate();
     const spy = data.playerNames[data.specialPlayerIndex];
