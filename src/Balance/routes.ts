@@ -5,3 +5,6 @@ import { BalanceRules } from "./rules";
 export const routes: Record<string, Screen> = {
   "/Balance\u064B\u064B\u064B\u064BRules": BalanceRules,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = BalanceRules;

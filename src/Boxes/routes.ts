@@ -5,3 +5,6 @@ import { BoxesRules } from "./rules";
 export const routes: Record<string, Screen> = {
   "/Boxes\u064B\u064B\u064B\u064BRules": BoxesRules,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = BoxesRules;

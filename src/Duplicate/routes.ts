@@ -5,3 +5,6 @@ import { DuplicateRules } from "./rules";
 export const routes: Record<string, Screen> = {
   "/Duplicate\u064B\u064B\u064B\u064BRules": DuplicateRules,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = DuplicateRules;

@@ -13,3 +13,6 @@ export const routes: Record<string, Screen> = {
   "/First\u064BRoundWinner": FirstRoundWinner,
   "/First\u064BResults": FirstResults,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = FirstRules;

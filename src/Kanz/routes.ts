@@ -13,3 +13,6 @@ export const routes: Record<string, Screen> = {
   "/KanzRoundWinner": KanzRoundWinner,
   "/KanzResults": KanzResults,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = KanzRules;

@@ -25,3 +25,6 @@ export const routes: Record<string, Screen> = {
   "/OOTLPlayerOutVote": OOTLPlayerOutVote,
   "/OOTLPlayerOutVoteResult": OOTLPlayerOutVoteResult,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = OOTLRules;

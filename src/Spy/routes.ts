@@ -19,3 +19,6 @@ export const routes: Record<string, Screen> = {
   "/SpyPlayersVote": SpyPlayersVote,
   "/SpyPlayersVoteResult": SpyPlayersVoteResult,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = SpyRules;

@@ -5,3 +5,6 @@ import { WWRules } from "./rules";
 export const routes: Record<string, Screen> = {
   "/WW\u064B\u064B\u064B\u064B\u064BRules": WWRules,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = WWRules;

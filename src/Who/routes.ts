@@ -5,3 +5,6 @@ import { WhoRules } from "./rules";
 export const routes: Record<string, Screen> = {
   "/WhoRules": WhoRules,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = WhoRules;

@@ -5,3 +5,6 @@ import { WinkRules } from "./rules";
 export const routes: Record<string, Screen> = {
   "/WinkRules": WinkRules,
 };
+
+/** The screen its games-menu card and "جولة جديدة" open. */
+export const rulesScreen: Screen = WinkRules;
