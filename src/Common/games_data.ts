@@ -1,14 +1,7 @@
-import { headsupLanguagesCategory, type OOTLCategory, ootlCategories } from "../content/categories";
-import { firstTips, makeFirstTables } from "../content/challenges";
-import { wwTopics } from "../content/charades";
-import {
-  whoEmbarrassingQuestions,
-  whoFoodQuestions,
-  whoGeneralQuestions,
-  whoMovieQuestions,
-  whoPredictionQuestions,
-} from "../content/questions";
-import { type SpyLocation, spyLocations } from "../content/spy_places";
+import type { OOTLCategory } from "../content/categories";
+import type { FirstTables } from "../content/challenges";
+import { shelved } from "../content/shelf";
+import type { SpyLocation } from "../content/spy_places";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -58,23 +51,57 @@ export class GamesData {
   private _playerTeams: Map<string, string> | null = null;
 
   // Content: read-only for the life of the app, except the First challenge tables, which lose every
-  // challenge drawn from them.
-  readonly ootlCategories = ootlCategories;
-  readonly headsupLanguagesCategory = headsupLanguagesCategory;
-  readonly spyLocations = spyLocations;
-  readonly wwTopics = wwTopics;
-  readonly firstTips = firstTips;
-  readonly whoGeneralQuestions = whoGeneralQuestions;
-  readonly whoFoodQuestions = whoFoodQuestions;
-  readonly whoMovieQuestions = whoMovieQuestions;
-  readonly whoPredictionQuestions = whoPredictionQuestions;
-  readonly whoEmbarrassingQuestions = whoEmbarrassingQuestions;
-  private readonly firstTables = makeFirstTables();
-  readonly firstChallenges5 = this.firstTables.firstChallenges5;
-  readonly firstChallenges7 = this.firstTables.firstChallenges7;
-  readonly firstChallenges10 = this.firstTables.firstChallenges10;
-  readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
-  readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
+  // challenge drawn from them during one evening. Each table arrives with the code of a game that uses it.
+  get ootlCategories() {
+    return shelved("ootlCategories");
+  }
+  get headsupLanguagesCategory() {
+    return shelved("headsupLanguagesCategory");
+  }
+  get spyLocations() {
+    return shelved("spyLocations");
+  }
+  get wwTopics() {
+    return shelved("wwTopics");
+  }
+  get firstTips() {
+    return shelved("firstTips");
+  }
+  get whoGeneralQuestions() {
+    return shelved("whoGeneralQuestions");
+  }
+  get whoFoodQuestions() {
+    return shelved("whoFoodQuestions");
+  }
+  get whoMovieQuestions() {
+    return shelved("whoMovieQuestions");
+  }
+  get whoPredictionQuestions() {
+    return shelved("whoPredictionQuestions");
+  }
+  get whoEmbarrassingQuestions() {
+    return shelved("whoEmbarrassingQuestions");
+  }
+  private _firstTables: FirstTables | null = null;
+  private get firstTables(): FirstTables {
+    this._firstTables ??= shelved("makeFirstTables")();
+    return this._firstTables;
+  }
+  get firstChallenges5() {
+    return this.firstTables.firstChallenges5;
+  }
+  get firstChallenges7() {
+    return this.firstTables.firstChallenges7;
+  }
+  get firstChallenges10() {
+    return this.firstTables.firstChallenges10;
+  }
+  get firstPhoneChallenges() {
+    return this.firstTables.firstPhoneChallenges;
+  }
+  get firstHomeChallenges() {
+    return this.firstTables.firstHomeChallenges;
+  }
 
   // --- Out of the loop (OOTL) ---
   ootlSelectedCategory: OOTLCategory = { title: "", imagePath: "", words: [] };

@@ -9,13 +9,14 @@ interface Current {
   key: number;
 }
 
-let routes: Record<string, Screen> = {};
+const routes: Record<string, Screen> = {};
 let current: Current | null = null;
 let serial = 0;
 const listeners = new Set<() => void>();
 
-export function setRoutes(table: Record<string, Screen>): void {
-  routes = table;
+/** Routes join the table: the shell's at start, each game's when its code has arrived. */
+export function addRoutes(table: Record<string, Screen>): void {
+  Object.assign(routes, table);
 }
 
 /** Swaps the current screen for a new one, without animation; a screen replaced by itself starts afresh. */

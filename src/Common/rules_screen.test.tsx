@@ -7,7 +7,8 @@ import { FirstRules } from "../First/rules";
 import { HeadsupRules } from "../Headsup/rules";
 import { KanzRules } from "../Kanz/rules";
 import { MafiaRules } from "../Mafia/rules";
-import { ROUTES } from "../Main/app";
+import { loadGame } from "../Main/game_chunks";
+import { GAMES } from "../Main/games_list";
 import { GamesMenu } from "../Main/games_menu";
 import { OOTLRules } from "../OOTL/rules";
 import { SpyRules } from "../Spy/rules";
@@ -94,13 +95,16 @@ function snapshot(data: GamesData) {
 describe("rules screens", () => {
   it.each(SCREENS)(
     "%o shows its heading, the players line first, its points and its route",
-    (Rules, heading, players, route, points) => {
+    async (Rules, heading, players, route, points) => {
+      const games = await Promise.all(GAMES.map((g) => loadGame(g.code)));
+      expect(games.filter((g) => g.rulesScreen === Rules)).toHaveLength(1);
       renderScreen(Rules, PLAYERS);
       expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
       const text = document.querySelector(".rules-text")?.textContent ?? "";
       expect(text.startsWith(players)).toBe(true);
       expect(text).toContain(points);
-      const routed = Object.entries(ROUTES)
+      const routed = games
+        .flatMap((g) => Object.entries(g.routes))
         .filter(([, s]) => s === Rules)
         .map(([name]) => name);
       expect(routed).toEqual(route ? [route] : []);

@@ -1,3 +1,5 @@
+// This game's content tables travel in its chunk.
+import "../content/charades";
 import type { Screen } from "../Common/navigator";
 import { WWRules } from "./rules";
 

@@ -1,3 +1,5 @@
+// This game's content tables travel in its chunk.
+import "../content/questions";
 import type { Screen } from "../Common/navigator";
 import { WhoRules } from "./rules";
 
