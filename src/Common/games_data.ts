@@ -107,6 +107,10 @@ export class GamesData {
   // --- end Spy ---
 
   // --- Wink ---
+  /** An elimination is recorded and waits for a vote; until then no other can be recorded. */
+  winkKillRecorded = false;
+  /** The round's list: the players still in, then those out, in roster order. */
+  winkPlayerOrder: string[] = [];
   // --- end Wink ---
 
   // --- Mafia ---
