@@ -138,4 +138,18 @@ describe("the vote and its result", () => {
     vote({ سارة: "نورة", نورة: "سارة", فهد: "نورة", ريم: "نورة" });
     expect([...data.currentScores.values()]).toEqual([25, 0, 0, 25, 25]);
   });
+
+  it("left through the bottom bar mid-reveal, plays nothing more and leaves the totals as they were", () => {
+    const { data, fakes } = openRound();
+    data.totalScores.set("سارة", 40);
+    vote({ سارة: "نورة", علي: "نورة", نورة: "سارة", فهد: "نورة", ريم: "نورة" });
+    advance(3000);
+    click("قائمة الألعاب");
+    click("نعم");
+    const heard = fakes.sounds.played.length;
+    advance(20_000);
+    expect(fakes.sounds.played).toHaveLength(heard);
+    expect([...data.totalScores.values()]).toEqual([40, 0, 0, 0, 0]);
+    expect(screen.getByText("قائمة الألعاب", { selector: "h2" })).toBeTruthy();
+  });
 });
