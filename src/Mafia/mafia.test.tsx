@@ -39,6 +39,15 @@ const ROLES: [string, string][] = [
   ["ن", "Citizen"],
 ];
 
+// Five players: one mafia member, the doctor, the detective and two citizens.
+const FIVE: [string, string][] = [
+  ["م", "Mafia"],
+  ["ط", "Doctor"],
+  ["ح", "Detective"],
+  ["س", "Citizen"],
+  ["ع", "Citizen"],
+];
+
 /** A game in progress with these roles, the given players already out, then the screen opened. */
 function game(
   start: Screen,
@@ -289,14 +298,7 @@ describe("the phase result", () => {
   });
 
   it("ends the game on a citizens' win with 70 for every remaining player, and keeps the totals if the group leaves", () => {
-    const roles: [string, string][] = [
-      ["م", "Mafia"],
-      ["ط", "Doctor"],
-      ["ح", "Detective"],
-      ["س", "Citizen"],
-      ["ع", "Citizen"],
-    ];
-    const { data, fakes } = game(MafiaVoting, { phase: "day", roles, out: ["ع"] });
+    const { data, fakes } = game(MafiaVoting, { phase: "day", roles: FIVE, out: ["ع"] });
     click("أنا م");
     expect(choices()).toEqual(["ط", "ح", "س"]);
     fireEvent.click(screen.getByText("ط"));
@@ -325,14 +327,7 @@ describe("the phase result", () => {
   });
 
   it("sends a finished game to the final results under its title", () => {
-    const roles: [string, string][] = [
-      ["م", "Mafia"],
-      ["ط", "Doctor"],
-      ["ح", "Detective"],
-      ["س", "Citizen"],
-      ["ع", "Citizen"],
-    ];
-    const { data } = game(MafiaResults, { roles, out: ["ط", "ح", "س"] }, (d) => {
+    const { data } = game(MafiaResults, { roles: FIVE, out: ["ط", "ح", "س"] }, (d) => {
       d.mafiaNightVotes.set("م", "ع");
     });
     expect(data.currentScores.get("م")).toBe(70);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { expectGamePoints, openGame, screenshot as shoot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 type Role = "Mafia" | "Doctor" | "Detective" | "Citizen";
@@ -10,10 +10,7 @@ const TITLES: Record<string, Role> = {
   "انت مواطن": "Citizen",
 };
 
-/** The fades are CSS transitions on real time, outside page.clock: settle them for the picture. */
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `screenshots/${name}.png`, animations: "disabled" });
-}
+const screenshot = (page: Page, name: string) => shoot(page, name, { settled: true });
 
 /** From the games menu through every private reveal; the screen tells each player's role. */
 async function deal(page: Page): Promise<Map<string, Role>> {
@@ -65,8 +62,7 @@ async function night(page: Page, remaining: string[], roles: Map<string, Role>, 
     else if (role === "Doctor") {
       if (shot) await screenshot(page, `${shot}-doctor`);
       await choice(page, plan.protect === name ? "أنا" : plan.protect).click();
-    }
-    else if (role === "Detective") {
+    } else if (role === "Detective") {
       await choice(page, plan.check).click();
       const alert = page.getByRole("alertdialog");
       const answer = roles.get(plan.check) === "Mafia" ? " هو عضو في المافيا" : " ليس عضو في المافيا";
@@ -102,12 +98,7 @@ async function result(page: Page, shot?: string): Promise<string> {
 /** The final results give each player this game's points. */
 async function finalPoints(page: Page, points: (name: string) => number) {
   await page.getByRole("button", { name: "انهاء اللعبة" }).click();
-  await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await page.clock.runFor(3500);
-  for (const name of PLAYERS) {
-    const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
-    await expect(row.locator("td").last()).toHaveText(String(points(name)));
-  }
+  await expectGamePoints(page, PLAYERS, points);
 }
 
 const byRole = (roles: Map<string, Role>, role: Role) =>
