@@ -114,6 +114,17 @@ export class GamesData {
   // --- end Wink ---
 
   // --- Mafia ---
+  /** Mafia members drawn: one per four players. */
+  mafiaCount = 0;
+  /** Player name to "Mafia", "Doctor", "Detective" or "Citizen"; an eliminated player's entry is removed. */
+  mafiaRoles = new Map<string, string>();
+  /** The mafia as drawn, in draw order; kept whole for the game, so the detective's check stays right. */
+  mafiaMembers: string[] = [];
+  mafiaDoctor = "";
+  /** "night" or "day": the coming round. */
+  mafiaPhase: "night" | "day" = "night";
+  /** Mafia member to tonight's chosen victim, in the order chosen. */
+  mafiaNightVotes = new Map<string, string>();
   // --- end Mafia ---
 
   // --- Who ---

@@ -30,6 +30,11 @@ export interface PersonalProps {
   vote: (candidate: string) => void;
   /** Vote variant: hands on without a sound or a vote, for panels that record their own choice (or none). */
   handOn: () => void;
+  /**
+   * Vote variant: records this player's own choice, then hands on silently; a second call from the same
+   * panel, or one after handOn, records nothing.
+   */
+  handOnAfter: (record: () => void) => void;
   /** Turn variant: the turn is over (stepDone already set); brings the main button back. */
   timeUpCallback: () => void;
 }
@@ -134,6 +139,12 @@ export function HandOffScreen(props: HandOffProps) {
     buttonClicked();
   }
 
+  function handOnAfter(panelIndex: number, record: () => void) {
+    if (!_isCurrent(panelIndex)) return;
+    record();
+    handOn(panelIndex);
+  }
+
   function vote(panelIndex: number, candidate: string) {
     if (!_isCurrent(panelIndex)) return;
     // the last vote closes the screen, which would cut its own player off
@@ -166,6 +177,7 @@ export function HandOffScreen(props: HandOffProps) {
             players={players}
             vote={(candidate) => vote(index, candidate)}
             handOn={() => handOn(index)}
+            handOnAfter={(record) => handOnAfter(index, record)}
             timeUpCallback={() => setMainButtonShown(true)}
           />
         ) : (
