@@ -52,7 +52,5 @@ export const WhoHistory: Screen = () => {
 
 /** The stored vote line with each number (and its % sign) in its own left-to-right run. */
 function _numbersApart(line: string) {
-  return line.split(/([\d.]+%?)/).map((part, i) =>
-    i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part,
-  );
+  return line.split(/([\d.]+%?)/).map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part));
 }
