@@ -160,3 +160,35 @@ test("self-vote off and nobody on: nobody can win", async ({ page }) => {
   await expect(page.locator(".who-top-names")).toHaveText("ولا شخص");
   await endWithZeros(page, players);
 });
+
+test("the prediction set alone runs dry after 36 questions, each asked once", async ({ page }) => {
+  const players = ["سارة", "علي", "نورة"];
+  await openSetup(page, players);
+  await page.getByText("إضافة الأسئلة العامة").click();
+  await page.getByText("إضافة أسئلة التوقع").click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  const asked = new Set<string>();
+  for (let n = 1; n <= 36; n++) {
+    asked.add(await reveal(page));
+    if (n < 36) {
+      await expect(page.getByRole("status")).toBeEmpty();
+      await page.getByRole("button", { name: "التصويت" }).click();
+      await vote(page, players, ["علي", "نورة", "سارة"]);
+      await page.getByRole("button", { name: "الاستمرار" }).click();
+    }
+  }
+  expect(asked.size).toBe(36);
+  await expect(page.getByRole("status")).toHaveText("هذا اخر سؤال في العبة من المجموعة التي تم اختيارها");
+  await expect(page.getByRole("button", { name: "تغيير السؤال" })).toBeDisabled();
+  await screenshot(page, "who-last-question");
+  // the notice sits over the bottom of the screen but takes no tap
+  await page.getByRole("button", { name: "التصويت" }).click();
+  await vote(page, players, ["علي", "نورة", "سارة"]);
+  await expect(page.getByRole("button", { name: "إنهاء اللعبة" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "الاستمرار" })).toHaveCount(0);
+  await page.getByRole("button", { name: "الأسئلة السابقة" }).click();
+  await expect(page.getByText("تم لعب 36 سؤال")).toBeVisible();
+  await page.getByRole("button", { name: "الرجوع" }).click();
+  await page.clock.runFor(3100);
+  await endWithZeros(page, players);
+});
