@@ -137,27 +137,30 @@ test("three questions with a change, a tie, the history and back, then the end w
 });
 
 test("self-vote off and nobody on: nobody can win", async ({ page }) => {
-  const players = ["سارة", "علي", "نورة"];
+  // the longest names a roster takes must wrap, never push a number off or cover a button
+  const [emoji, long] = ["😀".repeat(12), "عبدالرحمن سع"];
+  const players = ["سارة", emoji, long];
   await openSetup(page, players);
   await page.getByText("يمكن للاعب اختيار نفسه").click();
   await page.getByText("تفعيل خيار").click();
   await page.getByRole("button", { name: "ابدأ" }).click();
   await reveal(page);
   await page.getByRole("button", { name: "التصويت" }).click();
-  await expect(page.locator(".candidate-button")).toHaveText(["علي", "نورة", "ولا شخص"]);
+  await expect(page.locator(".candidate-button")).toHaveText([emoji, long, "ولا شخص"]);
   await page.locator(".who-nobody").click();
-  await expect(page.locator(".candidate-button")).toHaveText(["سارة", "نورة", "ولا شخص"]);
+  await expect(page.locator(".candidate-button")).toHaveText(["سارة", long, "ولا شخص"]);
   await screenshot(page, "who-vote-nobody");
   await page.locator(".who-nobody").click();
-  await expect(page.locator(".candidate-button")).toHaveText(["سارة", "علي", "ولا شخص"]);
-  await page.locator(".candidate-button", { hasText: "سارة" }).click();
+  await expect(page.locator(".candidate-button")).toHaveText(["سارة", emoji, "ولا شخص"]);
+  await page.locator(".candidate-button", { hasText: emoji }).click();
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
   await page.clock.runFor(3100);
   expect(await voteTable(page)).toEqual([
     ["ولا شخص", "2", "66.7%"],
-    ["سارة", "1", "33.3%"],
+    [emoji, "1", "33.3%"],
   ]);
   await expect(page.locator(".who-top-names")).toHaveText("ولا شخص");
+  await screenshot(page, "who-result-long-names");
   await endWithZeros(page, players);
 });
 
