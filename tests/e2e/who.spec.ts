@@ -140,6 +140,7 @@ test("self-vote off and nobody on: nobody can win", async ({ page }) => {
   // the longest names a roster takes must wrap, never push a number off or cover a button
   const [emoji, long] = ["😀".repeat(12), "عبدالرحمن سع"];
   const players = ["سارة", emoji, long];
+  await page.setViewportSize({ width: 360, height: 740 });
   await openSetup(page, players);
   await page.getByText("يمكن للاعب اختيار نفسه").click();
   await page.getByText("تفعيل خيار").click();
@@ -191,7 +192,13 @@ test("the prediction set alone runs dry after 36 questions, each asked once", as
   await expect(page.getByRole("button", { name: "الاستمرار" })).toHaveCount(0);
   await page.getByRole("button", { name: "الأسئلة السابقة" }).click();
   await expect(page.getByText("تم لعب 36 سؤال")).toBeVisible();
+  // with reduced motion the way back only fades, it does not slide
+  await page.emulateMedia({ reducedMotion: "reduce" });
   await page.getByRole("button", { name: "الرجوع" }).click();
+  const animations = await page
+    .locator(".app > .screen")
+    .evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));
+  expect(animations).toEqual(["page-back-fade"]);
   await page.clock.runFor(3100);
   await endWithZeros(page, players);
 });
