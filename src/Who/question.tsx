@@ -28,7 +28,7 @@ export const WhoQuestion: Screen = () => {
   const poolEmpty = data.whoQuestionPool.length === 0;
 
   function pickQuestion() {
-    data.whoQuestion = drawQuestion(data.whoQuestionPool) ?? data.whoQuestion;
+    data.whoQuestion = drawQuestion(data.whoQuestionPool) ?? "";
     if (data.whoQuestionPool.length === 0) showToast("هذا اخر سؤال في العبة من المجموعة التي تم اختيارها");
   }
 

@@ -24,7 +24,7 @@ export const WhoRoundVoting: Screen = () => {
   const voter = data.playerNames[index] ?? "";
 
   // the next voter starts at his greeting, not where the last one scrolled to
-  useEffect(() => top.current?.scrollIntoView?.({ block: "start" }), [index]);
+  useEffect(() => top.current?.scrollIntoView?.({ block: "nearest" }), [index]);
 
   function voteClicked(voterIndex: number, candidate: string) {
     const name = data.playerNames[voterIndex];
