@@ -128,6 +128,27 @@ export class GamesData {
   // --- end Mafia ---
 
   // --- Who ---
+  whoSelfVoteAllowed = true;
+  whoNobodyOption = true;
+  whoIncludeGeneral = false;
+  whoIncludePrediction = false;
+  whoIncludeFood = false;
+  whoIncludeMovies = false;
+  whoIncludeEmbarrassing = false;
+  /** Questions not drawn yet in this game. */
+  whoQuestionPool: string[] = [];
+  /** The question drawn last. */
+  whoQuestion = "";
+  /** Questions voted on, in order. */
+  whoAskedQuestions: string[] = [];
+  /** Voted name to its votes in the last vote, keys in the order of their first vote. */
+  whoVoteTally = new Map<string, number>();
+  /** The name, or the tied names joined by " و ", with most votes in the last vote. */
+  whoTopNames = "";
+  /** whoTopNames of every vote, in order. */
+  whoRoundTopNames: string[] = [];
+  /** The vote-count line of every vote, in order. */
+  whoRoundVoteLines: string[] = [];
   // --- end Who ---
 
   // --- WW ---

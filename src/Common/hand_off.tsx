@@ -273,28 +273,49 @@ export interface VotePanelProps {
   name: string;
   /** The greeting before the voter's name, spaces included. */
   greeting: string;
+  /** Right after the voter's name, e.g. "!". */
+  greetingEnd?: string;
+  /** A line between the greeting and the question. */
+  prompt?: string;
   question: string;
   players: readonly string[];
   vote: (candidate: string) => void;
+  /** The label of the voter's own button; without it the voter is left out, so nobody votes for himself. */
+  selfLabel?: string;
+  /** Further choices after the players' buttons. */
+  children?: ComponentChildren;
 }
 
-/** The private panel of a vote: one button per other player, in list order; nobody can vote for himself. */
-export function VotePanel({ name, greeting, question, players, vote }: VotePanelProps) {
+/** The private panel of a vote: one button per player, in list order. */
+export function VotePanel({
+  name,
+  greeting,
+  greetingEnd,
+  prompt,
+  question,
+  players,
+  vote,
+  selfLabel,
+  children,
+}: VotePanelProps) {
   return (
     <div class="vote-panel">
       <p class="hello">
         {greeting}
         <bdi>{name}</bdi>
+        {greetingEnd}
       </p>
+      {prompt !== undefined && <p class="vote-prompt">{prompt}</p>}
       <p class="vote-question">{question}</p>
       <div class="candidates">
         {players
-          .filter((candidate) => candidate !== name)
+          .filter((candidate) => candidate !== name || selfLabel !== undefined)
           .map((candidate) => (
             <button type="button" class="candidate-button" key={candidate} onClick={() => vote(candidate)}>
-              <bdi>{candidate}</bdi>
+              {candidate === name ? selfLabel : <bdi>{candidate}</bdi>}
             </button>
           ))}
+        {children}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { routes as balanceRoutes } from "../Balance/routes";
 import { routes as boxesRoutes } from "../Boxes/routes";
 import { ModalLayer } from "../Common/modal";
 import { type Screen, setRoutes, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { ToastLayer } from "../Common/toast";
 import { routes as duplicateRoutes } from "../Duplicate/routes";
 import { routes as firstRoutes } from "../First/routes";
 import { routes as headsupRoutes } from "../Headsup/routes";
@@ -42,12 +43,13 @@ export const ROUTES: Record<string, Screen> = {
 
 export function MyApp() {
   setRoutes(ROUTES);
-  const { screen: Current, key } = useCurrentScreen(SplashScreen);
+  const { screen: Current, key, transition } = useCurrentScreen(SplashScreen);
   useEffect(() => trapBackButton(), []);
   return (
-    <div class="app" dir="rtl" lang="ar-SA">
+    <div class="app" dir="rtl" lang="ar-SA" data-transition={transition}>
       <Current key={key} />
       <ModalLayer />
+      <ToastLayer />
     </div>
   );
 }
