@@ -4,6 +4,7 @@ import { routes as boxesRoutes } from "./Boxes/routes";
 import { resetGamesData } from "./Common/games_data";
 import { closeAllLayers } from "./Common/modal";
 import { addRoutes, replace, type Screen } from "./Common/navigator";
+import { clearToast } from "./Common/toast";
 import { routes as duplicateRoutes } from "./Duplicate/routes";
 import { routes as firstRoutes } from "./First/routes";
 import { routes as headsupRoutes } from "./Headsup/routes";
@@ -46,6 +47,7 @@ export function renderScreen(
   data.setPlayerNames(players);
   for (const name of players) data.totalScores.set(name, 0);
   closeAllLayers();
+  clearToast();
   replace(screen);
   const view = render(<MyApp />);
   return { ...view, fakes, data };

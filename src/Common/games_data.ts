@@ -134,12 +134,48 @@ export class GamesData {
   // --- end Spy ---
 
   // --- Wink ---
+  /** An elimination is recorded and waits for a vote; until then no other can be recorded. */
+  winkKillRecorded = false;
+  /** The round's list: the players still in, then those out, in roster order. */
+  winkPlayerOrder: string[] = [];
   // --- end Wink ---
 
   // --- Mafia ---
+  /** Mafia members drawn: one per four players. */
+  mafiaCount = 0;
+  /** Player name to "Mafia", "Doctor", "Detective" or "Citizen"; an eliminated player's entry is removed. */
+  mafiaRoles = new Map<string, string>();
+  /** The mafia as drawn, in draw order; kept whole for the game, so the detective's check stays right. */
+  mafiaMembers: string[] = [];
+  mafiaDoctor = "";
+  /** "night" or "day": the coming round. */
+  mafiaPhase: "night" | "day" = "night";
+  /** Mafia member to tonight's chosen victim, in the order chosen. */
+  mafiaNightVotes = new Map<string, string>();
   // --- end Mafia ---
 
   // --- Who ---
+  whoSelfVoteAllowed = true;
+  whoNobodyOption = true;
+  whoIncludeGeneral = false;
+  whoIncludePrediction = false;
+  whoIncludeFood = false;
+  whoIncludeMovies = false;
+  whoIncludeEmbarrassing = false;
+  /** Questions not drawn yet in this game. */
+  whoQuestionPool: string[] = [];
+  /** The question drawn last. */
+  whoQuestion = "";
+  /** Questions voted on, in order. */
+  whoAskedQuestions: string[] = [];
+  /** Voted name to its votes in the last vote, keys in the order of their first vote. */
+  whoVoteTally = new Map<string, number>();
+  /** The name, or the tied names joined by " و ", with most votes in the last vote. */
+  whoTopNames = "";
+  /** whoTopNames of every vote, in order. */
+  whoRoundTopNames: string[] = [];
+  /** The vote-count line of every vote, in order. */
+  whoRoundVoteLines: string[] = [];
   // --- end Who ---
 
   // --- WW ---

@@ -14,6 +14,7 @@ import { OOTLRules } from "../OOTL/rules";
 import { SpyRules } from "../Spy/rules";
 import { renderScreen } from "../test_utils";
 import { WhoRules } from "../Who/rules";
+import { WinkRoleReveal } from "../Wink/role_reveal";
 import { WinkRules } from "../Wink/rules";
 import { WWRules } from "../WW/rules";
 import type { GamesData } from "./games_data";
@@ -136,11 +137,11 @@ describe("rules screens", () => {
     expect(snapshot(data)).toBe(before);
   });
 
-  it("start plays the click and stays until the game exists", () => {
+  it("start plays the click and opens the game's first screen", () => {
     const { fakes } = renderScreen(WinkRules, PLAYERS);
     fireEvent.click(screen.getByRole("button", { name: "ابدأ" }));
     expect(fakes.sounds.played).toEqual(["sounds/button_click.wav"]);
-    expect(currentScreen()).toBe(WinkRules);
+    expect(currentScreen()).toBe(WinkRoleReveal);
   });
 
   it("without an ad there is no ad box, and both buttons work", async () => {

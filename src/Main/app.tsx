@@ -1,6 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { ModalLayer } from "../Common/modal";
 import { addRoutes, type Screen, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { ToastLayer } from "../Common/toast";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
@@ -18,12 +19,13 @@ export const ROUTES: Record<string, Screen> = {
 
 export function MyApp() {
   addRoutes(ROUTES);
-  const { screen: Current, key } = useCurrentScreen(SplashScreen);
+  const { screen: Current, key, transition } = useCurrentScreen(SplashScreen);
   useEffect(() => trapBackButton(), []);
   return (
-    <div class="app" dir="rtl" lang="ar-SA">
+    <div class="app" dir="rtl" lang="ar-SA" data-transition={transition}>
       <Current key={key} />
       <ModalLayer />
+      <ToastLayer />
     </div>
   );
 }
