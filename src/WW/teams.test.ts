@@ -89,7 +89,13 @@ describe("round outcome", () => {
     applyOutcome(state, T2, true);
     applyOutcome(state, T1, false);
     applyOutcome(state, T1, true);
-    expect(Object.fromEntries(state.currentScores)).toEqual({ سارة: 40, علي: 20, نورة: 40, فهد: 20, ريم: 40 });
+    expect(Object.fromEntries(state.currentScores)).toEqual({
+      سارة: 40,
+      علي: 20,
+      نورة: 40,
+      فهد: 20,
+      ريم: 40,
+    });
     expect([state.wwTeam1Wins, state.wwTeam2Wins]).toEqual([2, 1]);
     expect(leadingTeam(state.wwTeam1Wins, state.wwTeam2Wins)).toBe(T1);
   });

@@ -12,7 +12,10 @@ export function roundSecondsFor(position: number): number {
 export type TeamProblem = "unassigned" | "tooSmall";
 
 /** Why the teams cannot start yet, or null: every player needs a team, and each team at least two. */
-export function checkTeams(players: readonly string[], teams: ReadonlyMap<string, string>): TeamProblem | null {
+export function checkTeams(
+  players: readonly string[],
+  teams: ReadonlyMap<string, string>,
+): TeamProblem | null {
   if (!players.every((name) => teams.has(name))) return "unassigned";
   const count = (team: string) => players.filter((name) => teams.get(name) === team).length;
   if (count(TEAM_1) < 2 || count(TEAM_2) < 2) return "tooSmall";

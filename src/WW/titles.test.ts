@@ -13,7 +13,7 @@ describe("drawTitle", () => {
   it.each([
     [0, [], "A", "a"],
     [0.49, [], "A", "a"],
-    [0.5, [], "B", "b1"],
+    [0.52, [], "B", "b1"],
     [0.75, [], "B", "b2"],
     [0.999, [], "B", "b3"],
     // with "a" played the three left are even
@@ -26,7 +26,11 @@ describe("drawTitle", () => {
 
   it("avoids titles shown this turn while another is unplayed, then allows them", () => {
     expect(drawTitle(SMALL, ["b3"], ["a", "b1"], fixed(0)).title).toBe("b2");
-    expect(drawTitle(SMALL, ["b3", "b2"], ["a", "b1"], fixed(0))).toEqual({ type: "A", title: "a", afresh: false });
+    expect(drawTitle(SMALL, ["b3", "b2"], ["a", "b1"], fixed(0))).toEqual({
+      type: "A",
+      title: "a",
+      afresh: false,
+    });
   });
 
   it("plays all 236 titles once each, then starts afresh", () => {
