@@ -312,7 +312,7 @@ describe("the round's result", () => {
   afterEach(() => vi.useRealTimers());
 
   const visible = (selector: string) =>
-    (document.querySelector(selector)?.closest(".fade") as HTMLElement).style.opacity === "1";
+    (document.querySelector(selector)?.closest(".fade") as HTMLElement | null)?.style.opacity === "1";
 
   /** Plays a turn judged as given and waits for the whole reveal. */
   function judge(view: View, success: boolean) {
