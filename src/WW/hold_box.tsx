@@ -49,7 +49,7 @@ export function HoldToShow({
   return (
     <button
       type="button"
-      class={`big-button ww-hold-box ${showing ? "showing" : ""}`}
+      class={`big-button ww-title-box ww-hold-box ${showing ? "showing" : ""}`}
       dir="rtl"
       aria-live="polite"
       onPointerDown={(e) => {
