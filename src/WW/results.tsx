@@ -86,7 +86,7 @@ export const WWResults: Screen = () => {
       </Fade>
       <hr class="ww-divider" />
       <Fade visible={shown("standings")} ms={1500}>
-        <h3 class="ww-standings-heading">
+        <h3 class="round-heading ww-subheading ww-standings-heading">
           النتائج الحالية <TrophyIcon />
         </h3>
       </Fade>

@@ -3,9 +3,8 @@ import { showErrorAlert } from "../Common/alerts";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { replace, type Screen } from "../Common/navigator";
-import { SettingsIcon } from "../Common/round_icons";
 import { useRedraw } from "../Common/screen_scope";
-import { SetupSlider } from "../Common/setup_slider";
+import { SetupHeading, SetupSlider } from "../Common/setup_slider";
 import { platform } from "../platform";
 import { WWRoundStart } from "./round_start";
 import { checkTeams, roundSecondsFor, TEAM_1, TEAM_2 } from "./teams";
@@ -52,12 +51,10 @@ export const WWSetup: Screen = () => {
 
   return (
     <GameFrame title={data.wwTitle}>
-      <h2 class="round-heading">
-        إعدادات اللعبة <SettingsIcon />
-      </h2>
+      <SetupHeading />
       <SetupSlider label="وقت الجولة" labels={STOP_LABELS} value={position} onChange={setPosition} />
       <hr class="ww-divider" />
-      <h3 class="ww-teams-heading">توزيع اللاعبين</h3>
+      <h3 class="round-heading ww-subheading">توزيع اللاعبين</h3>
       <div class="ww-teams">
         <div class="ww-team-row ww-team-header" aria-hidden="true">
           {COLUMNS.map((team) => (
