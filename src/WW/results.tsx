@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
@@ -45,16 +45,20 @@ export const WWResults: Screen = () => {
     { at: 11_000, show: "buttons" },
   ]);
   const buttons = shown("buttons");
+  // The next turn passes when its screen opens: a hurried double tap must open it once.
+  const left = useRef(false);
 
   function endClicked() {
-    if (!buttons) return;
+    if (!buttons || left.current) return;
+    left.current = true;
     platform.sounds.play("sounds/button_click.wav");
     data.currentGameTitle = data.wwTitle;
     openRoute("/FinalResults");
   }
 
   function newRoundClicked() {
-    if (!buttons) return;
+    if (!buttons || left.current) return;
+    left.current = true;
     platform.sounds.play("sounds/button_click.wav");
     replace(WWRoundStart);
   }

@@ -274,9 +274,11 @@ describe("the round", () => {
   ])("success %s: a double tap on the judge button settles the round once", (success, label, points) => {
     const view = openRound();
     const judge = button(label);
+    view.fakes.sounds.clear();
     fireEvent.click(judge);
     fireEvent.click(judge);
     advance(0);
+    expect(played(view, "sounds/button_click.wav")).toBe(1);
     expect(currentScreen()).toBe(WWResults);
     expect(view.data.wwRoundSuccess).toBe(success);
     expect(Object.fromEntries(view.data.currentScores)).toEqual({
@@ -359,8 +361,10 @@ describe("the round's result", () => {
     advance(1500);
     expect(end.disabled).toBe(false);
 
-    // the next turn goes to team 1; a miss leaves 0 to 1 and team 2's medal
-    click("جولة جديدة");
+    // the next turn goes to team 1, once even for a double tap; a miss leaves 0 to 1 and team 2's medal
+    const newRound = screen.getByText("جولة جديدة");
+    fireEvent.click(newRound);
+    fireEvent.click(newRound);
     expect(view.data.wwCurrentTeam).toBe(T1);
     expect(screen.queryByText("الرجوع")).toBeNull();
     judge(view, false);
