@@ -179,6 +179,16 @@ export class GamesData {
   // --- end Who ---
 
   // --- WW ---
+  /** "فريق 1" or "فريق 2" while a game runs; empty before its first turn. */
+  wwCurrentTeam = "";
+  wwTopicTitle = "";
+  /** The topic type the turn's title belongs to. */
+  wwTopicType = "";
+  wwTeam1Wins = 0;
+  wwTeam2Wins = 0;
+  wwRoundSuccess = false;
+  /** Titles played in this game, so none comes round twice. */
+  wwPlayedTitles: string[] = [];
   // --- end WW ---
 
   // --- Headsup ---

@@ -162,12 +162,7 @@ export function HandOffScreen(props: HandOffProps) {
   return (
     <GameFrame title={title}>
       {props.heading}
-      {variant !== "turn" && (
-        <div class="privacy-note">
-          <WarningIcon />
-          <span>حافظ على الخصوصية</span>
-        </div>
-      )}
+      {variant !== "turn" && <PrivacyNote />}
       <div class="hand-off-panel">
         {isPersonal ? (
           <PersonalVC
@@ -190,6 +185,16 @@ export function HandOffScreen(props: HandOffProps) {
         </button>
       )}
     </GameFrame>
+  );
+}
+
+/** The warning over what only the player holding the phone may see. */
+export function PrivacyNote() {
+  return (
+    <div class="privacy-note">
+      <WarningIcon />
+      <span>حافظ على الخصوصية</span>
+    </div>
   );
 }
 

@@ -67,7 +67,7 @@ export const WhoSetup: Screen = () => {
 
   function buttonClicked() {
     if (!Object.values(sets).some(Boolean)) {
-      showErrorAlert("يجب تحديد مجموعة واحدة على الأقل من الأسئلة", "خطأ");
+      showErrorAlert("يجب تحديد مجموعة واحدة على الأقل من الأسئلة", { title: "خطأ" });
       return;
     }
     data.whoIncludeGeneral = sets.general;
