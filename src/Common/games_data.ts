@@ -119,6 +119,12 @@ export class GamesData {
   // --- end WW ---
 
   // --- Headsup ---
+  /** The ticked word groups, category title to its word list, in checkbox order. */
+  headsupChosenWords = new Map<string, readonly string[]>();
+  /** Words not yet drawn this game: copies of the chosen lists that lose each word drawn. */
+  headsupWordPool = new Map<string, string[]>();
+  headsupCorrectCounts = new Map<string, number>();
+  headsupSkipCounts = new Map<string, number>();
   // --- end Headsup ---
 
   // --- Balance ---
