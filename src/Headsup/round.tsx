@@ -198,54 +198,56 @@ export const HeadsupRound: Screen = () => {
   const tiltNote = _tiltNote(motionStatus);
   return (
     <div class={`headsup-stage ${flash ? `headsup-flash-${flash}` : ""}`} data-side={side}>
-      <GameFrame title={data.headsupTitle} bottomBar={false}>
-        {!started ? (
-          <div class="headsup-waiting">
-            <button
-              type="button"
-              class={`headsup-start ${phase === "counting" ? "counting" : ""}`}
-              aria-live="polite"
-              onClick={startClicked}
-            >
-              {startLabel}
-            </button>
-            {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
-          </div>
-        ) : (
-          <div class="headsup-turn">
-            <div class="headsup-top-row">
-              {phase === "running" ? (
-                <_TurnClock seconds={data.roundSeconds} onZero={timeUp} />
-              ) : (
-                <Countdown ms={0} format={formatTenths} />
-              )}
-              <span class="headsup-list">
-                {"الكلمة من قائمة "}
-                {drawn.list}
-              </span>
+      <div class="headsup-turnable">
+        <GameFrame title={data.headsupTitle} bottomBar={false}>
+          {!started ? (
+            <div class="headsup-waiting">
+              <button
+                type="button"
+                class={`headsup-start ${phase === "counting" ? "counting" : ""}`}
+                aria-live="polite"
+                onClick={startClicked}
+              >
+                {startLabel}
+              </button>
+              {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
             </div>
-            <p class="headsup-word" dir="rtl">
-              {drawn.word}
-            </p>
-            {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
-            <div class="headsup-buttons" dir="ltr">
-              <button type="button" class="headsup-skip" dir="rtl" onClick={wrongAnswer}>
-                {"تجاهل ("}
-                <bdi>{data.headsupSkipCounts.get(name) ?? 0}</bdi>
-                {") 👎"}
-              </button>
-              <button type="button" class="headsup-end" dir="rtl" onClick={endClicked}>
-                إنهاء اللعبة
-              </button>
-              <button type="button" class="headsup-correct" dir="rtl" onClick={correctAnswer}>
-                {"صحيح ("}
-                <bdi>{data.headsupCorrectCounts.get(name) ?? 0}</bdi>
-                {") 👍"}
-              </button>
+          ) : (
+            <div class="headsup-turn">
+              <div class="headsup-top-row">
+                {phase === "running" ? (
+                  <_TurnClock seconds={data.roundSeconds} onZero={timeUp} />
+                ) : (
+                  <Countdown ms={0} format={formatTenths} />
+                )}
+                <span class="headsup-list">
+                  {"الكلمة من قائمة "}
+                  {drawn.list}
+                </span>
+              </div>
+              <p class="headsup-word" dir="rtl">
+                {drawn.word}
+              </p>
+              {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
+              <div class="headsup-buttons" dir="ltr">
+                <button type="button" class="headsup-skip" dir="rtl" onClick={wrongAnswer}>
+                  {"تجاهل ("}
+                  <bdi>{data.headsupSkipCounts.get(name) ?? 0}</bdi>
+                  {") 👎"}
+                </button>
+                <button type="button" class="headsup-end" dir="rtl" onClick={endClicked}>
+                  إنهاء اللعبة
+                </button>
+                <button type="button" class="headsup-correct" dir="rtl" onClick={correctAnswer}>
+                  {"صحيح ("}
+                  <bdi>{data.headsupCorrectCounts.get(name) ?? 0}</bdi>
+                  {") 👍"}
+                </button>
+              </div>
             </div>
-          </div>
-        )}
-      </GameFrame>
+          )}
+        </GameFrame>
+      </div>
     </div>
   );
 };

@@ -26,3 +26,20 @@ export async function openGame(page: Page, cardTitle: string) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
+
+/** The phone's accelerometer: one devicemotion event (gravity included, portrait frame, m/s²). */
+export async function feedMotion(page: Page, x: number, y: number, z: number) {
+  await page.evaluate(
+    ([ax, ay, az]) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: ax, y: ay, z: az } }),
+      ),
+    [x, y, z],
+  );
+}
+
+/** Holds the phone so for one 200 ms sampling period. */
+export async function holdPhone(page: Page, x: number, y: number, z: number) {
+  await feedMotion(page, x, y, z);
+  await page.clock.runFor(200);
+}
