@@ -52,6 +52,10 @@ export interface SoloTurnProps {
   children: (turn: SoloTurnControls) => ComponentChildren;
 }
 
+/** The refusal of a turn screen's main button before the turn is over. */
+export const SOLO_TURN_ERROR =
+  "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
+
 const READY_TEXT = "اضغط هنا عندما تكون مستعد";
 const RUNNING_CUE_MS = 1100;
 
