@@ -131,9 +131,13 @@ export class GamesData {
   // --- end Balance ---
 
   // --- Boxes ---
+  /** Seconds on the clock of the current solo turn; the pictures game uses it too. */
+  turnClock = 0;
   // --- end Boxes ---
 
   // --- Duplicate ---
+  /** Set by the pictures grid after a player's second wrong tap. */
+  duplicateAttemptsUsedUp = false;
   // --- end Duplicate ---
 
   setPlayerNames(names: readonly string[]): void {

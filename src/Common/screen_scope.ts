@@ -39,10 +39,12 @@ export class ScreenScope {
     for (const [at, step] of steps) this.after(at, step);
   }
 
-  play(cue: Cue): void {
-    if (this._closed) return;
+  /** Plays a cue that stops with the scope; the handle stops it earlier. */
+  play(cue: Cue): Playing {
+    if (this._closed) return { stop() {} };
     const handle = platform.sounds.play(cue);
     this.playing.add(handle);
+    return handle;
   }
 
   /** Stops every sound this scope started. */
