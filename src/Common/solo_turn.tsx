@@ -48,6 +48,8 @@ export interface SoloTurnProps {
   prepare?: () => Promise<unknown>;
   /** The result when the clock runs out. */
   timeUp: () => TurnResult;
+  /** Shown above the ready button until the turn starts (what the player should know first). */
+  notice?: ComponentChildren;
   /** The game's measure or grid, shown while the turn runs. */
   children: (turn: SoloTurnControls) => ComponentChildren;
 }
@@ -58,6 +60,7 @@ export const SOLO_TURN_ERROR =
 
 const READY_TEXT = "اضغط هنا عندما تكون مستعد";
 const RUNNING_CUE_MS = 1100;
+const COUNT_SECONDS = 4;
 
 type Phase = "ready" | "counting" | "running" | "ended";
 
@@ -106,18 +109,21 @@ export function SoloTurnPanel(props: SoloTurnProps) {
         prepared = true;
       },
     );
-    let count = 3;
-    const stopTicker = scope.every(1000, () => {
-      if (count !== 0) {
-        setReadyText(String(count));
-        count -= 1;
+    // The count reads the clock, so a late or lost tick never stretches it: 3 at the tap and at 1 s, 2 at
+    // 2 s, 1 at 3 s, and the turn at 4 s.
+    const countStart = platform.clock.now();
+    const tick = () => {
+      const second = Math.floor((platform.clock.now() - countStart) / 1000);
+      if (second < COUNT_SECONDS) {
+        setReadyText(String(Math.min(3, COUNT_SECONDS - second)));
         scope.play("sounds/timer_ticking.mp3");
+        scope.after(1000 - ((platform.clock.now() - countStart) % 1000), tick);
         return;
       }
-      stopTicker();
       if (prepared) begin();
       else void preparing.then(() => !scope.closed && begin());
-    });
+    };
+    scope.after(1000, tick);
   }
 
   function begin() {
@@ -138,6 +144,7 @@ export function SoloTurnPanel(props: SoloTurnProps) {
       )}
       {(phase === "ready" || counting) && (
         <>
+          {props.notice}
           <p class="solo-turn-hint">سيبدأ الوقت ⏳ بعد الضغط على الزر في الأسفل 👇🏿</p>
           <button
             type="button"

@@ -17,7 +17,7 @@ const advance = (ms: number) =>
   });
 const played = (fakes: FakePlatform, cue: string) => fakes.sounds.played.filter((c) => c === cue).length;
 const checkboxes = () => screen.getAllByRole("checkbox") as HTMLInputElement[];
-const tick = (i: number) => fireEvent.change(checkboxes()[i], { target: { checked: true } });
+const tick = (i: number) => fireEvent.click(checkboxes()[i]);
 const startButton = () => document.querySelector(".headsup-start") as HTMLElement;
 const hold = (fakes: FakePlatform, x: number, y: number, z: number) => act(() => fakes.motion.emit(x, y, z));
 const NEUTRAL = [9.6, 0.2, 0.4] as const;
