@@ -33,7 +33,7 @@ function _Measure({ meter }: { meter: SteadinessMeter }) {
     scope.every(REFRESH_MS, () => setScore(meter.score));
   });
   return (
-    <p class="balance-score">
+    <p class="solo-turn-result balance-score">
       {"حافظ على ثباتك، الرقم يزيد أكثر كلما زادت حركتك\n "}
       <bdi class="balance-score-number">{formatScore(score)}</bdi>
     </p>
