@@ -1,24 +1,18 @@
 import "./headsup.css";
 import { useRef, useState } from "preact/hooks";
 import { showConfirmation } from "../Common/alerts";
-import {
-  Countdown,
-  deadlineIn,
-  formatTenths,
-  msUntil,
-  secondsUntil,
-  useCountdown,
-} from "../Common/countdown";
+import { deadlineIn, msUntil, secondsUntil } from "../Common/countdown";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { showAlert, whenTopmost } from "../Common/modal";
-import { useMotionStatus } from "../Common/motion_status";
+import { type MotionStatus, useMotionStatus } from "../Common/motion_status";
 import { openRoute, replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useRedraw, useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { HeadsupPersonal } from "./personal";
 import { settleHeadsupScores } from "./points";
 import { isReadyHold, sideUp, type TiltAnswer, TiltReader } from "./tilt";
+import { HeadsupTurnView } from "./turn_view";
 import { pickRandomWord } from "./words";
 
 const START_LABEL = "ضع الجوال على الجبهة او اضغط هنا للبدء ▶️";
@@ -27,13 +21,6 @@ const FLASH_MS = 600;
 const SAMPLE_MS = 200;
 
 type Phase = "waiting" | "counting" | "running" | "timeUp";
-
-/** The turn's clock; it keeps the phone awake while it runs. */
-function _TurnClock({ seconds, onZero }: { seconds: number; onZero: () => void }) {
-  const scope = useScope();
-  const ms = useCountdown(scope, seconds, { onZero });
-  return <Countdown ms={ms} format={formatTenths} />;
-}
 
 export const HeadsupRound: Screen = () => {
   const data = useGamesData();
@@ -213,38 +200,18 @@ export const HeadsupRound: Screen = () => {
               {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
             </div>
           ) : (
-            <div class="headsup-turn">
-              <div class="headsup-top-row">
-                {phase === "running" ? (
-                  <_TurnClock seconds={data.roundSeconds} onZero={timeUp} />
-                ) : (
-                  <Countdown ms={0} format={formatTenths} />
-                )}
-                <span class="headsup-list">
-                  {"الكلمة من قائمة "}
-                  {drawn.list}
-                </span>
-              </div>
-              <p class="headsup-word" dir="rtl">
-                {drawn.word}
-              </p>
-              {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
-              <div class="headsup-buttons" dir="ltr">
-                <button type="button" class="headsup-skip" dir="rtl" onClick={wrongAnswer}>
-                  {"تجاهل ("}
-                  <bdi>{data.headsupSkipCounts.get(name) ?? 0}</bdi>
-                  {") 👎"}
-                </button>
-                <button type="button" class="headsup-end" dir="rtl" onClick={endClicked}>
-                  إنهاء اللعبة
-                </button>
-                <button type="button" class="headsup-correct" dir="rtl" onClick={correctAnswer}>
-                  {"صحيح ("}
-                  <bdi>{data.headsupCorrectCounts.get(name) ?? 0}</bdi>
-                  {") 👍"}
-                </button>
-              </div>
-            </div>
+            <HeadsupTurnView
+              running={phase === "running"}
+              seconds={data.roundSeconds}
+              onZero={timeUp}
+              drawn={drawn}
+              correct={data.headsupCorrectCounts.get(name) ?? 0}
+              skipped={data.headsupSkipCounts.get(name) ?? 0}
+              tiltNote={tiltNote}
+              correctAnswer={correctAnswer}
+              wrongAnswer={wrongAnswer}
+              endClicked={endClicked}
+            />
           )}
         </GameFrame>
       </div>
@@ -252,7 +219,7 @@ export const HeadsupRound: Screen = () => {
   );
 };
 
-function _tiltNote(status: ReturnType<typeof useMotionStatus>): string {
+function _tiltNote(status: MotionStatus): string {
   if (status === "denied") return "لم يُسمح باستخدام حساس الحركة، فالإمالة لا تعمل. استخدموا الأزرار.";
   if (status === "none") return "حساس الحركة غير متاح على هذا الجهاز، فالإمالة لا تعمل. استخدموا الأزرار.";
   return "";

@@ -14,6 +14,7 @@ async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[]
   await expect(start).toHaveText("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
   await holdPhone(page, 0.2, 0.1, 9.8); // still lying flat: nothing starts
   await expect(start).toHaveText("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
+  if (shot) await screenshot(page, `${shot}-waiting`);
   await holdPhone(page, ...NEUTRAL);
   await expect(start).toHaveText("5");
   await page.clock.runFor(5000);
