@@ -44,6 +44,7 @@ test("a three-player forehead game scored by tilts, to the final results", async
   await openGame(page, "الجوال على الرأس");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.getByRole("heading", { name: "إعدادات اللعبة" })).toBeVisible();
+  await screenshot(page, "headsup-setup-top");
   await page.getByText("إضافة كلمات حيوانات").click();
   await page.getByText("إضافة كلمات دول").click();
   await page.getByRole("button", { name: "ابدأ" }).click();
