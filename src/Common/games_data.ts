@@ -192,15 +192,25 @@ export class GamesData {
   // --- end WW ---
 
   // --- Headsup ---
+  /** The ticked word groups, category title to its word list, in checkbox order. */
+  headsupChosenWords = new Map<string, readonly string[]>();
+  /** Words not yet drawn this game: copies of the chosen lists that lose each word drawn. */
+  headsupWordPool = new Map<string, string[]>();
+  headsupCorrectCounts = new Map<string, number>();
+  headsupSkipCounts = new Map<string, number>();
   // --- end Headsup ---
 
   // --- Balance ---
   // --- end Balance ---
 
   // --- Boxes ---
+  /** Seconds on the clock of the current solo turn; the pictures game uses it too. */
+  turnClock = 0;
   // --- end Boxes ---
 
   // --- Duplicate ---
+  /** Set by the pictures grid after a player's second wrong tap. */
+  duplicateAttemptsUsedUp = false;
   // --- end Duplicate ---
 
   setPlayerNames(names: readonly string[]): void {

@@ -54,6 +54,11 @@ export interface HandOffProps {
   drawSpecialPlayer?: boolean;
   /** The screen's own resets, after the special player is drawn and before the first player. */
   onOpen?: (data: GamesData) => void;
+  /**
+   * Reveal and turn variants: runs inside the tap that shows a player his private panel, for what a browser
+   * allows only from a tap (motion access).
+   */
+  onPersonal?: () => void;
   /** After the last player. */
   next: () => void;
 }
@@ -105,6 +110,7 @@ export function HandOffScreen(props: HandOffProps) {
       return;
     }
     if (!isPersonalNow.current) {
+      props.onPersonal?.();
       show(true);
       // a solo turn brings it back when it is over
       if (variant === "turn") setMainButtonShown(false);

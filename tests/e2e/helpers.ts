@@ -37,3 +37,20 @@ export async function expectGamePoints(page: Page, players: string[], points: (n
     await expect(row.locator("td").last()).toHaveText(String(points(name)));
   }
 }
+
+/** The phone's accelerometer: one devicemotion event (gravity included, portrait frame, m/s²). */
+export async function feedMotion(page: Page, x: number, y: number, z: number) {
+  await page.evaluate(
+    ([ax, ay, az]) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: ax, y: ay, z: az } }),
+      ),
+    [x, y, z],
+  );
+}
+
+/** Holds the phone so for one 200 ms sampling period. */
+export async function holdPhone(page: Page, x: number, y: number, z: number) {
+  await feedMotion(page, x, y, z);
+  await page.clock.runFor(200);
+}
