@@ -276,14 +276,12 @@ export interface VotePanelProps {
   question: string;
   players: readonly string[];
   vote: (candidate: string) => void;
-  /** A game's own class on the panel. */
-  className?: string;
 }
 
 /** The private panel of a vote: one button per other player, in list order; nobody can vote for himself. */
-export function VotePanel({ name, greeting, question, players, vote, className = "" }: VotePanelProps) {
+export function VotePanel({ name, greeting, question, players, vote }: VotePanelProps) {
   return (
-    <div class={`vote-panel ${className}`}>
+    <div class="vote-panel">
       <p class="hello">
         {greeting}
         <bdi>{name}</bdi>

@@ -16,7 +16,11 @@ function InfoVC({ name }: InfoProps) {
 }
 
 function PersonalVC(props: PersonalProps) {
-  return <VotePanel {...props} className="wink-vote" greeting="مرحبا" question="من القاتل في اعتقادك؟" />;
+  return (
+    <div class="wink-vote">
+      <VotePanel {...props} greeting="مرحبا" question="من القاتل في اعتقادك؟" />
+    </div>
+  );
 }
 
 /** Only the players still in the round vote and can be voted for; the killer votes too. */
