@@ -8,6 +8,7 @@ import {
 } from "../Common/hand_off";
 import { BallotIcon } from "../Common/icons";
 import { replace, type Screen } from "../Common/navigator";
+import "./wink.css";
 import { WinkResultsIntro } from "./results_intro";
 
 function InfoVC({ name }: InfoProps) {
@@ -15,7 +16,11 @@ function InfoVC({ name }: InfoProps) {
 }
 
 function PersonalVC(props: PersonalProps) {
-  return <VotePanel {...props} greeting="مرحبا " question="من القاتل في اعتقادك؟" />;
+  return (
+    <div class="wink-vote">
+      <VotePanel {...props} greeting="مرحبا" question="من القاتل في اعتقادك؟" />
+    </div>
+  );
 }
 
 /** Only the players still in the round vote and can be voted for; the killer votes too. */

@@ -36,7 +36,8 @@ function vote(plan: Record<string, string>) {
   for (const [voter, choice] of Object.entries(plan)) {
     expect(screen.getByText("صوت على اللاعب الذي تعتقد أنه القاتل")).toBeTruthy();
     click(`أنا ${voter}`);
-    expect(document.querySelector(".vote-panel .hello")?.textContent).toBe(`مرحبا ${voter}`);
+    // the greeting runs straight into the name; only the style sets them apart
+    expect(document.querySelector(".vote-panel .hello")?.textContent).toBe(`مرحبا${voter}`);
     expect(candidates()).toEqual(Object.keys(plan).filter((name) => name !== voter));
     click(choice);
   }

@@ -13,25 +13,29 @@ const TITLES: Record<string, Role> = {
 const screenshot = (page: Page, name: string) => shoot(page, name, { settled: true });
 
 /** From the games menu through every private reveal; the screen tells each player's role. */
-async function deal(page: Page): Promise<Map<string, Role>> {
-  await startEvening(page, PLAYERS);
+async function deal(page: Page, players = PLAYERS, shot = "mafia-reveal"): Promise<Map<string, Role>> {
+  await startEvening(page, players);
   await openGame(page, "المافيا");
   await expect(page.getByText("قوانين لعبة المافيا")).toBeVisible();
   await page.getByRole("button", { name: "ابدأ", exact: true }).click();
   const roles = new Map<string, Role>();
-  for (const name of PLAYERS) {
+  for (const name of players) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
     const reveal = page.locator(".reveal-button");
     await reveal.click();
-    const role = TITLES[(await reveal.textContent()) ?? ""];
+    // a member of a larger mafia is also told who the others are
+    const title = ((await reveal.textContent()) ?? "").replace(/ والمافيا .*$/, "");
+    const role = TITLES[title];
     expect(role).toBeDefined();
     roles.set(name, role);
-    if (role === "Mafia") await screenshot(page, "mafia-reveal");
+    if (role === "Mafia") await screenshot(page, shot);
     await page.getByRole("button", { name: "موافق" }).click();
   }
-  expect([...roles.values()].sort()).toEqual(["Citizen", "Citizen", "Detective", "Doctor", "Mafia"]);
+  const mafia = Math.floor(players.length / 4);
+  expect([...roles.values()].filter((role) => role === "Mafia")).toHaveLength(mafia);
+  expect([...roles.values()].filter((role) => role === "Citizen")).toHaveLength(players.length - mafia - 2);
   await expect(page.getByText("بداية اللعبة")).toBeVisible();
-  await expect(page.locator(".info-card-text")).toContainText("ويوجد بينكم 1 من أعضاء المافيا");
+  await expect(page.locator(".info-card-text")).toContainText(`ويوجد بينكم ${mafia} من أعضاء المافيا`);
   await page.getByRole("button", { name: "جاهزين" }).click();
   return roles;
 }
@@ -169,4 +173,64 @@ test("the mafia eliminate everyone else", async ({ page }) => {
     "تم تصفية جميع المواطنين وفازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة",
   );
   await finalPoints(page, (name) => (name === mafia ? 70 : 0));
+});
+
+// twelve-letter names at 360 px: they wrap and never push a count, a choice or a button off the screen
+const TWELVE = [
+  "عبدالرحمنسعد",
+  "هندالعبدالله",
+  "عبدالعزيزفهد",
+  "عبداللطيفعلي",
+  "محمدعبدالرحم",
+  "سارة",
+  "علي",
+  "نورة",
+  "فهد",
+  "ريم",
+  "منى",
+  "عمر",
+];
+
+async function fitsWidth(page: Page) {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(360);
+}
+
+test("twelve players with long names at 360 px: three mafia who disagree kill nobody", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const roles = await deal(page, TWELVE, "mafia-reveal-360");
+  const members = byRole(roles, "Mafia");
+  const victims = TWELVE.filter((name) => !members.includes(name));
+
+  await expect(page.getByText("الجولة التالية هي الجولة المسائية")).toBeVisible();
+  await fitsWidth(page);
+  await screenshot(page, "mafia-round-360-top");
+  await page.locator(".mafia-players").scrollIntoViewIfNeeded();
+  await screenshot(page, "mafia-round-360-list");
+  await page.getByRole("button", { name: "بدء الجولة المسائية 💤🌑" }).click();
+  for (const name of TWELVE) {
+    await page.getByRole("button", { name: `أنا ${name}` }).click();
+    const role = roles.get(name);
+    if (role === "Mafia") {
+      // each member picks someone else: no agreement
+      await choice(page, victims[members.indexOf(name)]).click();
+    } else if (role === "Doctor") {
+      await expect(page.locator(".candidate-button")).toHaveCount(12);
+      await fitsWidth(page);
+      await screenshot(page, "mafia-doctor-360");
+      await choice(page, "أنا").click();
+    } else if (role === "Detective") {
+      await choice(page, members[0]).click();
+      const alert = page.getByRole("alertdialog");
+      await expect(alert).toContainText(`اللاعب ${members[0]} هو عضو في المافيا`);
+      await screenshot(page, "mafia-check-360");
+      await alert.getByRole("button", { name: "موافق" }).click();
+    } else await choice(page, "موافق").click();
+  }
+  expect(await result(page, "mafia-night-result-360")).toBe(" لن يتم استبعاد أي لاعب في هذه الجولة");
+  await expect(page.locator(".mafia-name-line")).toHaveText("أكثر من لاعب ولا يوجد اتفاق بينهم");
+  await fitsWidth(page);
+  await expect(page.getByRole("button", { name: "المتابعة" })).toBeInViewport();
+  await page.getByRole("button", { name: "المتابعة" }).click();
+  await expect(page.locator(".mafia-tile").nth(3)).toHaveText("1 طبيب 🧑🏽⚕️");
 });

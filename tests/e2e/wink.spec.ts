@@ -51,11 +51,12 @@ async function eliminate(page: Page, name: string) {
 }
 
 /** Every player still in votes for `suspect` (the suspect himself for someone else still in). */
-async function vote(page: Page, remaining: string[], suspect: string) {
+async function vote(page: Page, remaining: string[], suspect: string, shot?: string) {
   await page.getByRole("button", { name: "التصويت على مشتبه به 🗳️" }).click();
   for (const voter of remaining) {
     await page.getByRole("button", { name: `أنا ${voter}` }).click();
     await expect(page.locator(".candidate-button")).toHaveCount(remaining.length - 1);
+    if (shot && voter === remaining[remaining.length - 1]) await screenshot(page, shot);
     const choice = voter === suspect ? (remaining.find((n) => n !== suspect) as string) : suspect;
     await page.locator(".candidate-button", { hasText: choice }).click();
   }
@@ -83,7 +84,7 @@ test("the group finds the killer after one elimination and one wrong vote", asyn
   await page.clock.runFor(300);
   await screenshot(page, "wink-round-struck");
   const afterKill = SIX.filter((n) => n !== innocents[0]);
-  await vote(page, afterKill, innocents[1]);
+  await vote(page, afterKill, innocents[1], "wink-vote");
   await expect(page.getByText("!استبعدتوا اللاعب الخطأ")).toBeVisible();
   await page.getByRole("button", { name: "اكمال الجولة" }).click();
   await expect(page.locator(".countdown")).toHaveText("13:58");
