@@ -26,3 +26,16 @@ export async function openGame(page: Page, cardTitle: string) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
+
+/** Whether `selector` lies wholly between the header and the bottom bar, with nothing to scroll. */
+export async function expectFitsBetweenBars(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  const header = await page.locator(".app-header").boundingBox();
+  const bar = await page.locator(".bottom-nav").boundingBox();
+  expect(box && header && bar).toBeTruthy();
+  if (!box || !header || !bar) return;
+  expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  const overflow = await page.locator(".screen-content").evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(overflow).toBeLessThanOrEqual(0);
+}

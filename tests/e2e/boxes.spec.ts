@@ -1,0 +1,124 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectFitsBetweenBars, openGame, screenshot, startEvening } from "./helpers";
+
+/** Fades run on real time, not on the page clock: let them finish before a picture. */
+async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(1700);
+  await screenshot(page, name);
+}
+
+const PLAYERS = ["سارة", "علي", "نورة"];
+
+const box = (page: Page, n: number) => page.locator(".boxes-box", { hasText: new RegExp(`^${n}$`) });
+
+/** Takes the phone, taps ready and sits through the 3-2-1 count. */
+async function startTurn(page: Page, name: string) {
+  await page.getByRole("button", { name: `أنا ${name}` }).click();
+  await expect(page.locator(".hand-off-button")).toHaveCount(0);
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await page.clock.runFor(4000);
+  await expect(page.locator(".boxes-box")).toHaveCount(20);
+}
+
+async function tapInOrder(page: Page, from: number, to: number) {
+  for (let n = from; n <= to; n++) {
+    await box(page, n).click();
+    await page.clock.runFor(150);
+  }
+}
+
+/** The finished message's seconds, and the value the results table will show (0.1 s more). */
+async function finishedTime(page: Page): Promise<string> {
+  const result = page.locator(".solo-turn-result");
+  await expect(result).toHaveText(/^مبروك، أنجزت التحدي في \d+\.\d\d ثانية! 🎉$/);
+  const shown = Number((await result.textContent())?.match(/\d+\.\d\d/)?.[0]);
+  const stored = Math.round((shown + 0.1) * 100) / 100;
+  return Number.isInteger(stored) ? stored.toFixed(1) : String(stored);
+}
+
+test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to the final results", async ({
+  page,
+}) => {
+  await startEvening(page, PLAYERS);
+  await openGame(page, "الصناديق");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await expect(page.locator(".header-title")).toHaveText("لعبة: الصناديق 📦");
+  await expect(page.getByText("هدفك هو الضغط على الصناديق بالترتيب المناسب")).toBeVisible();
+
+  // سارة: 1 to 20 without a slip.
+  await startTurn(page, "سارة");
+  await tapInOrder(page, 1, 9);
+  await expect(box(page, 9)).toHaveClass(/boxes-green/);
+  await settledShot(page, "boxes-grid");
+  await tapInOrder(page, 10, 20);
+  const sara = await finishedTime(page);
+  await expect(page.locator(".boxes-box")).toHaveCount(0);
+  await settledShot(page, "boxes-finished");
+  await page.getByRole("button", { name: "اللاعب التالي" }).click();
+
+  // علي: a wrong tap at 5 turns the box red, then everything clears and he starts again from 1.
+  await startTurn(page, "علي");
+  await tapInOrder(page, 1, 4);
+  await box(page, 20).click();
+  await expect(box(page, 20)).toHaveClass(/boxes-red/);
+  await expect(box(page, 4)).toHaveClass(/boxes-green/);
+  await settledShot(page, "boxes-wrong");
+  await page.clock.runFor(500);
+  await expect(page.locator(".boxes-green")).toHaveCount(0);
+  await expect(page.locator(".boxes-red")).toHaveCount(0);
+  await box(page, 5).click();
+  await expect(box(page, 5)).toHaveClass(/boxes-red/);
+  await page.clock.runFor(500);
+  await tapInOrder(page, 1, 20);
+  const ali = await finishedTime(page);
+  await page.getByRole("button", { name: "اللاعب التالي" }).click();
+
+  // نورة: runs out of time.
+  await startTurn(page, "نورة");
+  await tapInOrder(page, 1, 3);
+  await page.clock.runFor(60_000);
+  await expect(page.locator(".solo-turn-result")).toHaveText(
+    "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣",
+  );
+  await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
+
+  await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
+  await page.clock.runFor(4500);
+  const ranked = [
+    ["سارة", sara],
+    ["علي", ali],
+  ].sort((a, b) => Number(a[1]) - Number(b[1]));
+  const expected = [
+    ["1", ranked[0][0], ranked[0][1], "20"],
+    ["2", ranked[1][0], ranked[1][1], "10"],
+    ["3", "نورة", "60.0", "5"],
+  ];
+  const rows = page.locator(".results-table tbody tr");
+  for (const [i, row] of expected.entries()) await expect(rows.nth(i).locator("td")).toHaveText(row);
+  await expect(page.locator(".top-player-caption")).toHaveText("الأسرع");
+  await settledShot(page, "boxes-results");
+
+  await page.getByRole("button", { name: "النتائج النهائية" }).click();
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await page.clock.runFor(3500);
+  const totals = page.locator(".final-table tbody tr");
+  for (const [i, row] of expected.entries()) {
+    await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
+    await expect(totals.nth(i).locator(".final-total")).toHaveText(row[3]);
+  }
+  await settledShot(page, "boxes-final");
+});
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the grid fits under the header and above the bottom bar without scrolling", async ({ page }) => {
+    await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
+    await openGame(page, "الصناديق");
+    await page.getByRole("button", { name: "ابدأ" }).click();
+    await startTurn(page, "فهد عبدالرحمن");
+    await page.clock.runFor(1000);
+    await expectFitsBetweenBars(page, ".boxes-grid");
+    await settledShot(page, "boxes-grid-360");
+  });
+});
