@@ -3,6 +3,7 @@ import { useState } from "preact/hooks";
 import { platform } from "../platform";
 import { Fade } from "./fade";
 import { GameFrame } from "./frame";
+import { withNumberRuns } from "./number_runs";
 import { type GamesData, useGamesData } from "./games_data";
 import { TrophyIcon } from "./icons";
 import { openRoute, replace, type Screen } from "./navigator";
@@ -169,9 +170,4 @@ function buildTable(data: GamesData, spec: ResultsTableSpec) {
       </table>
     </div>
   );
-}
-
-/** Numbers in a line of Arabic keep their own left-to-right run. */
-function withNumberRuns(text: string) {
-  return text.split(/(\d+)/).map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part));
 }

@@ -6,6 +6,7 @@ import { platform } from "../platform";
 import type { Cue, Playing } from "../platform/sounds";
 import { Fade } from "./fade";
 import { useGamesData } from "./games_data";
+import { withNumberRuns } from "./number_runs";
 import { TimerIcon } from "./round_icons";
 import { type ScreenScope, useScope } from "./screen_scope";
 import { isTimeUp, shownSteps, stepsAt, type TurnResult } from "./turn_clock";
@@ -150,7 +151,7 @@ export function SoloTurnPanel(props: SoloTurnProps) {
         </>
       )}
       {phase === "running" && props.children(run)}
-      {phase === "ended" && <p class="solo-turn-result">{resultText}</p>}
+      {phase === "ended" && <p class="solo-turn-result">{withNumberRuns(resultText)}</p>}
     </div>
   );
 }
