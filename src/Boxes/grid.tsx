@@ -1,6 +1,7 @@
 import "./boxes.css";
 import { memo } from "preact/compat";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { fastTap } from "../Common/fast_tap";
 import { useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { type BoxColour, type BoxesBoard, clearBoard, newBoard, tapBox } from "./board";
@@ -79,19 +80,7 @@ function _Box({
   const [colour, setColour] = useState<BoxColour>("white");
   useLayoutEffect(() => register(setColour), []);
   return (
-    <button
-      type="button"
-      class={`boxes-box boxes-${colour}`}
-      // pointerdown: each finger counts the moment it lands, without waiting for a click
-      onPointerDown={(e) => {
-        e.preventDefault();
-        onTap();
-      }}
-      // a keyboard's Enter or Space; a pointer's click was already counted on the way down
-      onClick={(e) => {
-        if (e.detail === 0) onTap();
-      }}
-    >
+    <button type="button" class={`boxes-box boxes-${colour}`} {...fastTap(onTap)}>
       <bdi>{number}</bdi>
     </button>
   );

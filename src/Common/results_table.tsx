@@ -3,10 +3,10 @@ import { useState } from "preact/hooks";
 import { platform } from "../platform";
 import { Fade } from "./fade";
 import { GameFrame } from "./frame";
-import { withNumberRuns } from "./number_runs";
 import { type GamesData, useGamesData } from "./games_data";
 import { TrophyIcon } from "./icons";
 import { openRoute, replace, type Screen } from "./navigator";
+import { withNumberRuns } from "./number_runs";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "./results_table_rules";
 import { useOnOpen, useScope } from "./screen_scope";
 

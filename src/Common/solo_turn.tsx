@@ -6,6 +6,7 @@ import { platform } from "../platform";
 import type { Cue, Playing } from "../platform/sounds";
 import { Fade } from "./fade";
 import { useGamesData } from "./games_data";
+import { type HandOffProps, HandOffScreen } from "./hand_off";
 import { withNumberRuns } from "./number_runs";
 import { TimerIcon } from "./round_icons";
 import { type ScreenScope, useScope } from "./screen_scope";
@@ -54,8 +55,27 @@ export interface SoloTurnProps {
 }
 
 /** The refusal of a turn screen's main button before the turn is over. */
-export const SOLO_TURN_ERROR =
+const SOLO_TURN_ERROR =
   "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
+
+export interface SoloTurnsScreenProps extends Pick<HandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
+  /** Empties turnResults when the screen opens, so only this cycle's turns are ranked. */
+  freshResults?: boolean;
+}
+
+/** A hand-off screen of solo turns: the main button is gone from a turn's ready button to its end. */
+export function SoloTurnsScreen({ freshResults = false, ...props }: SoloTurnsScreenProps) {
+  return (
+    <HandOffScreen
+      {...props}
+      variant="turn"
+      errorMessage={SOLO_TURN_ERROR}
+      onOpen={(data) => {
+        if (freshResults) data.turnResults = new Map();
+      }}
+    />
+  );
+}
 
 const READY_TEXT = "اضغط هنا عندما تكون مستعد";
 const RUNNING_CUE_MS = 1100;

@@ -1,11 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectFitsBetweenBars, openGame, screenshot, startEvening } from "./helpers";
-
-/** Fades run on real time, not on the page clock: let them finish before a picture. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(1700);
-  await screenshot(page, name);
-}
+import {
+  expectFinalTotals,
+  expectFitsBetweenBars,
+  expectSoloResults,
+  openGame,
+  screenshot,
+  settledShot,
+  startEvening,
+} from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -62,7 +64,7 @@ test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to
   await box(page, 20).click();
   await expect(box(page, 20)).toHaveClass(/boxes-red/);
   await expect(box(page, 4)).toHaveClass(/boxes-green/);
-  await settledShot(page, "boxes-wrong");
+  await screenshot(page, "boxes-wrong");
   await page.clock.runFor(500);
   await expect(page.locator(".boxes-green")).toHaveCount(0);
   await expect(page.locator(".boxes-red")).toHaveCount(0);
@@ -82,8 +84,6 @@ test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to
   );
   await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
 
-  await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
-  await page.clock.runFor(4500);
   const ranked = [
     ["سارة", sara],
     ["علي", ali],
@@ -93,19 +93,10 @@ test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to
     ["2", ranked[1][0], ranked[1][1], "10"],
     ["3", "نورة", "60.0", "5"],
   ];
-  const rows = page.locator(".results-table tbody tr");
-  for (const [i, row] of expected.entries()) await expect(rows.nth(i).locator("td")).toHaveText(row);
-  await expect(page.locator(".top-player-caption")).toHaveText("الأسرع");
+  await expectSoloResults(page, expected);
   await settledShot(page, "boxes-results");
 
-  await page.getByRole("button", { name: "النتائج النهائية" }).click();
-  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(3500);
-  const totals = page.locator(".final-table tbody tr");
-  for (const [i, row] of expected.entries()) {
-    await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
-    await expect(totals.nth(i).locator(".final-total")).toHaveText(row[3]);
-  }
+  await expectFinalTotals(page, expected);
   await settledShot(page, "boxes-final");
 });
 

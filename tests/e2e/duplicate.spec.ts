@@ -1,11 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectFitsBetweenBars, openGame, screenshot, startEvening } from "./helpers";
-
-/** Fades run on real time, not on the page clock: let them finish before a picture. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(1700);
-  await screenshot(page, name);
-}
+import {
+  expectFinalTotals,
+  expectFitsBetweenBars,
+  expectSoloResults,
+  openGame,
+  screenshot,
+  settledShot,
+  startEvening,
+} from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -90,26 +92,15 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   await expect(result).toHaveText("انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣");
   await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
 
-  await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
-  await page.clock.runFor(4500);
   const expected = [
     ["1", "سارة", saraTime, "20"],
     ["2", "علي", "90.0", "10"],
     ["3", "نورة", "90.0", "5"],
   ];
-  const rows = page.locator(".results-table tbody tr");
-  for (const [i, row] of expected.entries()) await expect(rows.nth(i).locator("td")).toHaveText(row);
-  await expect(page.locator(".top-player-caption")).toHaveText("الأسرع");
+  await expectSoloResults(page, expected);
   await settledShot(page, "duplicate-results");
 
-  await page.getByRole("button", { name: "النتائج النهائية" }).click();
-  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(3500);
-  const totals = page.locator(".final-table tbody tr");
-  for (const [i, row] of expected.entries()) {
-    await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
-    await expect(totals.nth(i).locator(".final-total")).toHaveText(row[3]);
-  }
+  await expectFinalTotals(page, expected);
 });
 
 test.describe("on a small phone", () => {

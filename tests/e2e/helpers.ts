@@ -39,3 +39,30 @@ export async function expectFitsBetweenBars(page: Page, selector: string) {
   const overflow = await page.locator(".screen-content").evaluate((el) => el.scrollHeight - el.clientHeight);
   expect(overflow).toBeLessThanOrEqual(0);
 }
+
+/** Fades run on real time, not on the page clock: let them finish before a picture. */
+export async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(1700);
+  await screenshot(page, name);
+}
+
+/** A solo-turn game's results once revealed: each row's rank, name, value and points. */
+export async function expectSoloResults(page: Page, rows: string[][]) {
+  await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
+  await page.clock.runFor(4500);
+  const table = page.locator(".results-table tbody tr");
+  for (const [i, row] of rows.entries()) await expect(table.nth(i).locator("td")).toHaveText(row);
+  await expect(page.locator(".top-player-caption")).toHaveText("الأسرع");
+}
+
+/** On to the final results: each name in the rows' order, with its points as the new total. */
+export async function expectFinalTotals(page: Page, rows: string[][]) {
+  await page.getByRole("button", { name: "النتائج النهائية" }).click();
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await page.clock.runFor(3500);
+  const totals = page.locator(".final-table tbody tr");
+  for (const [i, row] of rows.entries()) {
+    await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
+    await expect(totals.nth(i).locator(".final-total")).toHaveText(row[3]);
+  }
+}
