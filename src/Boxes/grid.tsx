@@ -22,7 +22,7 @@ export const BoxesGrid = memo(
     const painters = useRef<Paint[]>([]);
     const done = useRef(onDone);
     done.current = onDone;
-    const cancelClear = useRef(() => {});
+    const clearPending = useRef(false);
 
     function repaint() {
       for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);
@@ -33,14 +33,16 @@ export const BoxesGrid = memo(
       if (outcome === "ignored") return;
       repaint();
       if (outcome === "done") {
-        cancelClear.current();
         done.current();
       } else if (outcome === "wrong") {
         scope.play("sounds/wrong_answer.wav");
         platform.vibration.vibrate();
-        // a second wrong tap in the red half-second restarts it, so no later tap is wiped by the first
-        cancelClear.current();
-        cancelClear.current = scope.after(RED_MS, () => {
+        // Another wrong tap in the red half-second is cleared by the same reset; a reset of its own would
+        // wipe the right taps made after the first one.
+        if (clearPending.current) return;
+        clearPending.current = true;
+        scope.after(RED_MS, () => {
+          clearPending.current = false;
           clearBoard(board);
           repaint();
         });

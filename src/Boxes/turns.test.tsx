@@ -98,6 +98,21 @@ describe("boxes turns", () => {
     expect(colourOf(1)).toBe("green");
   });
 
+  it("a second wrong tap in the red half-second is cleared by the same reset, so later right taps stay", () => {
+    const { fakes } = openGame();
+    startTurn("سارة");
+    tapAtOnce(1, 7);
+    advance(300);
+    tapAtOnce(9);
+    expect([7, 9].map(colourOf)).toEqual(["red", "red"]);
+    expect(fakes.vibration.count).toBe(2);
+    advance(200);
+    expect(document.querySelectorAll(".boxes-white")).toHaveLength(20);
+    tapAtOnce(1, 2);
+    advance(1000);
+    expect([1, 2, 3].map(colourOf)).toEqual(["green", "green", "white"]);
+  });
+
   it("runs three turns, the last one timed out, and ranks them on the results", () => {
     const { data } = openGame();
     startTurn("سارة");

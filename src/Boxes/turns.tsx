@@ -1,6 +1,7 @@
 import { useGamesData } from "../Common/games_data";
 import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/hand_off";
 import { replace, type Screen } from "../Common/navigator";
+import { useOnOpen } from "../Common/screen_scope";
 import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
 import { finishedResult, formatTenths } from "../Common/turn_clock";
 import { BoxesGrid } from "./grid";
@@ -20,7 +21,9 @@ function InfoVC({ name }: InfoProps) {
 
 function PersonalVC({ name, timeUpCallback }: PersonalProps) {
   const data = useGamesData();
-  data.turnClock = 0;
+  useOnOpen(() => {
+    data.turnClock = 0;
+  });
   return (
     <SoloTurnPanel
       name={name}

@@ -175,6 +175,22 @@ describe("solo-turn panel", () => {
     expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
   });
 
+  it("ends under the scoreboard only once it closes", async () => {
+    const { data, fakes } = openTurn();
+    startTurn();
+    advance(30_000);
+    fireEvent.click(screen.getByText("النتائح"));
+    advance(31_000);
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(0);
+    expect(fakes.sounds.isPlaying("sounds/90secTimer.mp3")).toBe(false);
+    expect(data.stepDone).toBe(false);
+    fireEvent.click(screen.getByText("اغلاق"));
+    await act(async () => {});
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+    expect(resultText()).toBe("انتهى الوقت");
+    expect(data.turnResults.get("سارة")).toBe(60);
+  });
+
   it("counts down in whole seconds: 10 for two seconds, 0 at 11 s, the end at 12 s", () => {
     clock = DOWN;
     const { data } = openTurn();

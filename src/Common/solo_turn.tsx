@@ -7,6 +7,7 @@ import type { Cue, Playing } from "../platform/sounds";
 import { Fade } from "./fade";
 import { useGamesData } from "./games_data";
 import { type HandOffProps, HandOffScreen } from "./hand_off";
+import { whenTopmost } from "./modal";
 import { withNumberRuns } from "./number_runs";
 import { TimerIcon } from "./round_icons";
 import { type ScreenScope, useScope } from "./screen_scope";
@@ -252,11 +253,14 @@ class _TurnRun implements SoloTurnControls {
     if (this.ended) return;
     if (this.running) this.halt(this.steps());
     this.ended = true;
-    this.scope.play("sounds/timer_whistle.wav");
-    platform.vibration.vibrate();
-    this.ui.store(result.value);
-    this.releaseAwake();
-    this.ui.ended(result.text);
+    // under the scoreboard or an alert the end is heard and shown once the cover closes
+    whenTopmost(this.scope, () => {
+      this.scope.play("sounds/timer_whistle.wav");
+      platform.vibration.vibrate();
+      this.ui.store(result.value);
+      this.releaseAwake();
+      this.ui.ended(result.text);
+    });
   }
 
   private steps(): number {
