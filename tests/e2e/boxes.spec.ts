@@ -107,7 +107,13 @@ test.describe("on a small phone", () => {
     await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
     await openGame(page, "الصناديق");
     await page.getByRole("button", { name: "ابدأ" }).click();
-    await startTurn(page, "فهد عبدالرحمن");
+    await settledShot(page, "boxes-info-360");
+    await page.getByRole("button", { name: "أنا فهد عبدالرحمن" }).click();
+    await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+    await page.clock.runFor(2000);
+    await expect(page.locator(".solo-turn-ready")).toHaveText("2");
+    await screenshot(page, "boxes-count-360");
+    await page.clock.runFor(2000);
     await page.clock.runFor(1000);
     await expectFitsBetweenBars(page, ".boxes-grid");
     await settledShot(page, "boxes-grid-360");

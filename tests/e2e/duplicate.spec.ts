@@ -110,7 +110,13 @@ test.describe("on a small phone", () => {
     await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
     await openGame(page, "الصور المتشابهة");
     await page.getByRole("button", { name: "ابدأ" }).click();
-    await startTurn(page, "فهد عبدالرحمن");
+    await settledShot(page, "duplicate-info-360");
+    await page.getByRole("button", { name: "أنا فهد عبدالرحمن" }).click();
+    await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+    await page.clock.runFor(2000);
+    await expect(page.locator(".solo-turn-ready")).toHaveText("2");
+    await screenshot(page, "duplicate-count-360");
+    await page.clock.runFor(2000);
     await page.clock.runFor(1000);
     await expectFitsBetweenBars(page, ".duplicate-grid-area");
     await settledShot(page, "duplicate-grid-360");
