@@ -118,4 +118,40 @@ test.describe("on a small phone", () => {
     await expectFitsBetweenBars(page, ".boxes-grid");
     await settledShot(page, "boxes-grid-360");
   });
+
+  test("fingers landing at once count one by one, in the order they land", async ({ page }) => {
+    await startEvening(page, PLAYERS);
+    await openGame(page, "الصناديق");
+    await page.getByRole("button", { name: "ابدأ" }).click();
+    await startTurn(page, "سارة");
+    const centre = async (n: number) => {
+      const b = await box(page, n).boundingBox();
+      if (!b) throw new Error(`box ${n} is not on screen`);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const [one, two, five] = [await centre(1), await centre(2), await centre(5)];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [
+        { ...one, id: 1 },
+        { ...two, id: 2 },
+      ],
+    });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(box(page, 1)).toHaveClass(/boxes-green/);
+    await expect(box(page, 2)).toHaveClass(/boxes-green/);
+    // three more fingers together, in the order they land
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [
+        { ...(await centre(3)), id: 3 },
+        { ...(await centre(4)), id: 4 },
+        { ...five, id: 5 },
+      ],
+    });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(page.locator(".boxes-green")).toHaveCount(5);
+    await expect(page.locator(".boxes-red")).toHaveCount(0);
+  });
 });
