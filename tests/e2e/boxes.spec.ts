@@ -7,6 +7,7 @@ import {
   screenshot,
   settledShot,
   startEvening,
+  startSmallPhoneTurn,
 } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
@@ -104,17 +105,7 @@ test.describe("on a small phone", () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test("the grid fits under the header and above the bottom bar without scrolling", async ({ page }) => {
-    await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
-    await openGame(page, "الصناديق");
-    await page.getByRole("button", { name: "ابدأ" }).click();
-    await settledShot(page, "boxes-info-360");
-    await page.getByRole("button", { name: "أنا فهد عبدالرحمن" }).click();
-    await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
-    await page.clock.runFor(2000);
-    await expect(page.locator(".solo-turn-ready")).toHaveText("2");
-    await screenshot(page, "boxes-count-360");
-    await page.clock.runFor(2000);
-    await page.clock.runFor(1000);
+    await startSmallPhoneTurn(page, "الصناديق", "boxes");
     await expectFitsBetweenBars(page, ".boxes-grid");
     await settledShot(page, "boxes-grid-360");
   });
