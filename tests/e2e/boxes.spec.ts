@@ -8,6 +8,7 @@ import {
   settledShot,
   startEvening,
   startSmallPhoneTurn,
+  storedTime,
 } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
@@ -35,8 +36,7 @@ async function finishedTime(page: Page): Promise<string> {
   const result = page.locator(".solo-turn-result");
   await expect(result).toHaveText(/^مبروك، أنجزت التحدي في \d+\.\d\d ثانية! 🎉$/);
   const shown = Number((await result.textContent())?.match(/\d+\.\d\d/)?.[0]);
-  const stored = Math.round((shown + 0.1) * 100) / 100;
-  return Number.isInteger(stored) ? stored.toFixed(1) : String(stored);
+  return storedTime(shown);
 }
 
 test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to the final results", async ({

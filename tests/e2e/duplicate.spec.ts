@@ -8,6 +8,7 @@ import {
   settledShot,
   startEvening,
   startSmallPhoneTurn,
+  storedTime,
 } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
@@ -67,7 +68,7 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   await page.clock.runFor(1600);
   const result = page.locator(".solo-turn-result");
   await expect(result).toHaveText(`مبروك، أنجزت التحدي في ${Number(stoppedAt).toFixed(2)} ثانية! 🎉`);
-  const saraTime = String(Math.round((Number(stoppedAt) + 0.1) * 100) / 100);
+  const saraTime = storedTime(Number(stoppedAt));
   await page.getByRole("button", { name: "اللاعب التالي" }).click();
 
   // علي: two wrong taps end his turn at once.

@@ -80,3 +80,9 @@ export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: 
   await screenshot(page, `${shots}-count-360`);
   await page.clock.runFor(3000);
 }
+
+/** A finished turn's message shows the clock as last displayed; the table shows the stored clock, 0.1 s more. */
+export function storedTime(shownSeconds: number): string {
+  const stored = Math.round((shownSeconds + 0.1) * 100) / 100;
+  return Number.isInteger(stored) ? stored.toFixed(1) : String(stored);
+}
