@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
@@ -7,10 +8,30 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+/**
+ * The boot splash is painted by the page's own inline style, so the app's stylesheet must not hold back the
+ * first paint: it loads as a print sheet (never render-blocking) and main.tsx turns it on before the app draws.
+ */
+function nonBlockingStylesheet(): Plugin {
+  return {
+    name: "non-blocking-stylesheet",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          '<link rel="stylesheet"$1 media="print" data-app-css>',
+        ),
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     preact(),
+    nonBlockingStylesheet(),
     VitePWA({
       registerType: "prompt",
       injectRegister: false,
@@ -42,7 +63,23 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: "es2022", assetsDir: "bundle" },
+  build: {
+    target: "es2022",
+    assetsDir: "bundle",
+    // Read by tools/size_check.mjs: which chunks the first screen needs.
+    manifest: true,
+    // A font inlined into the stylesheet would be fetched on every screen, used or not.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
+    rollupOptions: {
+      output: {
+        // Name each game's chunk after its folder, so sizes read plainly in the build's output.
+        chunkFileNames: (chunk) => {
+          const game = chunk.facadeModuleId?.match(/src\/(\w+)\/routes\.ts$/)?.[1];
+          return `bundle/${game ? `game-${game}` : "[name]"}-[hash].js`;
+        },
+      },
+    },
+  },
   test: {
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],

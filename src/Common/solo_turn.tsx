@@ -2,6 +2,7 @@ import "./round.css";
 import "./solo_turn.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { platform } from "../platform";
 import type { Cue } from "../platform/sounds";
 import { Fade } from "./fade";
 import { useGamesData } from "./games_data";
@@ -50,12 +51,14 @@ export interface SoloTurnProps {
   prepare?: () => Promise<unknown>;
   /** The result when the clock runs out. */
   timeUp: () => TurnResult;
+  /** Shown above the ready button until the turn starts (what the player should know first). */
+  notice?: ComponentChildren;
   /** The game's measure or grid, shown while the turn runs. */
   children: (turn: SoloTurnControls) => ComponentChildren;
 }
 
 /** The refusal of a turn screen's main button before the turn is over. */
-const SOLO_TURN_ERROR =
+export const SOLO_TURN_ERROR =
   "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
 
 export interface SoloTurnsScreenProps extends Pick<HandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
@@ -78,6 +81,7 @@ export function SoloTurnsScreen({ freshResults = false, ...props }: SoloTurnsScr
 }
 
 const READY_TEXT = "اضغط هنا عندما تكون مستعد";
+const COUNT_SECONDS = 4;
 
 type Phase = "ready" | "counting" | "running" | "ended";
 
@@ -126,18 +130,21 @@ export function SoloTurnPanel(props: SoloTurnProps) {
         prepared = true;
       },
     );
-    let count = 3;
-    const stopTicker = scope.every(1000, () => {
-      if (count !== 0) {
-        setReadyText(String(count));
-        count -= 1;
+    // The count reads the clock, so a late or lost tick never stretches it: 3 at the tap and at 1 s, 2 at
+    // 2 s, 1 at 3 s, and the turn at 4 s.
+    const countStart = platform.clock.now();
+    const tick = () => {
+      const second = Math.floor((platform.clock.now() - countStart) / 1000);
+      if (second < COUNT_SECONDS) {
+        setReadyText(String(Math.min(3, COUNT_SECONDS - second)));
         scope.play("sounds/timer_ticking.mp3");
+        scope.after(1000 - ((platform.clock.now() - countStart) % 1000), tick);
         return;
       }
-      stopTicker();
       if (prepared) begin();
       else void preparing.then(() => !scope.closed && begin());
-    });
+    };
+    scope.after(1000, tick);
   }
 
   function begin() {
@@ -158,6 +165,7 @@ export function SoloTurnPanel(props: SoloTurnProps) {
       )}
       {(phase === "ready" || counting) && (
         <>
+          {props.notice}
           <p class="solo-turn-hint">سيبدأ الوقت ⏳ بعد الضغط على الزر في الأسفل 👇🏿</p>
           <button
             type="button"
