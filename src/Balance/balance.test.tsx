@@ -133,7 +133,7 @@ describe("BalanceTurns", () => {
     fakes.motion.state = "denied";
     fakes.motion.grant = "denied";
     fireEvent.click(mainButton() as HTMLElement);
-    const notice = screen.getByRole("status");
+    const notice = screen.getByText((_t, el) => el?.classList.contains("balance-sensor-notice") ?? false);
     expect(notice.textContent).toContain("لم يُسمح للعبة باستخدام حساس الحركة");
     fireEvent.click(within(notice).getByText("السماح بحساس الحركة"));
     expect(fakes.motion.permissionRequests).toBe(2);
@@ -158,11 +158,13 @@ describe("BalanceTurns", () => {
     fakes.motion.state = "waiting";
     fakes.motion.grant = "waiting";
     fireEvent.click(mainButton() as HTMLElement);
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(document.querySelector(".balance-sensor-notice")).toBeNull();
     advance(1500);
-    expect(screen.getByRole("status").textContent).toContain("لا تصل أي قراءة من حساس الحركة");
+    expect(
+      screen.getByText((_t, el) => el?.classList.contains("balance-sensor-notice") ?? false).textContent,
+    ).toContain("لا تصل أي قراءة من حساس الحركة");
     act(() => fakes.motion.setState("available"));
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(document.querySelector(".balance-sensor-notice")).toBeNull();
   });
 
   it("leaving mid-turn through the bottom bar stops the sensor, clocks, sounds and wake lock", () => {
@@ -190,6 +192,6 @@ describe("BalanceTurns", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "جولة جديدة" }));
     });
-    expect(currentScreen()).toBe(BalanceTurns);
+    await vi.waitFor(() => expect(currentScreen()).toBe(BalanceTurns));
   });
 });

@@ -79,7 +79,7 @@ test("a phone that sends no readings is told so before the turn, and ranks last"
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.getByRole("button", { name: "أنا سارة" }).click();
   await page.clock.runFor(1600);
-  await expect(page.getByRole("status")).toContainText("فلن تُقاس حركتك");
+  await expect(page.locator(".balance-sensor-notice")).toContainText("فلن تُقاس حركتك");
   await screenshot(page, "balance-no-sensor");
   await page.locator(".solo-turn-ready").click();
   await page.clock.runFor(16_500);
