@@ -1,6 +1,7 @@
 import "./boxes.css";
 import { memo } from "preact/compat";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { fastTap } from "../Common/fast_tap";
 import { useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { type BoxColour, type BoxesBoard, clearBoard, newBoard, tapBox } from "./board";
@@ -21,7 +22,7 @@ export const BoxesGrid = memo(
     const painters = useRef<Paint[]>([]);
     const done = useRef(onDone);
     done.current = onDone;
-    const cancelClear = useRef(() => {});
+    const clearPending = useRef(false);
 
     function repaint() {
       for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);
@@ -32,14 +33,16 @@ export const BoxesGrid = memo(
       if (outcome === "ignored") return;
       repaint();
       if (outcome === "done") {
-        cancelClear.current();
         done.current();
       } else if (outcome === "wrong") {
         scope.play("sounds/wrong_answer.wav");
         platform.vibration.vibrate();
-        // a second wrong tap in the red half-second restarts it, so no later tap is wiped by the first
-        cancelClear.current();
-        cancelClear.current = scope.after(RED_MS, () => {
+        // Another wrong tap in the red half-second is cleared by the same reset; a reset of its own would
+        // wipe the right taps made after the first one.
+        if (clearPending.current) return;
+        clearPending.current = true;
+        scope.after(RED_MS, () => {
+          clearPending.current = false;
           clearBoard(board);
           repaint();
         });
@@ -79,19 +82,7 @@ function _Box({
   const [colour, setColour] = useState<BoxColour>("white");
   useLayoutEffect(() => register(setColour), []);
   return (
-    <button
-      type="button"
-      class={`boxes-box boxes-${colour}`}
-      // pointerdown: each finger counts the moment it lands, without waiting for a click
-      onPointerDown={(e) => {
-        e.preventDefault();
-        onTap();
-      }}
-      // a keyboard's Enter or Space; a pointer's click was already counted on the way down
-      onClick={(e) => {
-        if (e.detail === 0) onTap();
-      }}
-    >
+    <button type="button" class={`boxes-box boxes-${colour}`} {...fastTap(onTap)}>
       <bdi>{number}</bdi>
     </button>
   );

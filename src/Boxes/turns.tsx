@@ -1,7 +1,8 @@
 import { useGamesData } from "../Common/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/hand_off";
+import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/hand_off";
 import { replace, type Screen } from "../Common/navigator";
-import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/solo_turn";
+import { useOnOpen } from "../Common/screen_scope";
+import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
 import { finishedResult, formatTenths } from "../Common/turn_clock";
 import { BoxesGrid } from "./grid";
 import { BoxesResults } from "./results";
@@ -20,7 +21,9 @@ function InfoVC({ name }: InfoProps) {
 
 function PersonalVC({ name, timeUpCallback }: PersonalProps) {
   const data = useGamesData();
-  data.turnClock = 0;
+  useOnOpen(() => {
+    data.turnClock = 0;
+  });
   return (
     <SoloTurnPanel
       name={name}
@@ -46,15 +49,11 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
 export const BoxesTurns: Screen = () => {
   const data = useGamesData();
   return (
-    <HandOffScreen
+    <SoloTurnsScreen
       title={data.boxesTitle}
-      variant="turn"
-      errorMessage={SOLO_TURN_ERROR}
       InfoVC={InfoVC}
       PersonalVC={PersonalVC}
-      onOpen={(d) => {
-        d.turnResults = new Map();
-      }}
+      freshResults
       next={() => replace(BoxesResults)}
     />
   );

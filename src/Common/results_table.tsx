@@ -6,6 +6,7 @@ import { GameFrame } from "./frame";
 import { type GamesData, useGamesData } from "./games_data";
 import { TrophyIcon } from "./icons";
 import { openRoute, replace, type Screen } from "./navigator";
+import { withNumberRuns } from "./number_runs";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "./results_table_rules";
 import { useOnOpen, useScope } from "./screen_scope";
 
@@ -169,9 +170,4 @@ function buildTable(data: GamesData, spec: ResultsTableSpec) {
       </table>
     </div>
   );
-}
-
-/** Numbers in a line of Arabic keep their own left-to-right run. */
-function withNumberRuns(text: string) {
-  return text.split(/(\d+)/).map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part));
 }

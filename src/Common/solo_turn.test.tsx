@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../platform";
 import { renderScreen } from "../test_utils";
-import { HandOffInfo, HandOffScreen } from "./hand_off";
+import { HandOffInfo } from "./hand_off";
 import { replace, type Screen } from "./navigator";
-import { SoloTurnPanel, type SoloTurnProps, type TurnClock } from "./solo_turn";
+import { SoloTurnPanel, type SoloTurnProps, SoloTurnsScreen, type TurnClock } from "./solo_turn";
 import { finishedResult, formatTenths } from "./turn_clock";
 
 const UP: TurnClock = { stepMs: 100, lastStep: 599, format: formatTenths };
@@ -15,10 +15,8 @@ let prepare: SoloTurnProps["prepare"];
 
 /** A turn screen whose grid is one button: it finishes the turn at the clock's value. */
 const TurnScreen: Screen = () => (
-  <HandOffScreen
+  <SoloTurnsScreen
     title="t"
-    variant="turn"
-    errorMessage="أكمل"
     InfoVC={({ name }) => <HandOffInfo name={name} note="ملاحظة" />}
     PersonalVC={({ name, timeUpCallback }) => (
       <SoloTurnPanel
@@ -57,6 +55,7 @@ const stall = (ms: number) => {
 };
 const ready = () => document.querySelector(".solo-turn-ready");
 const row = () => document.querySelector(".solo-turn-time .countdown")?.textContent;
+const resultText = () => document.querySelector(".solo-turn-result")?.textContent;
 const mainButton = () => document.querySelector(".hand-off-button");
 const count = (cues: string[], cue: string) => cues.filter((c) => c === cue).length;
 
@@ -125,7 +124,9 @@ describe("solo-turn panel", () => {
     advance(250); // 1.65 s since the start
     fireEvent.click(screen.getByText("أنهيت"));
     expect(data.turnResults.get("سارة")).toBe(1.6);
-    expect(screen.getByText("مبروك، أنجزت التحدي في 1.50 ثانية! 🎉")).toBeTruthy();
+    expect(resultText()).toBe("مبروك، أنجزت التحدي في 1.50 ثانية! 🎉");
+    // the number keeps its own left-to-right run inside the Arabic
+    expect(document.querySelector(".solo-turn-result bdi")?.textContent).toBe("1.50");
     expect(data.stepDone).toBe(true);
     expect(row()).toBeUndefined();
     expect(fakes.sounds.played.at(-1)).toBe("sounds/timer_whistle.wav");
@@ -172,6 +173,22 @@ describe("solo-turn panel", () => {
     expect(mainButton()).not.toBeNull();
     advance(10_000);
     expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+  });
+
+  it("ends under the scoreboard only once it closes", async () => {
+    const { data, fakes } = openTurn();
+    startTurn();
+    advance(30_000);
+    fireEvent.click(screen.getByText("النتائح"));
+    advance(31_000);
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(0);
+    expect(fakes.sounds.isPlaying("sounds/90secTimer.mp3")).toBe(false);
+    expect(data.stepDone).toBe(false);
+    fireEvent.click(screen.getByText("اغلاق"));
+    await act(async () => {});
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+    expect(resultText()).toBe("انتهى الوقت");
+    expect(data.turnResults.get("سارة")).toBe(60);
   });
 
   it("counts down in whole seconds: 10 for two seconds, 0 at 11 s, the end at 12 s", () => {

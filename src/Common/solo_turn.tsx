@@ -3,12 +3,15 @@ import "./solo_turn.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../platform";
-import type { Cue, Playing } from "../platform/sounds";
+import type { Cue } from "../platform/sounds";
 import { Fade } from "./fade";
 import { useGamesData } from "./games_data";
+import { type HandOffProps, HandOffScreen } from "./hand_off";
+import { withNumberRuns } from "./number_runs";
 import { TimerIcon } from "./round_icons";
-import { type ScreenScope, useScope } from "./screen_scope";
-import { isTimeUp, shownSteps, stepsAt, type TurnResult } from "./turn_clock";
+import { useScope } from "./screen_scope";
+import type { TurnResult } from "./turn_clock";
+import { TurnRun } from "./turn_run";
 
 export type { TurnResult } from "./turn_clock";
 
@@ -58,8 +61,26 @@ export interface SoloTurnProps {
 export const SOLO_TURN_ERROR =
   "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
 
+export interface SoloTurnsScreenProps extends Pick<HandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
+  /** Empties turnResults when the screen opens, so only this cycle's turns are ranked. */
+  freshResults?: boolean;
+}
+
+/** A hand-off screen of solo turns: the main button is gone from a turn's ready button to its end. */
+export function SoloTurnsScreen({ freshResults = false, ...props }: SoloTurnsScreenProps) {
+  return (
+    <HandOffScreen
+      {...props}
+      variant="turn"
+      errorMessage={SOLO_TURN_ERROR}
+      onOpen={(data) => {
+        if (freshResults) data.turnResults = new Map();
+      }}
+    />
+  );
+}
+
 const READY_TEXT = "اضغط هنا عندما تكون مستعد";
-const RUNNING_CUE_MS = 1100;
 const COUNT_SECONDS = 4;
 
 type Phase = "ready" | "counting" | "running" | "ended";
@@ -81,7 +102,7 @@ export function SoloTurnPanel(props: SoloTurnProps) {
   const countingDown = useRef(false);
   const [run] = useState(
     () =>
-      new _TurnRun(scope, () => latest.current, {
+      new TurnRun(scope, () => latest.current, {
         store: (value) => {
           data.turnResults.set(latest.current.name, value);
           data.stepDone = true;
@@ -157,13 +178,13 @@ export function SoloTurnPanel(props: SoloTurnProps) {
         </>
       )}
       {phase === "running" && props.children(run)}
-      {phase === "ended" && <p class="solo-turn-result">{resultText}</p>}
+      {phase === "ended" && <p class="solo-turn-result">{withNumberRuns(resultText)}</p>}
     </div>
   );
 }
 
 /** The time row redraws on its own, so a tick never redraws the grid beside it. */
-function _TimeRow({ run, format }: { run: _TurnRun; format: (steps: number) => string }) {
+function _TimeRow({ run, format }: { run: TurnRun; format: (steps: number) => string }) {
   const [steps, setSteps] = useState(0);
   useLayoutEffect(() => run.onSteps(setSteps), [run]);
   return (
@@ -174,113 +195,4 @@ function _TimeRow({ run, format }: { run: _TurnRun; format: (steps: number) => s
       <TimerIcon />
     </div>
   );
-}
-
-interface TurnUi {
-  store: (value: number) => void;
-  ended: (text: string) => void;
-}
-
-/** The running turn: its clock, its sound and its end. Lives as long as the panel. */
-class _TurnRun implements SoloTurnControls {
-  private startedAt = 0;
-  private running = false;
-  private stoppedAt: number | null = null;
-  private ended = false;
-  private cancelTick = () => {};
-  private cancelCue = () => {};
-  private cue: Playing | null = null;
-  private releaseAwake = () => {};
-  private showSteps: (steps: number) => void = () => {};
-
-  constructor(
-    private readonly scope: ScreenScope,
-    private readonly props: () => SoloTurnProps,
-    private readonly ui: TurnUi,
-  ) {}
-
-  onSteps(show: (steps: number) => void): () => void {
-    this.showSteps = show;
-    return () => {
-      this.showSteps = () => {};
-    };
-  }
-
-  keepAwake(): void {
-    this.releaseAwake = this.scope.keepAwake();
-  }
-
-  start(): void {
-    this.startedAt = platform.clock.now();
-    this.running = true;
-    this.showSteps(0);
-    this.cancelCue = this.scope.after(RUNNING_CUE_MS, () => {
-      if (this.running) this.cue = this.scope.play(this.props().runningCue);
-    });
-    this.schedule(0);
-    // a hidden page gets no ticks: read the clock again as soon as it shows
-    this.scope.onVisible(() => this.tick());
-  }
-
-  stopClock(): number | null {
-    if (this.ended && this.stoppedAt === null) return null;
-    if (!this.running) return this.stoppedAt;
-    const steps = this.steps();
-    if (isTimeUp(steps, this.props().clock.lastStep)) {
-      this.timeUp();
-      return null;
-    }
-    this.halt(steps);
-    return steps;
-  }
-
-  end(result: TurnResult): void {
-    if (this.ended) return;
-    if (this.running) this.halt(this.steps());
-    this.ended = true;
-    this.scope.play("sounds/timer_whistle.wav");
-    platform.vibration.vibrate();
-    this.ui.store(result.value);
-    this.releaseAwake();
-    this.ui.ended(result.text);
-  }
-
-  private steps(): number {
-    return stepsAt(platform.clock.now() - this.startedAt, this.props().clock.stepMs);
-  }
-
-  private halt(steps: number): void {
-    this.running = false;
-    this.stoppedAt = steps;
-    this.cancelTick();
-    this.cancelCue();
-    this.cue?.stop();
-    this.showSteps(shownSteps(steps));
-  }
-
-  private timeUp(): void {
-    this.running = false;
-    this.cancelTick();
-    this.cancelCue();
-    this.cue?.stop();
-    this.end(this.props().timeUp());
-  }
-
-  private readonly tick = () => {
-    if (!this.running) return;
-    this.cancelTick();
-    const steps = this.steps();
-    if (isTimeUp(steps, this.props().clock.lastStep)) {
-      this.timeUp();
-      return;
-    }
-    this.showSteps(shownSteps(steps));
-    this.schedule(platform.clock.now() - this.startedAt);
-  };
-
-  /** Next tick on the next whole step of the clock, whatever the last one's delay. */
-  private schedule(elapsedMs: number): void {
-    const stepMs = this.props().clock.stepMs;
-    this.cancelTick = this.scope.after(stepMs - (elapsedMs % stepMs), this.tick);
-  }
 }

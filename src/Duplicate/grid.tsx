@@ -1,6 +1,7 @@
 import "./duplicate.css";
 import { memo } from "preact/compat";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { fastTap } from "../Common/fast_tap";
 import { useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { ATTEMPTS, clearWrongFrame, type Frame, type PicturesBoard, tapPicture } from "./pictures";
@@ -116,15 +117,7 @@ function _Picture({
       type="button"
       class={`duplicate-cell duplicate-${frame}`}
       aria-label={`صورة ${position + 1}`}
-      // pointerdown: each finger counts the moment it lands, without waiting for a click
-      onPointerDown={(e) => {
-        e.preventDefault();
-        onTap();
-      }}
-      // a keyboard's Enter or Space; a pointer's click was already counted on the way down
-      onClick={(e) => {
-        if (e.detail === 0) onTap();
-      }}
+      {...fastTap(onTap)}
     >
       <img src={picture} alt="" draggable={false} />
     </button>

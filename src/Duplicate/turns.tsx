@@ -1,8 +1,8 @@
 import { useState } from "preact/hooks";
 import { useGamesData } from "../Common/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/hand_off";
+import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/hand_off";
 import { replace, type Screen } from "../Common/navigator";
-import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/solo_turn";
+import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
 import { formatTenths } from "../Common/turn_clock";
 import { decodePictures } from "./decode";
 import { DuplicateGrid } from "./grid";
@@ -64,15 +64,11 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
 export const DuplicateTurns: Screen = () => {
   const data = useGamesData();
   return (
-    <HandOffScreen
+    <SoloTurnsScreen
       title={data.duplicateTitle}
-      variant="turn"
-      errorMessage={SOLO_TURN_ERROR}
       InfoVC={InfoVC}
       PersonalVC={PersonalVC}
-      onOpen={(d) => {
-        d.turnResults = new Map();
-      }}
+      freshResults
       next={() => replace(DuplicateResults)}
     />
   );

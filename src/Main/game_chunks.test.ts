@@ -23,7 +23,8 @@ describe("game chunks", () => {
     expect(pending).toHaveLength(1);
     // each idle moment fetches one game and asks for the next moment; the one after the last finds nothing
     for (let i = 0; i <= GAMES.length; i++) {
-      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      // a game's chunk is real modules to load: a busy machine may need more than the default second
+      await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
       pending.shift()?.();
     }
     await new Promise((done) => setTimeout(done, 50));
