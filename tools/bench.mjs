@@ -141,11 +141,32 @@ async function lcpOf(path) {
   return lcp;
 }
 
-/** Bytes on the wire (gzipped) by kind, for everything the splash and the roster's first paint need. */
+/** The entry's own files and their static imports: what must arrive before the first screen can run. */
+function firstScreenFiles() {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const files = new Set();
+  const visit = (chunk) => {
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(Object.values(manifest).find((chunk) => chunk.isEntry));
+  return files;
+}
+
+/**
+ * Bytes on the wire (gzipped) by kind, for the splash and the roster's first paint: the document, the first
+ * screen's scripts and styles, and every font fetched by then. The games fetched ahead afterwards are not
+ * on that path.
+ */
 async function criticalPath() {
+  const first = firstScreenFiles();
   const { context, page, cdp } = await phone();
   const requests = new Map();
-  cdp.on("Network.responseReceived", (e) => requests.set(e.requestId, { type: e.type, bytes: 0 }));
+  cdp.on("Network.responseReceived", (e) =>
+    requests.set(e.requestId, { type: e.type, path: new URL(e.response.url).pathname.slice(1), bytes: 0 }),
+  );
   cdp.on("Network.loadingFinished", (e) => {
     const r = requests.get(e.requestId);
     if (r) r.bytes = e.encodedDataLength;
@@ -155,8 +176,10 @@ async function criticalPath() {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
   const kinds = { Document: 0, Script: 0, Stylesheet: 0, Font: 0 };
-  // Ahead-of-time fetches of the games are "Other" (prefetch), so they stay out of this sum.
-  for (const r of [...requests.values()]) if (r.type in kinds) kinds[r.type] += r.bytes;
+  for (const r of requests.values()) {
+    const counted = r.type === "Document" || r.type === "Font" || first.has(r.path);
+    if (r.type in kinds && counted) kinds[r.type] += r.bytes;
+  }
   await context.close();
   return kinds;
 }
@@ -190,7 +213,9 @@ async function interactions() {
   await page.waitForTimeout(1000);
 
   const heapBefore = await heap(cdp);
-  for (let round = 0; round < 2; round++) await playOOTL(page, taps, round === 0);
+  await playOOTL(page, taps, true);
+  const heapAfterOne = await heap(cdp);
+  await playOOTL(page, taps, false);
   taps["grid tile"] = await gridTap(page);
   const heapAfter = await heap(cdp);
   const longest = await page.evaluate(() => {
@@ -198,7 +223,7 @@ async function interactions() {
     return Math.max(0, ...b.longTasks.filter((t) => t.start >= b.loadEnd).map((t) => t.duration));
   });
   await context.close();
-  return { taps, longest, heapBefore, heapAfter };
+  return { taps, longest, heapBefore, heapAfterOne, heapAfter };
 }
 
 async function heap(cdp) {

@@ -1,6 +1,6 @@
 import "./duplicate.css";
-import { memo } from "preact/compat";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { drawOnce } from "../Common/draw_once";
 import { fastTap } from "../Common/fast_tap";
 import { useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
@@ -25,69 +25,66 @@ type Paint = (frame: Frame) => void;
  * One player's 4 × 6 pictures. It draws once; a tap repaints only the frames that changed and the attempts
  * line, and taps are judged in the order they arrive.
  */
-export const DuplicateGrid = memo(
-  function DuplicateGrid(props: DuplicateGridProps) {
-    const scope = useScope();
-    const { board } = props;
-    const latest = useRef(props);
-    latest.current = props;
-    const painters = useRef<Paint[]>([]);
-    const setAttempts = useRef<(left: number) => void>(() => {});
+// drawn once per turn: the panel's redraws never reach the pictures
+export const DuplicateGrid = drawOnce(function DuplicateGrid(props: DuplicateGridProps) {
+  const scope = useScope();
+  const { board } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const painters = useRef<Paint[]>([]);
+  const setAttempts = useRef<(left: number) => void>(() => {});
 
-    function repaint() {
-      for (const [i, frame] of board.borderColours.entries()) painters.current[i]?.(frame);
-      setAttempts.current(ATTEMPTS - board.wrongTaps);
-    }
+  function repaint() {
+    for (const [i, frame] of board.borderColours.entries()) painters.current[i]?.(frame);
+    setAttempts.current(ATTEMPTS - board.wrongTaps);
+  }
 
-    function pictureTapped(position: number) {
-      const outcome = tapPicture(board, position);
-      if (outcome === "ignored") return;
-      if (outcome === "found") {
-        latest.current.stopTimer();
-        scope.play("sounds/correct_answer.wav");
-        repaint();
-        scope.after(FOUND_PAUSE_MS, () => latest.current.endTurn());
-        return;
-      }
-      scope.play("sounds/wrong_answer.wav");
-      platform.vibration.vibrate();
+  function pictureTapped(position: number) {
+    const outcome = tapPicture(board, position);
+    if (outcome === "ignored") return;
+    if (outcome === "found") {
+      latest.current.stopTimer();
+      scope.play("sounds/correct_answer.wav");
       repaint();
-      if (outcome === "usedUp") {
-        latest.current.stopTimer();
-        latest.current.onUsedUp();
-        latest.current.endTurn();
-        return;
-      }
-      scope.after(RED_MS, () => {
-        clearWrongFrame(board, position);
-        repaint();
-      });
+      scope.after(FOUND_PAUSE_MS, () => latest.current.endTurn());
+      return;
     }
+    scope.play("sounds/wrong_answer.wav");
+    platform.vibration.vibrate();
+    repaint();
+    if (outcome === "usedUp") {
+      latest.current.stopTimer();
+      latest.current.onUsedUp();
+      latest.current.endTurn();
+      return;
+    }
+    scope.after(RED_MS, () => {
+      clearWrongFrame(board, position);
+      repaint();
+    });
+  }
 
-    return (
-      <div class="duplicate-grid-area">
-        <_AttemptsLine register={(set) => (setAttempts.current = set)} />
-        <div class="duplicate-cells">
-          <div class="duplicate-grid">
-            {board.gridPictures.map((picture, position) => (
-              <_Picture
-                key={position}
-                position={position}
-                picture={picture}
-                register={(paint) => {
-                  painters.current[position] = paint;
-                }}
-                onTap={() => pictureTapped(position)}
-              />
-            ))}
-          </div>
+  return (
+    <div class="duplicate-grid-area">
+      <_AttemptsLine register={(set) => (setAttempts.current = set)} />
+      <div class="duplicate-cells">
+        <div class="duplicate-grid">
+          {board.gridPictures.map((picture, position) => (
+            <_Picture
+              key={position}
+              position={position}
+              picture={picture}
+              register={(paint) => {
+                painters.current[position] = paint;
+              }}
+              onTap={() => pictureTapped(position)}
+            />
+          ))}
         </div>
       </div>
-    );
-  },
-  // drawn once per turn: the panel's redraws never reach the pictures
-  () => true,
-);
+    </div>
+  );
+});
 
 function _AttemptsLine({ register }: { register: (set: (left: number) => void) => void }) {
   const [left, setLeft] = useState(ATTEMPTS);
