@@ -273,20 +273,15 @@ async function playOOTL(page, taps, measure) {
   await page.getByText("قائمة الألعاب").first().waitFor();
 }
 
-/** A tap on a tile of the boxes grid, from the menu; the grid game may not exist in an older build. */
+/** The right tap on a tile of the boxes grid, from the menu into the first player's turn. */
 async function gridTap(page) {
-  const card = page.locator(".game-card", { hasText: "الصناديق" });
-  await card.tap();
-  const start = page.getByRole("button", { name: "ابدأ", exact: true });
-  await start.tap();
-  const main = page.locator(".hand-off-button");
-  if (!(await main.isVisible().catch(() => false))) return Number.NaN;
-  await main.tap();
-  const ready = page.locator(".solo-turn-ready, .turn-ready").first();
-  if (await ready.isVisible().catch(() => false)) await ready.tap();
-  await page.clock.runFor(4500);
-  const tile = page.locator(".boxes-tile").first();
-  if (!(await tile.isVisible().catch(() => false))) return Number.NaN;
+  await page.locator(".game-card", { hasText: "الصناديق" }).tap();
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await page.getByRole("button", { name: `أنا ${PLAYERS[0]}` }).tap();
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).tap();
+  await page.clock.runFor(4000);
+  const tile = page.locator(".boxes-box", { hasText: /^1$/ });
+  await tile.waitFor();
   return worstTap(page, () => tile.tap());
 }
 
