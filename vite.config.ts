@@ -1,51 +1,82 @@
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
+import { loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { configuredServices, contentSecurityPolicy } from "./tools/server/csp.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
-export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [
-    preact(),
-    VitePWA({
-      registerType: "prompt",
-      injectRegister: false,
-      includeAssets: ["assets/**/*", "sounds/**/*"],
-      workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,woff,png,jpeg,jpg,svg,wav,mp3,mp4,webmanifest}"],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+/** The built page carries its own policy, so it holds on any static host; the LAN server sends it too. */
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+  return {
+    name: "qaada-csp",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(env) },
+        injectTo: "head-prepend",
       },
-      manifest: {
-        name: "قعدة",
-        short_name: "قعدة",
-        description: "ألعاب جماعية على جوال واحد",
-        lang: "ar-SA",
-        dir: "rtl",
-        display: "standalone",
-        orientation: "portrait",
-        theme_color: "#000000",
-        background_color: "#000000",
-        start_url: ".",
-        icons: [
-          { src: "assets/png/app-icon-192.png", sizes: "192x192", type: "image/png" },
-          {
-            src: "assets/png/app-icon-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "any maskable",
-          },
-        ],
-      },
-    }),
-  ],
-  build: { target: "es2022", assetsDir: "bundle" },
-  test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],
-    setupFiles: ["src/test_setup.ts"],
-  },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    // relative, so dist/ also works under a sub-path (a project page of a static host)
+    base: "./",
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __ANALYTICS_CONFIGURED__: JSON.stringify(configuredServices(env).analytics),
+    },
+    plugins: [
+      preact(),
+      contentSecurityPolicyMeta(env),
+      VitePWA({
+        registerType: "prompt",
+        injectRegister: false,
+        // the icons are matched by the globs below and the plugin adds the manifest itself: each once
+        includeManifestIcons: false,
+        workbox: {
+          // Every file of the build the app can use, once; the worker's own files are left out by default.
+          // Code the build settings leave unused is never emitted, so nothing here names a file.
+          globPatterns: ["**/*.{js,css,html,woff2,png,jpeg,jpg,svg,webp,wav,mp3,mp4}"],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+        manifest: {
+          name: "قعدة",
+          short_name: "قعدة",
+          description: "ألعاب جماعية على جوال واحد",
+          lang: "ar-SA",
+          dir: "rtl",
+          display: "standalone",
+          orientation: "portrait",
+          theme_color: "#000000",
+          background_color: "#000000",
+          start_url: ".",
+          scope: ".",
+          icons: [
+            { src: "assets/png/app-icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+            { src: "assets/png/app-icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+            {
+              src: "assets/png/app-icon-maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+      }),
+    ],
+    build: { target: "es2022", assetsDir: "bundle" },
+    test: {
+      environment: "happy-dom",
+      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],
+      setupFiles: ["src/test_setup.ts"],
+    },
+  };
 });

@@ -1,5 +1,4 @@
-import "@fontsource/tajawal/400.css";
-import "@fontsource/tajawal/700.css";
+import "./fonts.css";
 import "./styles.css";
 import { render } from "preact";
 import { MyApp } from "./Main/app";
