@@ -23,11 +23,11 @@ export function SetupSlider({
       <div class="slider-bubbles">
         {labels.map((text, stop) =>
           stop === value ? (
-            <output class="slider-bubble" for="setup-slider" key={text}>
+            <output class="slider-slot slider-bubble" for="setup-slider" key={text}>
               {text}
             </output>
           ) : (
-            <span class="slider-bubble idle" aria-hidden="true" key={text}>
+            <span class="slider-slot" aria-hidden="true" key={text}>
               {text}
             </span>
           ),

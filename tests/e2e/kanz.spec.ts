@@ -9,12 +9,19 @@ async function settledShot(page: Page, name: string) {
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
-async function hide(page: Page, hider: string) {
+async function hide(page: Page, hider: string, { awake = true } = {}) {
   const big = page.locator(".big-button");
   await expect(big).toContainText(`الدور على ${hider} لاخفاء الهاتف`);
   await big.click();
   await page.clock.runFor(1100);
   await expect(big).toHaveCount(0);
+  if (awake) await wake(page);
+}
+
+/** The hidden phone's screen is dark; a touch lights it and presses nothing else. */
+async function wake(page: Page) {
+  await page.locator(".kanz-dim").click();
+  await expect(page.locator(".kanz-dim")).toHaveCount(0);
 }
 
 async function wins(page: Page) {
@@ -47,8 +54,16 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   ]);
   await page.getByRole("button", { name: "الاستمرار" }).click();
 
-  // Round 2: علي hides; the time runs out and nobody finds it.
-  await hide(page, "علي");
+  // Round 2: علي hides; the screen stays dark until touched, and that touch lands on nothing else.
+  await hide(page, "علي", { awake: false });
+  await expect(page.locator(".kanz-dim .countdown")).toHaveText(/^02:0[67]$/);
+  await settledShot(page, "kanz-dimmed");
+  const notFound = await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).boundingBox();
+  await page.mouse.click(notFound!.x + notFound!.width / 2, notFound!.y + notFound!.height / 2);
+  await expect(page.locator(".kanz-dim")).toHaveCount(0);
+  await expect(page.locator(".results-table")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "جولة البحث عن الهاتف" })).toBeVisible();
+  // the time runs out and nobody finds it
   await page.clock.runFor(127_000);
   await expect(page.locator(".countdown")).toHaveText("00:00");
   await expect(page.locator(".countdown")).toHaveClass(/expired/);
