@@ -58,8 +58,11 @@ export function RulesScreen({
   const adLoaded = useNativeAd(slotRef);
   return (
     <GameFrame title={title}>
-      <div class="rules">
-        <h2 class="rules-heading">{heading}</h2>
+      {/* focusable, so the text also scrolls from a keyboard */}
+      <div class="rules" tabIndex={0} role="region" aria-labelledby="rules-heading">
+        <h2 class="rules-heading" id="rules-heading">
+          {heading}
+        </h2>
         <div class="rules-text">{children}</div>
         <div class={`native-ad ${adLoaded ? "" : "loading"}`} ref={slotRef} aria-hidden={!adLoaded} />
       </div>

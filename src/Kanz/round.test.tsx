@@ -99,9 +99,9 @@ describe("KanzRound", () => {
     expect(dim()).toBeNull();
     fireEvent.click(hideButton() as HTMLElement);
     advance(300);
-    expect(dim()?.textContent).toBe("02:07");
+    expect(dim()?.querySelector(".countdown")?.textContent).toBe("02:07");
     advance(127_000);
-    expect(dim()?.textContent).toBe("00:00");
+    expect(dim()?.querySelector(".countdown")?.textContent).toBe("00:00");
     expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
     expect(fakes.wakeLock.held).toBeGreaterThan(0);
     fireEvent.pointerDown(dim() as HTMLElement);

@@ -33,13 +33,13 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
         <button
           type="button"
           class={`kanz-dim ${dim}`}
-          aria-label="إظهار الشاشة"
           // the screen lights at the touch; the cover stays until the press ends, so it lands nowhere else
           onPointerDown={() => setDim("waking")}
           onPointerCancel={() => setDim("off")}
           onClick={() => setDim("off")}
         >
           <Countdown ms={msLeft} />
+          <span class="kanz-dim-label">إظهار الشاشة</span>
         </button>
       )}
     </>
