@@ -122,6 +122,7 @@ test("sheets and alerts keep the keyboard inside, Escape closes them, and focus 
 test("the roster's hint is legible and reduced motion shortens the fades", async ({ page }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
   await openRoster(page);
+  await page.waitForTimeout(500); // the first paint of the roster runs on real time
   await screenshot(page, "roster-empty");
   const ratio = await page.getByLabel("اسم اللاعب").evaluate((input) => {
     const rgb = (css: string) => css.match(/[\d.]+/g)!.map(Number);

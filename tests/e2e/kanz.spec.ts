@@ -37,6 +37,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await openGame(page, "الكنز");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.locator(".slider-bubble")).toHaveText("2 دقيقتين");
+  await expectBubbleOverThumb(page);
   await page.getByRole("button", { name: "ابدأ" }).click();
 
   // Round 1: سارة hides, علي finds.
@@ -157,4 +158,20 @@ async function scoreboard(page: Page): Promise<string[]> {
   const rows = await sheet.locator("tbody tr").allTextContents();
   await sheet.getByRole("button", { name: "اغلاق" }).click();
   return rows;
+}
+
+/** At every stop the bubble stands over the thumb, which runs from the right in this writing direction. */
+async function expectBubbleOverThumb(page: Page) {
+  const slider = page.getByRole("slider");
+  const labels = ["2 دقيقتين", "3 دقائق", "4 دقائق"];
+  for (const value of [2, 1, 0]) {
+    await slider.fill(String(value));
+    await expect(page.locator(".slider-bubble")).toHaveText(labels[value]!);
+    const track = (await slider.boundingBox())!;
+    const bubble = (await page.locator(".slider-bubble").boundingBox())!;
+    const thumb = 16;
+    const thumbX = track.x + track.width - thumb / 2 - (value / 2) * (track.width - thumb);
+    expect(bubble.x, labels[value]).toBeLessThanOrEqual(thumbX);
+    expect(bubble.x + bubble.width, labels[value]).toBeGreaterThanOrEqual(thumbX);
+  }
 }
