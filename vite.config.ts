@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 import { loadEnv, type Plugin } from "vite";
@@ -9,18 +10,45 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
-/** The built page carries its own policy, so it holds on any static host; the LAN server sends it too. */
+/**
+ * The boot splash is painted by the page's own inline style, so the app's stylesheet must not hold back the
+ * first paint: it loads as a print sheet (never render-blocking) and main.tsx turns it on before the app draws.
+ */
+function nonBlockingStylesheet(): Plugin {
+  return {
+    name: "non-blocking-stylesheet",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          '<link rel="stylesheet"$1 media="print" data-app-css>',
+        ),
+    },
+  };
+}
+
+/**
+ * The built page carries its own policy, so it holds on any static host; the LAN server sends it too. The
+ * page's inline boot style is allowed by its hash, so no other inline style or script can run.
+ */
 function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   return {
     name: "qaada-csp",
     apply: "build",
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(env) },
-        injectTo: "head-prepend",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => {
+        const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+          (m) => `'sha256-${createHash("sha256").update(m[1]!).digest("base64")}'`,
+        );
+        const policy = contentSecurityPolicy(env, { styleHashes });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", "&#39;")}" />`;
+        // after the charset, before anything that loads
+        return html.replace(/(<meta charset="[^"]*" \/>)/i, `$1\n    ${meta}`);
       },
-    ],
+    },
   };
 }
 
@@ -35,6 +63,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       preact(),
+      nonBlockingStylesheet(),
       contentSecurityPolicyMeta(env),
       VitePWA({
         registerType: "prompt",
@@ -72,7 +101,23 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: "es2022", assetsDir: "bundle" },
+    build: {
+      target: "es2022",
+      assetsDir: "bundle",
+      // Read by tools/size_check.mjs: which chunks the first screen needs.
+      manifest: true,
+      // A font inlined into the stylesheet would be fetched on every screen, used or not.
+      assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),
+      rollupOptions: {
+        output: {
+          // Name each game's chunk after its folder, so sizes read plainly in the build's output.
+          chunkFileNames: (chunk: { facadeModuleId: string | null }) => {
+            const game = chunk.facadeModuleId?.match(/src\/(\w+)\/routes\.ts$/)?.[1];
+            return `bundle/${game ? `game-${game}` : "[name]"}-[hash].js`;
+          },
+        },
+      },
+    },
     test: {
       environment: "happy-dom",
       include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,tsx}"],

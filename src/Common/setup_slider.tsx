@@ -1,4 +1,15 @@
 import "./round.css";
+import { SettingsIcon } from "./round_icons";
+
+/** The heading of every game's setup screen. */
+export function SetupHeading() {
+  return (
+    <h2 class="round-heading">
+      إعدادات اللعبة <SettingsIcon />
+    </h2>
+  );
+}
+
 /**
  * A slider over three stops whose bubble shows the chosen stop's label, with the labels in a row under it.
  * The bubble sits in a row laid out like the labels, so it stands over the thumb at every stop, in either

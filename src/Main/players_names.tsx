@@ -7,6 +7,7 @@ import { replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
 import { graphemeCount } from "../Common/text";
 import { platform } from "../platform";
+import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
 
 const MAX_NAME_LENGTH = 12;
@@ -34,6 +35,7 @@ export const PlayerNames: Screen = () => {
 
   useOnOpen(() => {
     loadPlayerNames();
+    prefetchGames();
     // the roster is a break in play: the only place a waiting update is offered
     void platform.update.available().then((yes) => {
       if (yes && !scope.closed) _offerUpdate();

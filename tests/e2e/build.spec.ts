@@ -17,8 +17,10 @@ test("the precache holds every file of the build the app can use, each once, and
   const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
   expect(precached.length).toBeGreaterThan(100);
   expect(precached.length, "entries listed twice").toBe(new Set(precached).size);
-  // the service worker and its runtime are the only files it does not keep for itself
-  const usable = filesUnder(DIST).filter((file) => file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file));
+  // the service worker and its runtime keep no copy of themselves; .vite/ is the build's own record, never served
+  const usable = filesUnder(DIST).filter(
+    (file) => file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith(".vite/"),
+  );
   expect([...precached].sort()).toEqual(usable.sort());
   expect(usable.filter((file) => file.endsWith(".woff"))).toEqual([]);
   for (const must of [

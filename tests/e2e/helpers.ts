@@ -23,6 +23,34 @@ export async function openGame(page: Page, cardTitle: string) {
   await page.locator(".game-card", { hasText: cardTitle }).click();
 }
 
-export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `screenshots/${name}.png` });
+/** `settled`: CSS fades run on real time, outside page.clock; draw them finished. */
+export async function screenshot(page: Page, name: string, { settled = false } = {}) {
+  await page.screenshot({ path: `screenshots/${name}.png`, animations: settled ? "disabled" : "allow" });
+}
+
+/** On the final results, each player's points of the game just played. */
+export async function expectGamePoints(page: Page, players: string[], points: (name: string) => number) {
+  await expect(page.getByText("النتائج العامة")).toBeVisible();
+  await page.clock.runFor(3500);
+  for (const name of players) {
+    const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
+    await expect(row.locator("td").last()).toHaveText(String(points(name)));
+  }
+}
+
+/** The phone's accelerometer: one devicemotion event (gravity included, portrait frame, m/s²). */
+export async function feedMotion(page: Page, x: number, y: number, z: number) {
+  await page.evaluate(
+    ([ax, ay, az]) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: ax, y: ay, z: az } }),
+      ),
+    [x, y, z],
+  );
+}
+
+/** Holds the phone so for one 200 ms sampling period. */
+export async function holdPhone(page: Page, x: number, y: number, z: number) {
+  await feedMotion(page, x, y, z);
+  await page.clock.runFor(200);
 }

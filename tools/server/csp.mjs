@@ -36,16 +36,17 @@ export function configuredServices(env) {
 
 /**
  * The policy as one header value. `frame-ancestors` only works as a header (a <meta> policy ignores it and
- * says so in the console), so the page's own copy leaves it out.
+ * says so in the console), so the page's own copy leaves it out. `styleHashes` allow the page's own inline
+ * styles (a hash beside 'unsafe-inline' would switch that off, so ads that need it get no hashes).
  */
-export function contentSecurityPolicy(env, { header = false } = {}) {
+export function contentSecurityPolicy(env, { header = false, styleHashes = [] } = {}) {
   const { ads, analytics } = configuredServices(env);
   const adHosts = ads ? AD_HOSTS : [];
   const directives = {
     "default-src": ["'self'"],
     "script-src": ["'self'", ...adHosts, ...(analytics ? ANALYTICS_SCRIPT_HOSTS : [])],
     // the ad script writes inline styles into the slots it fills
-    "style-src": ["'self'", ...(ads ? ["'unsafe-inline'"] : [])],
+    "style-src": ["'self'", ...(ads ? ["'unsafe-inline'"] : styleHashes)],
     "img-src": ["'self'", ...adHosts, ...(analytics ? ANALYTICS_CONNECT_HOSTS : [])],
     "font-src": ["'self'"],
     "media-src": ["'self'"],

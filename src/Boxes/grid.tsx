@@ -1,0 +1,98 @@
+import "./boxes.css";
+import { memo } from "preact/compat";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { type BoxColour, type BoxesBoard, clearBoard, newBoard, tapBox } from "./board";
+
+const RED_MS = 500;
+
+type Paint = (colour: BoxColour) => void;
+
+/**
+ * One player's 4 × 5 boxes. The grid draws once; a tap repaints only the tiles whose colour changed, so a
+ * fast player's taps never wait for the whole grid. Taps are judged against the board as it stands, in the
+ * order they arrive, however many fingers are down.
+ */
+export const BoxesGrid = memo(
+  function BoxesGrid({ onDone }: { onDone: () => void }) {
+    const scope = useScope();
+    const [board] = useState<BoxesBoard>(() => newBoard());
+    const painters = useRef<Paint[]>([]);
+    const done = useRef(onDone);
+    done.current = onDone;
+    const cancelClear = useRef(() => {});
+
+    function repaint() {
+      for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);
+    }
+
+    function boxTapped(position: number) {
+      const outcome = tapBox(board, position);
+      if (outcome === "ignored") return;
+      repaint();
+      if (outcome === "done") {
+        cancelClear.current();
+        done.current();
+      } else if (outcome === "wrong") {
+        scope.play("sounds/wrong_answer.wav");
+        platform.vibration.vibrate();
+        // a second wrong tap in the red half-second restarts it, so no later tap is wiped by the first
+        cancelClear.current();
+        cancelClear.current = scope.after(RED_MS, () => {
+          clearBoard(board);
+          repaint();
+        });
+      }
+    }
+
+    return (
+      <div class="boxes-grid-area">
+        <div class="boxes-grid">
+          {board.boxNumbers.map((number, position) => (
+            <_Box
+              key={position}
+              number={number}
+              register={(paint) => {
+                painters.current[position] = paint;
+              }}
+              onTap={() => boxTapped(position)}
+            />
+          ))}
+        </div>
+      </div>
+    );
+    // drawn once per turn: the panel's redraws never reach the tiles
+  },
+  () => true,
+);
+
+function _Box({
+  number,
+  register,
+  onTap,
+}: {
+  number: number;
+  register: (paint: Paint) => void;
+  onTap: () => void;
+}) {
+  const [colour, setColour] = useState<BoxColour>("white");
+  useLayoutEffect(() => register(setColour), []);
+  return (
+    <button
+      type="button"
+      class={`boxes-box boxes-${colour}`}
+      // pointerdown: each finger counts the moment it lands, without waiting for a click
+      onPointerDown={(e) => {
+        e.preventDefault();
+        onTap();
+      }}
+      // a keyboard's Enter or Space; a pointer's click was already counted on the way down
+      onClick={(e) => {
+        if (e.detail === 0) onTap();
+      }}
+    >
+      <bdi>{number}</bdi>
+    </button>
+  );
+}
