@@ -43,8 +43,11 @@ function trustedCertificate() {
   try {
     const cert = readFileSync(certPath);
     const key = readFileSync(keyPath);
+    const x509 = new X509Certificate(cert);
+    if (Date.parse(x509.validTo) < Date.now())
+      console.warn(`Warning: HTTPS_CERT expired on ${x509.validTo}.`);
     // the names the certificate is valid for are the addresses a phone can open
-    const names = (new X509Certificate(cert).subjectAltName ?? "")
+    const names = (x509.subjectAltName ?? "")
       .split(", ")
       .map((entry) => entry.replace(/^(DNS|IP Address):/, ""))
       .filter((name) => name && !name.startsWith("*"));
@@ -97,7 +100,7 @@ if (args.http) {
   const trusted = trustedCertificate();
   const tls = trusted ?? (await selfSignedCertificate(addresses));
   server = createHttpsServer({ key: tls.key, cert: tls.cert }, handler);
-  const names = trusted ? trusted.names : ["localhost", ...addresses];
+  const names = trusted?.names.length ? trusted.names : ["localhost", ...addresses];
   urls = names.map((name) => `https://${name}:${port}/`);
   offline = trusted
     ? "Offline: trusted certificate, so the phone can install the app and play offline once it has opened it."
