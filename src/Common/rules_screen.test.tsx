@@ -117,6 +117,9 @@ describe("rules screens", () => {
     [WinkRules, "100 نقطة", "أقل من 4 لاعبين"],
     [WinkRules, "25 نقطة", "أصابت المجموعة"],
     [OOTLRules, "خارج الموضوع» لا يعرف", "فئة الكلمة"],
+    [OOTLRules, "100 نقطة", "هو فعلًا خارج الموضوع"],
+    [OOTLRules, "75 نقطة", "بعد أن كشفته"],
+    [OOTLRules, "125 نقطة", "لم تكشفه"],
     [SpyRules, "75 نقطة", "الجاسوس وحده"],
     [WWRules, "20 نقطة", "كل لاعب فيه"],
   ] as const)("%o says %s together with %s", (Rules, fact, condition) => {

@@ -10,7 +10,11 @@ export function SetupHeading() {
   );
 }
 
-/** A slider over three stops whose bubble shows the chosen stop's label, with the labels in a row under it. */
+/**
+ * A slider over three stops whose bubble shows the chosen stop's label, with the labels in a row under it.
+ * The bubble sits in a row laid out like the labels, so it stands over the thumb at every stop, in either
+ * writing direction.
+ */
 export function SetupSlider({
   label,
   labels,
@@ -27,9 +31,19 @@ export function SetupSlider({
       <label class="setup-label" for="setup-slider">
         {label}
       </label>
-      <output class="slider-bubble" for="setup-slider">
-        {labels[value]}
-      </output>
+      <div class="slider-bubbles">
+        {labels.map((text, stop) =>
+          stop === value ? (
+            <output class="slider-slot slider-bubble" for="setup-slider" key={text}>
+              {text}
+            </output>
+          ) : (
+            <span class="slider-slot" aria-hidden="true" key={text}>
+              {text}
+            </span>
+          ),
+        )}
+      </div>
       <input
         id="setup-slider"
         type="range"

@@ -97,7 +97,7 @@ export const PlayerNames: Screen = () => {
   }
 
   return (
-    <div
+    <main
       class="screen roster"
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -145,6 +145,6 @@ export const PlayerNames: Screen = () => {
           ابدأ
         </button>
       </div>
-    </div>
+    </main>
   );
 };

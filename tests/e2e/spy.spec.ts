@@ -73,6 +73,9 @@ test("the spy guesses the place", async ({ page }) => {
   await page.getByRole("button", { name: "عرفت المكان السري" }).click();
   await expect(page.locator(".next-player")).toHaveText(spy);
   await expect(page.locator(".candidate-button")).toHaveCount(4);
+  // greeted like every private panel: centred, the name large
+  await expect(page.locator(".vote-panel .hello")).toHaveCSS("text-align", "center");
+  await screenshot(page, "spy-guess");
   await page.locator(".candidate-button", { hasText: place }).first().click();
   await page.clock.runFor(13_000);
   await expect(page.getByText("جوابك صحيح !")).toBeVisible();
