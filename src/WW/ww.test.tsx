@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showScoreBoard } from "../Common/bottom_navigation";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen, replace } from "../Common/navigator";
 import { FinalResults } from "../Main/final_results";
 import { GamesMenu } from "../Main/games_menu";
 import { renderScreen } from "../test_utils";
@@ -168,7 +168,6 @@ describe("a turn", () => {
       seen.push(view.data.wwTopicTitle);
       if (i < 2) fireEvent.click(change());
     }
-    expect(new Set(seen).size).toBe(3);
     expect(changes()).toContain("لديك 0 فرصة");
     expect(change().disabled).toBe(true);
     expect(played(view, "sounds/reveal.wav")).toBe(3);
@@ -177,6 +176,27 @@ describe("a turn", () => {
     fireEvent.click(start);
     expect(view.data.wwPlayedTitles).toEqual([seen[2]]);
     expect(currentScreen()).toBe(WWRound);
+  });
+  it("keeps only played titles out: a change may draw the title it changed away", () => {
+    const view = openSetup(TWO_TWO);
+    click("ابدأ");
+    click("أنا أحد أعضاء فريق 2");
+    const random = vi.spyOn(Math, "random").mockReturnValue(0.3);
+    try {
+      click("كشف العنوان");
+      const first = view.data.wwTopicTitle;
+      fireEvent.click(screen.getByText("تغيير العنوان"));
+      click("كشف العنوان");
+      expect(view.data.wwTopicTitle).toBe(first);
+      click("ابدأ");
+      expect(view.data.wwPlayedTitles).toEqual([first]);
+      // once played, the same draw lands on another title
+      act(() => replace(WWTopic));
+      click("كشف العنوان");
+      expect(view.data.wwTopicTitle).not.toBe(first);
+    } finally {
+      random.mockRestore();
+    }
   });
 });
 
