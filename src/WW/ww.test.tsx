@@ -5,11 +5,12 @@ import { currentScreen, replace } from "../Common/navigator";
 import { FinalResults } from "../Main/final_results";
 import { GamesMenu } from "../Main/games_menu";
 import { renderScreen } from "../test_utils";
-import { WWResults } from "./results";
+import { animateResults, WWResults } from "./results";
 import { WWRound } from "./round";
 import { WWRoundStart } from "./round_start";
 import { WWRules } from "./rules";
 import { WWSetup } from "./setup";
+import { leadingTeam } from "./teams";
 import { WWTopic } from "./topic";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد"];
@@ -422,6 +423,24 @@ describe("the round's result", () => {
       "sounds/most_vote_reveal.wav",
       "sounds/wrong_answer.wav",
       "sounds/most_vote_reveal.wav",
+    ]);
+  });
+
+  // at which moment each cue sounds; the crown only when one team leads, whoever won this round
+  it.each([
+    [true, 1, 0, "correct_answer", true],
+    [false, 0, 0, "wrong_answer", false],
+    [true, 1, 1, "correct_answer", false],
+    [false, 1, 2, "wrong_answer", true],
+  ])("success %s with %i to %i: %s, crown %s", (success, wins1, wins2, answer, crown) => {
+    const cues = animateResults(success, leadingTeam(wins1, wins2)).map((s) => [s.at, s.cue, s.show]);
+    expect(cues).toEqual([
+      [2000, "sounds/most_vote_reveal.wav", "card"],
+      [4000, `sounds/${answer}.wav`, "result"],
+      [6500, undefined, "standings"],
+      [7500, "sounds/most_vote_reveal.wav", "wins"],
+      ...(crown ? [[9500, "sounds/crown.wav", "medal"]] : []),
+      [11_000, undefined, "buttons"],
     ]);
   });
 });
