@@ -4,13 +4,25 @@ import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { MedalIcon, TrophyIcon } from "../Common/icons";
 import { openRoute, replace, type Screen } from "../Common/navigator";
-import { useTimedReveal } from "../Common/timed_reveal";
+import { type RevealStep, useTimedReveal } from "../Common/timed_reveal";
 import { platform } from "../platform";
 import { WWRoundStart } from "./round_start";
 import { applyOutcome, leadingTeam, TEAM_1, TEAM_2 } from "./teams";
 import "./ww.css";
 
 type Part = "card" | "result" | "standings" | "wins" | "medal" | "buttons";
+
+/** The result's reveal, step by step from the opening; on a tie no medal and no crown. */
+export function animateResults(success: boolean, leader: string | null): RevealStep<Part>[] {
+  return [
+    { at: 2000, cue: "sounds/most_vote_reveal.wav", show: "card" },
+    { at: 4000, cue: success ? "sounds/correct_answer.wav" : "sounds/wrong_answer.wav", show: "result" },
+    { at: 6500, show: "standings" },
+    { at: 7500, cue: "sounds/most_vote_reveal.wav", show: "wins" },
+    ...(leader ? [{ at: 9500, cue: "sounds/crown.wav", show: "medal" } as const] : []),
+    { at: 11_000, show: "buttons" },
+  ];
+}
 
 export const WWResults: Screen = () => {
   const data = useGamesData();
@@ -32,18 +44,7 @@ export const WWResults: Screen = () => {
     };
   });
 
-  const shown = useTimedReveal<Part>([
-    { at: 2000, cue: "sounds/most_vote_reveal.wav", show: "card" },
-    {
-      at: 4000,
-      cue: round.success ? "sounds/correct_answer.wav" : "sounds/wrong_answer.wav",
-      show: "result",
-    },
-    { at: 6500, show: "standings" },
-    { at: 7500, cue: "sounds/most_vote_reveal.wav", show: "wins" },
-    ...(round.leader ? [{ at: 9500, cue: "sounds/crown.wav", show: "medal" } as const] : []),
-    { at: 11_000, show: "buttons" },
-  ]);
+  const shown = useTimedReveal(animateResults(round.success, round.leader));
   const buttons = shown("buttons");
   // The next turn passes when its screen opens: a hurried double tap must open it once.
   const left = useRef(false);

@@ -21,16 +21,7 @@ describe("drawTitle", () => {
     [0, ["a", "b1", "b2"], "B", "b3"],
     [0.999, ["a", "b1", "b2"], "B", "b3"],
   ])("random %s, played %j: %s / %s", (r, played, type, title) => {
-    expect(drawTitle(SMALL, played, [], fixed(r))).toEqual({ type, title, afresh: false });
-  });
-
-  it("avoids titles shown this turn while another is unplayed, then allows them", () => {
-    expect(drawTitle(SMALL, ["b3"], ["a", "b1"], fixed(0)).title).toBe("b2");
-    expect(drawTitle(SMALL, ["b3", "b2"], ["a", "b1"], fixed(0))).toEqual({
-      type: "A",
-      title: "a",
-      afresh: false,
-    });
+    expect(drawTitle(SMALL, played, fixed(r))).toEqual({ type, title, afresh: false });
   });
 
   it("plays all 236 titles once each, then starts afresh", () => {
@@ -42,10 +33,9 @@ describe("drawTitle", () => {
       played.push(draw.title);
     }
     expect(new Set(played).size).toBe(236);
-    // the titles just shown this turn still stay away on the fresh start
-    const again = drawTitle(wwTopics, played, [played[0]], fixed(0));
-    expect(again.afresh).toBe(true);
-    expect(again.title).not.toBe(played[0]);
+    // with nothing left unplayed, any title may come again
+    const again = drawTitle(wwTopics, played, fixed(0));
+    expect(again).toEqual({ type: wwTopics[0].name, title: wwTopics[0].titles[0], afresh: true });
   });
 
   it("matches the odds of drawing a type and then a title", () => {

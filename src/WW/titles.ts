@@ -10,33 +10,25 @@ export interface TitleDraw {
 /**
  * A topic type uniformly at random, then one of its titles, never one played in this game, so a type with
  * few titles gives each a higher chance. Drawn in one pass (weights 1 / type size) with the same odds as
- * redrawing until an unplayed title comes up, so it ends even with one title left. Titles already shown this
- * turn are avoided while any other is left, so a change never brings back the title it changed away.
- * Once every title has been played, the played ones may come round again.
+ * redrawing until an unplayed title comes up, so it ends even with one title left. A title changed away is
+ * not played, so it may come again. Once every title has been played, the played ones may come round again.
  */
 export function drawTitle(
   topics: readonly WWGameTopic[],
   played: readonly string[],
-  shownThisTurn: readonly string[] = [],
   random: () => number = Math.random,
 ): TitleDraw {
   const playedSet = new Set(played);
-  const shownSet = new Set(shownThisTurn);
-  const candidates = (skip: (title: string) => boolean) =>
+  const candidates = (skipPlayed: boolean) =>
     topics.flatMap((topic) =>
       topic.titles
-        .filter((title) => !skip(title))
+        .filter((title) => !(skipPlayed && playedSet.has(title)))
         .map((title) => ({ type: topic.name, title, weight: 1 / topic.titles.length })),
     );
 
-  let afresh = false;
-  let pool = candidates((t) => playedSet.has(t) || shownSet.has(t));
-  if (pool.length === 0) pool = candidates((t) => playedSet.has(t));
-  if (pool.length === 0) {
-    afresh = true;
-    pool = candidates((t) => shownSet.has(t));
-    if (pool.length === 0) pool = candidates(() => false);
-  }
+  let pool = candidates(true);
+  const afresh = pool.length === 0;
+  if (afresh) pool = candidates(false);
 
   const total = pool.reduce((sum, c) => sum + c.weight, 0);
   let r = random() * total;

@@ -15,12 +15,10 @@ const HIDDEN_TEXT = "كشف العنوان";
 export const WWTopic: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  /** Titles revealed in this turn: a change must not bring one back. */
-  const shown = useRef<string[]>([]);
   const started = useRef(false);
 
   function pickTopic() {
-    const draw = drawTitle(data.wwTopics, data.wwPlayedTitles, shown.current);
+    const draw = drawTitle(data.wwTopics, data.wwPlayedTitles);
     if (draw.afresh) data.wwPlayedTitles = [];
     data.wwTopicTitle = draw.title;
     data.wwTopicType = draw.type;
@@ -38,7 +36,6 @@ export const WWTopic: Screen = () => {
     if (data.revealDone) return;
     scope.play("sounds/reveal.wav");
     pickTopic();
-    shown.current.push(data.wwTopicTitle);
     setBigText(`الموضوع: ${data.wwTopicType}\nالعنوان: ${data.wwTopicTitle}`);
     data.stepDone = true;
     data.revealDone = true;

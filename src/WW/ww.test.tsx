@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showScoreBoard } from "../Common/bottom_navigation";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen, replace } from "../Common/navigator";
 import { FinalResults } from "../Main/final_results";
 import { GamesMenu } from "../Main/games_menu";
 import { renderScreen } from "../test_utils";
-import { WWResults } from "./results";
+import { animateResults, WWResults } from "./results";
 import { WWRound } from "./round";
 import { WWRoundStart } from "./round_start";
 import { WWRules } from "./rules";
 import { WWSetup } from "./setup";
+import { leadingTeam } from "./teams";
 import { WWTopic } from "./topic";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد"];
@@ -168,7 +169,6 @@ describe("a turn", () => {
       seen.push(view.data.wwTopicTitle);
       if (i < 2) fireEvent.click(change());
     }
-    expect(new Set(seen).size).toBe(3);
     expect(changes()).toContain("لديك 0 فرصة");
     expect(change().disabled).toBe(true);
     expect(played(view, "sounds/reveal.wav")).toBe(3);
@@ -177,6 +177,27 @@ describe("a turn", () => {
     fireEvent.click(start);
     expect(view.data.wwPlayedTitles).toEqual([seen[2]]);
     expect(currentScreen()).toBe(WWRound);
+  });
+  it("keeps only played titles out: a change may draw the title it changed away", () => {
+    const view = openSetup(TWO_TWO);
+    click("ابدأ");
+    click("أنا أحد أعضاء فريق 2");
+    const random = vi.spyOn(Math, "random").mockReturnValue(0.3);
+    try {
+      click("كشف العنوان");
+      const first = view.data.wwTopicTitle;
+      fireEvent.click(screen.getByText("تغيير العنوان"));
+      click("كشف العنوان");
+      expect(view.data.wwTopicTitle).toBe(first);
+      click("ابدأ");
+      expect(view.data.wwPlayedTitles).toEqual([first]);
+      // once played, the same draw lands on another title
+      act(() => replace(WWTopic));
+      click("كشف العنوان");
+      expect(view.data.wwTopicTitle).not.toBe(first);
+    } finally {
+      random.mockRestore();
+    }
   });
 });
 
@@ -402,6 +423,24 @@ describe("the round's result", () => {
       "sounds/most_vote_reveal.wav",
       "sounds/wrong_answer.wav",
       "sounds/most_vote_reveal.wav",
+    ]);
+  });
+
+  // at which moment each cue sounds; the crown only when one team leads, whoever won this round
+  it.each([
+    [true, 1, 0, "correct_answer", true],
+    [false, 0, 0, "wrong_answer", false],
+    [true, 1, 1, "correct_answer", false],
+    [false, 1, 2, "wrong_answer", true],
+  ])("success %s with %i to %i: %s, crown %s", (success, wins1, wins2, answer, crown) => {
+    const cues = animateResults(success, leadingTeam(wins1, wins2)).map((s) => [s.at, s.cue, s.show]);
+    expect(cues).toEqual([
+      [2000, "sounds/most_vote_reveal.wav", "card"],
+      [4000, `sounds/${answer}.wav`, "result"],
+      [6500, undefined, "standings"],
+      [7500, "sounds/most_vote_reveal.wav", "wins"],
+      ...(crown ? [[9500, "sounds/crown.wav", "medal"]] : []),
+      [11_000, undefined, "buttons"],
     ]);
   });
 });
