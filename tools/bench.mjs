@@ -290,14 +290,18 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
 };
 
+// `--only taps` skips the paint and byte runs (for work on the taps and the heap).
+const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : "";
 const lcpApp = [];
 const lcpFloor = [];
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; i < RUNS && only !== "taps"; i++) {
   lcpFloor.push(await lcpOf("/__floor.html"));
   lcpApp.push(await lcpOf("/"));
 }
 const bytes = [];
-for (let i = 0; i < RUNS; i++) bytes.push(await criticalPath());
+for (let i = 0; i < RUNS && only !== "taps"; i++) bytes.push(await criticalPath());
+if (!bytes.length)
+  bytes.push({ Document: Number.NaN, Script: Number.NaN, Stylesheet: Number.NaN, Font: Number.NaN });
 const evenings = [];
 for (let i = 0; i < RUNS; i++) evenings.push(await interactions());
 await browser.close();
@@ -341,6 +345,8 @@ for (const name of Object.keys(evenings[0].taps)) {
 const growth = median(evenings.map((e) => e.heapAfter / e.heapBefore - 1));
 const before = median(evenings.map((e) => e.heapBefore)) / 1024 / 1024;
 row("JS heap at the menu", `${before.toFixed(2)} MB`, "", null);
+const once = median(evenings.map((e) => e.heapAfterOne / e.heapBefore - 1));
+row("  after the game played once", `${(once * 100).toFixed(1)} %`, "", null);
 row(
   "  after a game played twice",
   `${(growth * 100).toFixed(1)} %`,
