@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { feedMotion, openGame, screenshot, startEvening } from "./helpers";
+import { feedMotion, openGame, pauseClock, screenshot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
+/** The table's form of a stored value: at least one decimal (7 reads 7.0). */
+const asTable = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** One player's turn, the phone moved by up to `shake` m/s² on each axis at every reading. */
 async function playTurn(page: Page, name: string, shake: number, shot?: string) {
@@ -31,6 +33,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   page,
 }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "التوازن");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.getByText("امسك الهاتف بثبات أثناء دورك")).toBeVisible();
@@ -51,8 +54,8 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   await expect(page.getByText("الأكثر توازن")).toBeVisible();
   const rows = page.locator(".results-table tbody tr");
   await expect(rows.nth(0).locator("td")).toHaveText(["1", "علي", "0.0", "20"]);
-  await expect(rows.nth(1).locator("td")).toHaveText(["2", "سارة", String(jittery), "10"]);
-  await expect(rows.nth(2).locator("td")).toHaveText(["3", "نورة", String(shaking), "5"]);
+  await expect(rows.nth(1).locator("td")).toHaveText(["2", "سارة", asTable(jittery), "10"]);
+  await expect(rows.nth(2).locator("td")).toHaveText(["3", "نورة", asTable(shaking), "5"]);
   await page.waitForTimeout(1700); // the fades run on real time
   await screenshot(page, "balance-results");
   await page.getByRole("button", { name: "النتائج النهائية" }).click();
@@ -75,6 +78,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
 
 test("a phone that sends no readings is told so before the turn, and ranks last", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "التوازن");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.getByRole("button", { name: "أنا سارة" }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { holdPhone, openGame, screenshot, startEvening } from "./helpers";
+import { holdPhone, openGame, pauseClock, screenshot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 const NEUTRAL: [number, number, number] = [9.6, 0.3, 0.5];
@@ -41,6 +41,7 @@ async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[]
 
 test("a three-player forehead game scored by tilts, to the final results", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "الجوال على الرأس");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.getByRole("heading", { name: "إعدادات اللعبة" })).toBeVisible();
@@ -75,6 +76,7 @@ test("a three-player forehead game scored by tilts, to the final results", async
 
 test("the round in landscape, and leaving it mid-turn gives no points", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "الجوال على الرأس");
   await page.getByRole("button", { name: "ابدأ" }).click();
   for (const group of ["أطعمة", "أماكن", "حيوانات"]) await page.getByText(`إضافة كلمات ${group}`).click();

@@ -54,3 +54,12 @@ export async function holdPhone(page: Page, x: number, y: number, z: number) {
   await feedMotion(page, x, y, z);
   await page.clock.runFor(200);
 }
+
+/**
+ * Stops the page's clock from also running on real time, so only runFor moves it: readings fed between clock
+ * steps then measure the same on a loaded machine as on an idle one, and no shown value moves on unseen.
+ */
+export async function pauseClock(page: Page) {
+  // a margin, so the pause never lands in the past however slow the round trip
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+}
