@@ -36,6 +36,12 @@ async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[]
   const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
   await expect(alert).toContainText(`الكلمات الصحيحة: ${tilts.filter((t) => t === "floor").length}`);
   await expect(alert).toContainText(`الكلمات المتجاهلة: ${tilts.filter((t) => t === "ceiling").length}`);
+  if (shot) {
+    // the result lies sideways like the round, so it reads without turning the phone
+    const box = await alert.boundingBox();
+    expect(box?.height).toBeGreaterThan(box?.width ?? Infinity);
+    await screenshot(page, `${shot}-time-up`);
+  }
   return alert;
 }
 
