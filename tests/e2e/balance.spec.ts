@@ -89,3 +89,36 @@ test("a phone that sends no readings is told so before the turn, and ranks last"
   await page.clock.runFor(16_500);
   await expect(page.locator(".solo-turn-result")).toContainText("لم نتمكن من قياس حركتك");
 });
+
+test("twelve-letter names at 360 px wrap in the results and keep the trophy on screen", async ({ page }) => {
+  const names = ["WWWWWWWWWWWW", "😀😃😄😁😆😅🤣😂🙂🙃😉😊", "عبدالرحمنسعد"];
+  await page.setViewportSize({ width: 360, height: 640 });
+  await startEvening(page, names);
+  await pauseClock(page);
+  await openGame(page, "التوازن");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  for (const [i, name] of names.entries()) {
+    await page.getByRole("button", { name: `أنا ${name}` }).click();
+    await page.locator(".solo-turn-ready").click();
+    await page.clock.runFor(4000);
+    // two readings apart, so each turn has a value with decimals
+    await feedMotion(page, 0.1, 0.2, 9.8);
+    await page.clock.runFor(400);
+    await feedMotion(page, 0.1 + 3 * i, 0.2, 9.8 - i);
+    await page.clock.runFor(12_000);
+    await page.locator(".hand-off-button").click();
+  }
+  await page.clock.runFor(4500);
+  await expect(page.locator(".top-player-name")).toHaveText("WWWWWWWWWWWW");
+  await page.waitForTimeout(1700); // the fades run on real time
+  await screenshot(page, "balance-results-360");
+  for (const row of await page.locator(".results-table tbody tr").all()) {
+    const name = await row.locator(".results-name bdi").boundingBox();
+    const value = await row.locator("td").nth(2).boundingBox();
+    // right to left: the value column lies wholly left of the name
+    expect((value?.x ?? 0) + (value?.width ?? 0)).toBeLessThanOrEqual(name?.x ?? 0);
+  }
+  const trophy = await page.locator(".top-player-trophy").boundingBox();
+  expect(trophy?.x).toBeGreaterThanOrEqual(0);
+  expect((trophy?.x ?? 0) + (trophy?.width ?? 0)).toBeLessThanOrEqual(360);
+});
