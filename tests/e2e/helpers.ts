@@ -63,4 +63,3 @@ export async function holdPhone(page: Page, x: number, y: number, z: number) {
   await feedMotion(page, x, y, z);
   await page.clock.runFor(200);
 }
-
