@@ -17,7 +17,7 @@ describe("SteadinessMeter", () => {
     ["held by a steady hand", (i: number) => flat(0.1, i), 0.5, 5],
     ["shaken", (i: number) => flat(3, i), 300, Number.POSITIVE_INFINITY],
   ])("%s scores between %s and %s", (_, at, low, high) => {
-    const { score } = turn(at);
+    const { movementScore: score } = turn(at);
     expect(score).toBeGreaterThanOrEqual(low);
     expect(score).toBeLessThanOrEqual(high);
   });
@@ -25,14 +25,14 @@ describe("SteadinessMeter", () => {
   it("adds twice the squared change per reading; the first reading is only the reference", () => {
     const meter = new SteadinessMeter();
     meter.add({ x: 5, y: 5, z: 5 });
-    expect(meter.score).toBe(0);
+    expect(meter.movementScore).toBe(0);
     meter.add({ x: 6, y: 3, z: 5 }); // 1 + 4 + 0
-    expect(meter.score).toBe(10);
+    expect(meter.movementScore).toBe(10);
     meter.add({ x: 6, y: 3, z: 5 });
-    expect(meter.score).toBe(10);
+    expect(meter.movementScore).toBe(10);
     meter.stop();
     meter.add({ x: 0, y: 0, z: 0 });
-    expect(meter.score).toBe(10);
+    expect(meter.movementScore).toBe(10);
   });
 });
 
@@ -45,7 +45,7 @@ describe("steadinessResult", () => {
   ])("%s stores %s and shows %s: the same number", (score, value, shown) => {
     const meter = new SteadinessMeter();
     meter.add({ x: 0, y: 0, z: 9.8 });
-    meter.score = score;
+    meter.movementScore = score;
     const result = steadinessResult(meter);
     expect(result.value).toBe(value);
     expect(result.text).toBe(`انتهى الوقت وحصلت على:\n ${shown} نقطة`);

@@ -9,21 +9,21 @@ const MOVEMENT_WEIGHT = 2.0;
  * reference.
  */
 export class SteadinessMeter {
-  score = 0;
+  movementScore = 0;
   readings = 0;
-  private last: MotionSample | null = null;
+  private lastSample: MotionSample | null = null;
   private stopped = false;
 
   add(sample: MotionSample): void {
     if (this.stopped) return;
     this.readings++;
-    const last = this.last;
-    this.last = sample;
+    const last = this.lastSample;
+    this.lastSample = sample;
     if (!last) return;
     const dx = sample.x - last.x;
     const dy = sample.y - last.y;
     const dz = sample.z - last.z;
-    this.score += MOVEMENT_WEIGHT * (dx * dx + dy * dy + dz * dz);
+    this.movementScore += MOVEMENT_WEIGHT * (dx * dx + dy * dy + dz * dz);
   }
 
   /** Readings after the turn's end change nothing. */
@@ -48,7 +48,7 @@ export function steadinessResult(meter: SteadinessMeter): TurnResult {
       text: "انتهى الوقت ولم نتمكن من قياس حركتك، فحساس الحركة لم يرسل أي قراءة.\nستكون في المركز الأخير.",
     };
   }
-  const shown = formatScore(meter.score);
+  const shown = formatScore(meter.movementScore);
   return { value: Number(shown), text: `انتهى الوقت وحصلت على:\n ${shown} نقطة` };
 }
 

@@ -28,10 +28,11 @@ function InfoVC({ name }: InfoProps) {
 function _Measure({ meter }: { meter: SteadinessMeter }) {
   const scope = useScope();
   const [score, setScore] = useState(0);
-  useOnOpen(() => {
+  function startSteadinessTest() {
     scope.onMotion(SAMPLE_MS, (sample) => meter.add(sample));
-    scope.every(REFRESH_MS, () => setScore(meter.score));
-  });
+    scope.every(REFRESH_MS, () => setScore(meter.movementScore));
+  }
+  useOnOpen(startSteadinessTest);
   return (
     <p class="solo-turn-result balance-score">
       {"حافظ على ثباتك، الرقم يزيد أكثر كلما زادت حركتك\n "}

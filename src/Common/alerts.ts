@@ -12,8 +12,18 @@ export function showErrorAlert(message: string, options: { title?: string; vibra
 }
 
 /** A yes/no confirmation with the alert sound and pulse; "لا" only closes it. */
-export function showConfirmation(title: string, message: string, onYes: () => void): void {
+export function showConfirmation(
+  title: string,
+  message: string,
+  onYes: () => void,
+  options: { className?: string } = {},
+): void {
   platform.sounds.play("sounds/error_dialog.mp3");
   platform.vibration.vibrate();
-  showAlert({ title, message, buttons: [{ label: "نعم", onClick: onYes }, { label: "لا" }] });
+  showAlert({
+    title,
+    message,
+    buttons: [{ label: "نعم", onClick: onYes }, { label: "لا" }],
+    className: options.className,
+  });
 }

@@ -150,23 +150,30 @@ describe("HeadsupRound", () => {
     expect(data.headsupSkipCounts.get("سارة")).toBe(1);
   });
 
-  it("ends the turn at zero with a result that stays until its button, then hands on", () => {
+  it("ends the turn one step after zero with a result that stays until its button, then hands on", () => {
     const { data, fakes } = setup();
     startTurn();
-    fireEvent.click(screen.getByText(/^صحيح/));
     advance(59_800);
     expect(document.querySelector(".countdown")?.textContent).toBe("0.2");
     advance(200);
     expect(document.querySelector(".countdown")?.textContent).toBe("0.0");
-    expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    // the step that shows zero still counts a word; the end sound and the result come one step later
+    expect(played(fakes, "sounds/timer_end.mp3")).toBe(0);
     hold(fakes, ...NEUTRAL);
-    hold(fakes, ...FLOOR); // the turn is over: no more words
+    hold(fakes, ...FLOOR);
+    expect(data.headsupCorrectCounts.get("سارة")).toBe(1);
+    advance(99);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    advance(1);
+    expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
+    hold(fakes, ...NEUTRAL);
+    hold(fakes, ...CEILING); // the turn is over: no more words
     fireEvent.click(screen.getByText(/^صحيح/));
-    advance(100);
     const alert = screen.getByRole("alertdialog", { name: "انتهى الوقت!" });
     expect(alert.textContent).toContain("الكلمات الصحيحة: 1");
     expect(alert.textContent).toContain("الكلمات المتجاهلة: 0");
+    // it lies the same way as the sideways round under it
+    expect(alert.parentElement?.classList).toContain("headsup-turned-alert");
     fireEvent.click(document.querySelector(".modal-barrier") as HTMLElement);
     expect(screen.getByRole("alertdialog")).toBeTruthy();
     expect(fakes.wakeLock.held).toBe(0);
@@ -203,6 +210,7 @@ describe("HeadsupRound", () => {
     fireEvent.click(screen.getByText(/^صحيح/));
     fireEvent.click(screen.getByText("إنهاء اللعبة"));
     const confirm = screen.getByRole("alertdialog", { name: "تأكيد!" });
+    expect(confirm.parentElement?.classList).toContain("headsup-turned-alert");
     expect(confirm.textContent).toContain(
       "إنهاء اللعبة سينقلكم لقائمة الألعاب وستخسرون نقاط الجولة الحالية.",
     );

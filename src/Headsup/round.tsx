@@ -19,6 +19,8 @@ const START_LABEL = "ضع الجوال على الجبهة او اضغط هنا 
 const COUNT_SECONDS = 5;
 const FLASH_MS = 600;
 const SAMPLE_MS = 200;
+/** The round's alerts turn with its sideways layout. */
+const TURNED_ALERT = "headsup-turned-alert";
 
 type Phase = "waiting" | "counting" | "running" | "timeUp";
 
@@ -128,18 +130,21 @@ export const HeadsupRound: Screen = () => {
     answer("skip");
   }
 
+  /** The clock shows 0.0 for one step, in which a word still counts; then the turn is over. */
   function timeUp() {
-    if (phaseNow.current !== "running") return;
-    enter("timeUp");
-    own.current.stopTilt();
-    own.current.releaseAwake();
-    scope.play("sounds/timer_end.mp3");
-    // the clock shows 0.0 for one step before the result
-    scope.after(100, () => whenTopmost(scope, timeFinished));
+    scope.after(100, () => {
+      if (phaseNow.current !== "running") return;
+      enter("timeUp");
+      scope.play("sounds/timer_end.mp3");
+      own.current.stopTilt();
+      own.current.releaseAwake();
+      whenTopmost(scope, timeFinished);
+    });
   }
 
   function timeFinished() {
     showAlert({
+      className: TURNED_ALERT,
       title: "انتهى الوقت!",
       message: (
         <div class="headsup-time-up">
@@ -178,6 +183,7 @@ export const HeadsupRound: Screen = () => {
         // closing the screen stops its listeners, timers, sounds and wake lock, and turns back to portrait
         openRoute("/gameMenu");
       },
+      { className: TURNED_ALERT },
     );
   }
 

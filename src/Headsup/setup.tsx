@@ -1,9 +1,9 @@
 import "../Common/round.css";
 import "./headsup.css";
 import { useState } from "preact/hooks";
+import { showErrorAlert } from "../Common/alerts";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
-import { showAlert } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { SettingsIcon } from "../Common/round_icons";
 import { useOnOpen } from "../Common/screen_scope";
@@ -95,11 +95,5 @@ export const HeadsupSetup: Screen = () => {
 
 /** The shared refusal, but titled without its exclamation mark. */
 function _showTooFewGroups() {
-  platform.sounds.play("sounds/error_dialog.mp3");
-  platform.vibration.vibrate();
-  showAlert({
-    title: "خطأ",
-    message: "يجب تحديد 3 مجموعات على الأقل من الكلمات",
-    buttons: [{ label: "موافق" }],
-  });
+  showErrorAlert("يجب تحديد 3 مجموعات على الأقل من الكلمات", { title: "خطأ" });
 }

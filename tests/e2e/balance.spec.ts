@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { feedMotion, openGame, screenshot, startEvening } from "./helpers";
+import { feedMotion, openGame, pauseClock, screenshot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
+/** The table's form of a stored value: at least one decimal (7 reads 7.0). */
+const asTable = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
 /** One player's turn, the phone moved by up to `shake` m/s² on each axis at every reading. */
 async function playTurn(page: Page, name: string, shake: number, shot?: string) {
@@ -31,6 +33,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   page,
 }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "التوازن");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.getByText("امسك الهاتف بثبات أثناء دورك")).toBeVisible();
@@ -51,8 +54,8 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   await expect(page.getByText("الأكثر توازن")).toBeVisible();
   const rows = page.locator(".results-table tbody tr");
   await expect(rows.nth(0).locator("td")).toHaveText(["1", "علي", "0.0", "20"]);
-  await expect(rows.nth(1).locator("td")).toHaveText(["2", "سارة", String(jittery), "10"]);
-  await expect(rows.nth(2).locator("td")).toHaveText(["3", "نورة", String(shaking), "5"]);
+  await expect(rows.nth(1).locator("td")).toHaveText(["2", "سارة", asTable(jittery), "10"]);
+  await expect(rows.nth(2).locator("td")).toHaveText(["3", "نورة", asTable(shaking), "5"]);
   await page.waitForTimeout(1700); // the fades run on real time
   await screenshot(page, "balance-results");
   await page.getByRole("button", { name: "النتائج النهائية" }).click();
@@ -75,6 +78,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
 
 test("a phone that sends no readings is told so before the turn, and ranks last", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "التوازن");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.getByRole("button", { name: "أنا سارة" }).click();
@@ -84,4 +88,37 @@ test("a phone that sends no readings is told so before the turn, and ranks last"
   await page.locator(".solo-turn-ready").click();
   await page.clock.runFor(16_500);
   await expect(page.locator(".solo-turn-result")).toContainText("لم نتمكن من قياس حركتك");
+});
+
+test("twelve-letter names at 360 px wrap in the results and keep the trophy on screen", async ({ page }) => {
+  const names = ["WWWWWWWWWWWW", "😀😃😄😁😆😅🤣😂🙂🙃😉😊", "عبدالرحمنسعد"];
+  await page.setViewportSize({ width: 360, height: 640 });
+  await startEvening(page, names);
+  await pauseClock(page);
+  await openGame(page, "التوازن");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  for (const [i, name] of names.entries()) {
+    await page.getByRole("button", { name: `أنا ${name}` }).click();
+    await page.locator(".solo-turn-ready").click();
+    await page.clock.runFor(4000);
+    // two readings apart, so each turn has a value with decimals
+    await feedMotion(page, 0.1, 0.2, 9.8);
+    await page.clock.runFor(400);
+    await feedMotion(page, 0.1 + 3 * i, 0.2, 9.8 - i);
+    await page.clock.runFor(12_000);
+    await page.locator(".hand-off-button").click();
+  }
+  await page.clock.runFor(4500);
+  await expect(page.locator(".top-player-name")).toHaveText("WWWWWWWWWWWW");
+  await page.waitForTimeout(1700); // the fades run on real time
+  await screenshot(page, "balance-results-360");
+  for (const row of await page.locator(".results-table tbody tr").all()) {
+    const name = await row.locator(".results-name bdi").boundingBox();
+    const value = await row.locator("td").nth(2).boundingBox();
+    // right to left: the value column lies wholly left of the name
+    expect((value?.x ?? 0) + (value?.width ?? 0)).toBeLessThanOrEqual(name?.x ?? 0);
+  }
+  const trophy = await page.locator(".top-player-trophy").boundingBox();
+  expect(trophy?.x).toBeGreaterThanOrEqual(0);
+  expect((trophy?.x ?? 0) + (trophy?.width ?? 0)).toBeLessThanOrEqual(360);
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { holdPhone, openGame, screenshot, startEvening } from "./helpers";
+import { holdPhone, openGame, pauseClock, screenshot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 const NEUTRAL: [number, number, number] = [9.6, 0.3, 0.5];
@@ -36,11 +36,18 @@ async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[]
   const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
   await expect(alert).toContainText(`الكلمات الصحيحة: ${tilts.filter((t) => t === "floor").length}`);
   await expect(alert).toContainText(`الكلمات المتجاهلة: ${tilts.filter((t) => t === "ceiling").length}`);
+  if (shot) {
+    // the result lies sideways like the round, so it reads without turning the phone
+    const box = await alert.boundingBox();
+    expect(box?.height).toBeGreaterThan(box?.width ?? Infinity);
+    await screenshot(page, `${shot}-time-up`);
+  }
   return alert;
 }
 
 test("a three-player forehead game scored by tilts, to the final results", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "الجوال على الرأس");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.getByRole("heading", { name: "إعدادات اللعبة" })).toBeVisible();
@@ -75,6 +82,7 @@ test("a three-player forehead game scored by tilts, to the final results", async
 
 test("the round in landscape, and leaving it mid-turn gives no points", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  await pauseClock(page);
   await openGame(page, "الجوال على الرأس");
   await page.getByRole("button", { name: "ابدأ" }).click();
   for (const group of ["أطعمة", "أماكن", "حيوانات"]) await page.getByText(`إضافة كلمات ${group}`).click();

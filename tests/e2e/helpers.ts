@@ -11,6 +11,15 @@ export async function openRoster(page: Page, stored?: string[]) {
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible();
 }
 
+/**
+ * Stops the page's clock from also running on real time, so only runFor moves it: readings fed between clock
+ * steps then measure the same on a loaded machine as on an idle one, and no shown value moves on unseen.
+ */
+export async function pauseClock(page: Page) {
+  // a margin, so the pause never lands in the past however slow the round trip
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+}
+
 /** From a fresh app to the games menu with these players. */
 export async function startEvening(page: Page, players: string[]) {
   await openRoster(page, players);
