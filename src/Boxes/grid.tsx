@@ -22,13 +22,13 @@ export const BoxesGrid = memo(
     const painters = useRef<Paint[]>([]);
     const done = useRef(onDone);
     done.current = onDone;
-    const clearPending = useRef(false);
 
     function repaint() {
       for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);
     }
 
     function boxTapped(position: number) {
+      const resetDue = board.resetDue;
       const outcome = tapBox(board, position);
       if (outcome === "ignored") return;
       repaint();
@@ -39,10 +39,8 @@ export const BoxesGrid = memo(
         platform.vibration.vibrate();
         // Another wrong tap in the red half-second is cleared by the same reset; a reset of its own would
         // wipe the right taps made after the first one.
-        if (clearPending.current) return;
-        clearPending.current = true;
+        if (resetDue) return;
         scope.after(RED_MS, () => {
-          clearPending.current = false;
           clearBoard(board);
           repaint();
         });

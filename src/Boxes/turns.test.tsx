@@ -113,6 +113,27 @@ describe("boxes turns", () => {
     expect([1, 2, 3].map(colourOf)).toEqual(["green", "green", "white"]);
   });
 
+  it("a wrong tap just before the last box still sends the player back to 1", () => {
+    const { data, fakes } = openGame();
+    startTurn("سارة");
+    tapAtOnce(...Array.from({ length: 19 }, (_, i) => i + 1));
+    tapAtOnce(20);
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+    fireEvent.click(screen.getByText("اللاعب التالي"));
+    startTurn("علي");
+    tapAtOnce(...Array.from({ length: 18 }, (_, i) => i + 1));
+    tapAtOnce(20);
+    tapAtOnce(19, 20);
+    advance(100);
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+    expect(data.turnResults.has("علي")).toBe(false);
+    advance(400);
+    expect(document.querySelectorAll(".boxes-white")).toHaveLength(20);
+    tapAtOnce(...Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(2);
+    expect(data.turnResults.get("علي")).toBe(0.5);
+  });
+
   it("runs three turns, the last one timed out, and ranks them on the results", () => {
     const { data } = openGame();
     startTurn("سارة");
