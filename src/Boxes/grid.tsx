@@ -16,12 +16,12 @@ type Paint = (colour: BoxColour) => void;
  * order they arrive, however many fingers are down.
  */
 export const BoxesGrid = memo(
-  function BoxesGrid({ onDone }: { onDone: () => void }) {
+  function BoxesGrid({ endTurn }: { endTurn: () => void }) {
     const scope = useScope();
     const [board] = useState<BoxesBoard>(() => newBoard());
     const painters = useRef<Paint[]>([]);
-    const done = useRef(onDone);
-    done.current = onDone;
+    const done = useRef(endTurn);
+    done.current = endTurn;
 
     function repaint() {
       for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);

@@ -76,6 +76,22 @@ describe("boxes turns", () => {
     expect(data.stepDone).toBe(true);
   });
 
+  it("keeps turnClock with the running clock, one step ahead of the row, from 0.0 for every player", () => {
+    const { data } = openGame();
+    data.turnClock = 12.3;
+    startTurn("سارة");
+    expect(data.turnClock).toBe(0);
+    advance(2_500);
+    expect(document.querySelector(".solo-turn-time .countdown")?.textContent).toBe("2.4");
+    expect(data.turnClock).toBe(2.5);
+    advance(58_000);
+    expect(resultText()).toBe("انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣");
+    expect(data.turnClock).toBe(60.1);
+    fireEvent.click(screen.getByText("اللاعب التالي"));
+    fireEvent.click(screen.getByText("أنا علي"));
+    expect(data.turnClock).toBe(0);
+  });
+
   it("a wrong tap: sound, vibration, red for half a second, then all white and back to 1", () => {
     const { fakes } = openGame();
     startTurn("سارة");

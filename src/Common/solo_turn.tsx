@@ -45,6 +45,8 @@ export interface SoloTurnProps {
   clock: TurnClock;
   /** A label above the time row. */
   clockLabel?: string;
+  /** The clock in whole steps each time it moves: 0 at the start, then every tick, and where it stops. */
+  onClock?: (steps: number) => void;
   /** Plays 1.1 s into the turn, while the clock runs. */
   runningCue: Cue;
   /** Work done during the count (decoding pictures); the turn starts only once it has settled. */

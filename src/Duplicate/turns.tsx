@@ -36,6 +36,9 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
       name={name}
       timeUpCallback={timeUpCallback}
       clock={DUPLICATE_CLOCK}
+      onClock={(tenths) => {
+        data.turnClock = tenths / 10;
+      }}
       runningCue="sounds/90secTimer.mp3"
       prepare={() => decodePictures(board.gridPictures)}
       timeUp={() => endOfTurn("timeUp", 900)}
@@ -45,7 +48,6 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
           board={board}
           stopTimer={() => {
             stoppedAt.tenths = turn.stopClock();
-            if (stoppedAt.tenths !== null) data.turnClock = stoppedAt.tenths / 10;
           }}
           onUsedUp={() => {
             data.duplicateAttemptsUsedUp = true;
