@@ -5,7 +5,7 @@ import { replace, type Screen } from "../Common/navigator";
 import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
 import { formatTenths } from "../Common/turn_clock";
 import { decodePictures } from "./decode";
-import { DuplicateGrid } from "./grid";
+import { BoxesGrid } from "./grid";
 import { drawPictures, endOfTurn } from "./pictures";
 import { DuplicateResults } from "./results";
 
@@ -44,7 +44,7 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
       timeUp={() => endOfTurn("timeUp", 900)}
     >
       {(turn) => (
-        <DuplicateGrid
+        <BoxesGrid
           board={board}
           stopTimer={() => {
             stoppedAt.tenths = turn.stopClock();
