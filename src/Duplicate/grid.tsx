@@ -22,8 +22,8 @@ export interface BoxesGridProps {
 type Paint = (frame: Frame) => void;
 
 /**
- * One player's 4 × 6 pictures (both grid games call their grid BoxesGrid). It draws once; a tap repaints only the frames that changed and the attempts
- * line, and taps are judged in the order they arrive.
+ * One player's 4 × 6 pictures (both grid games call their grid BoxesGrid). It draws once; a tap repaints
+ * only the frames that changed and the attempts line, and taps are judged in the order they arrive.
  */
 export const BoxesGrid = memo(
   function BoxesGrid(props: BoxesGridProps) {
