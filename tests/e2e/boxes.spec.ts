@@ -185,5 +185,12 @@ test.describe("on a small phone", () => {
     // three rows need no scrolling, even under a leader's name on two lines
     const scroll = page.locator(".results-scroll");
     expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+    await page.getByRole("button", { name: "النتائج النهائية" }).click();
+    await page.clock.runFor(3500);
+    await settledShot(page, "boxes-final-long-names-360");
+    // the final table keeps every number on screen too: the names wrap instead of pushing them aside
+    const finalScroll = page.locator(".final-table-scroll");
+    expect(await finalScroll.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await expect(page.getByRole("button", { name: "إنهاء" })).toBeInViewport({ ratio: 1 });
   });
 });
