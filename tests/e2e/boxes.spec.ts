@@ -146,7 +146,7 @@ test.describe("on a small phone", () => {
     await expect(page.locator(".boxes-red")).toHaveCount(0);
   });
 
-  test("twelve-character names keep every time, point and button on a 360 px results screen", async ({
+  test("twelve-character names keep every time, point and button on the 360 px results and final results", async ({
     page,
   }) => {
     const names = ["😀".repeat(12), "عبدالرحمنسعد", "Abdulrahmanx"];
