@@ -65,6 +65,20 @@ describe("boxes board", () => {
     expect(tapBox(board, at(1))).toBe("right");
   });
 
+  it("cannot be finished while a wrong tap's reset is due: the next counted run starts from 1", () => {
+    const board = inOrder(19);
+    expect(tapBox(board, 19)).toBe("wrong");
+    // 19 and 20 in the red half-second turn green but do not finish the board
+    expect(tapBox(board, 18)).toBe("right");
+    expect(tapBox(board, 19)).toBe("right");
+    expect(tapBox(board, 0)).toBe("ignored");
+    clearBoard(board);
+    expect(board.nextNumber).toBe(1);
+    expect(board.boxColours.every((c) => c === "white")).toBe(true);
+    for (let n = 1; n < 20; n++) expect(tapBox(board, n - 1)).toBe("right");
+    expect(tapBox(board, 19)).toBe("done");
+  });
+
   it("ignores every tap once all twenty are done", () => {
     const board = inOrder(21);
     expect(board.nextNumber).toBe(21);

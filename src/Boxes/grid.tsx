@@ -15,19 +15,19 @@ type Paint = (colour: BoxColour) => void;
  * fast player's taps never wait for the whole grid. Taps are judged against the board as it stands, in the
  * order they arrive, however many fingers are down.
  */
-export const BoxesGrid = drawOnce(function BoxesGrid({ onDone }: { onDone: () => void }) {
+export const BoxesGrid = drawOnce(function BoxesGrid({ endTurn }: { endTurn: () => void }) {
   const scope = useScope();
   const [board] = useState<BoxesBoard>(() => newBoard());
   const painters = useRef<Paint[]>([]);
-  const done = useRef(onDone);
-  done.current = onDone;
-  const clearPending = useRef(false);
+  const done = useRef(endTurn);
+  done.current = endTurn;
 
   function repaint() {
     for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);
   }
 
   function boxTapped(position: number) {
+    const resetDue = board.resetDue;
     const outcome = tapBox(board, position);
     if (outcome === "ignored") return;
     repaint();
@@ -38,10 +38,8 @@ export const BoxesGrid = drawOnce(function BoxesGrid({ onDone }: { onDone: () =>
       platform.vibration.vibrate();
       // Another wrong tap in the red half-second is cleared by the same reset; a reset of its own would
       // wipe the right taps made after the first one.
-      if (clearPending.current) return;
-      clearPending.current = true;
+      if (resetDue) return;
       scope.after(RED_MS, () => {
-        clearPending.current = false;
         clearBoard(board);
         repaint();
       });

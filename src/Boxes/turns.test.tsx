@@ -76,6 +76,22 @@ describe("boxes turns", () => {
     expect(data.stepDone).toBe(true);
   });
 
+  it("keeps turnClock with the running clock, one step ahead of the row, from 0.0 for every player", () => {
+    const { data } = openGame();
+    data.turnClock = 12.3;
+    startTurn("سارة");
+    expect(data.turnClock).toBe(0);
+    advance(2_500);
+    expect(document.querySelector(".solo-turn-time .countdown")?.textContent).toBe("2.4");
+    expect(data.turnClock).toBe(2.5);
+    advance(58_000);
+    expect(resultText()).toBe("انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣");
+    expect(data.turnClock).toBe(60.1);
+    fireEvent.click(screen.getByText("اللاعب التالي"));
+    fireEvent.click(screen.getByText("أنا علي"));
+    expect(data.turnClock).toBe(0);
+  });
+
   it("a wrong tap: sound, vibration, red for half a second, then all white and back to 1", () => {
     const { fakes } = openGame();
     startTurn("سارة");
@@ -111,6 +127,27 @@ describe("boxes turns", () => {
     tapAtOnce(1, 2);
     advance(1000);
     expect([1, 2, 3].map(colourOf)).toEqual(["green", "green", "white"]);
+  });
+
+  it("a wrong tap just before the last box still sends the player back to 1", () => {
+    const { data, fakes } = openGame();
+    startTurn("سارة");
+    tapAtOnce(...Array.from({ length: 19 }, (_, i) => i + 1));
+    tapAtOnce(20);
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+    fireEvent.click(screen.getByText("اللاعب التالي"));
+    startTurn("علي");
+    tapAtOnce(...Array.from({ length: 18 }, (_, i) => i + 1));
+    tapAtOnce(20);
+    tapAtOnce(19, 20);
+    advance(100);
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(1);
+    expect(data.turnResults.has("علي")).toBe(false);
+    advance(400);
+    expect(document.querySelectorAll(".boxes-white")).toHaveLength(20);
+    tapAtOnce(...Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(count(fakes.sounds.played, "sounds/timer_whistle.wav")).toBe(2);
+    expect(data.turnResults.get("علي")).toBe(0.5);
   });
 
   it("runs three turns, the last one timed out, and ranks them on the results", () => {

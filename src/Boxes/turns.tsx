@@ -29,16 +29,17 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
       name={name}
       timeUpCallback={timeUpCallback}
       clock={BOXES_CLOCK}
+      onClock={(tenths) => {
+        data.turnClock = tenths / 10;
+      }}
       runningCue="sounds/90secTimer.mp3"
       timeUp={() => ({ value: 60, text: "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣" })}
     >
       {(turn) => (
         <BoxesGrid
-          onDone={() => {
+          endTurn={() => {
             const tenths = turn.stopClock();
-            if (tenths === null) return;
-            data.turnClock = tenths / 10;
-            turn.end(finishedResult(tenths));
+            if (tenths !== null) turn.end(finishedResult(tenths));
           }}
         />
       )}

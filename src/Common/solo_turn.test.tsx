@@ -112,6 +112,27 @@ describe("solo-turn panel", () => {
     expect(mainButton()).toBeNull();
   });
 
+  it("counts each second once when its tick lands a hair before the clock shows that second", () => {
+    const { fakes } = openTurn();
+    fireEvent.click(ready() as Element);
+    // from here on the clock reads half a millisecond behind the timers
+    stall(-0.5);
+    const seen: [string | null | undefined, number][] = [];
+    for (let s = 1; s <= 3; s++) {
+      advance(1000);
+      seen.push([ready()?.textContent, count(fakes.sounds.played, "sounds/timer_ticking.mp3")]);
+    }
+    expect(seen).toEqual([
+      ["3", 1],
+      ["2", 2],
+      ["1", 3],
+    ]);
+    advance(1000);
+    expect(ready()).toBeNull();
+    expect(count(fakes.sounds.played, "sounds/timer_ticking.mp3")).toBe(3);
+    expect(count(fakes.sounds.played, "sounds/timer_start.mp3")).toBe(1);
+  });
+
   it("reads the true time through a stall, and stores the clock while the message shows it as last displayed", () => {
     const { data, fakes } = openTurn();
     startTurn();

@@ -45,6 +45,8 @@ export interface SoloTurnProps {
   clock: TurnClock;
   /** A label above the time row. */
   clockLabel?: string;
+  /** The clock in whole steps each time it moves: 0 at the start, then every tick, and where it stops. */
+  onClock?: (steps: number) => void;
   /** Plays 1.1 s into the turn, while the clock runs. */
   runningCue: Cue;
   /** Work done during the count (decoding pictures); the turn starts only once it has settled. */
@@ -131,14 +133,17 @@ export function SoloTurnPanel(props: SoloTurnProps) {
       },
     );
     // The count reads the clock, so a late or lost tick never stretches it: 3 at the tap and at 1 s, 2 at
-    // 2 s, 1 at 3 s, and the turn at 4 s.
+    // 2 s, 1 at 3 s, and the turn at 4 s. Each tick moves on at least one second: a timer may fire a hair
+    // before the browser's coarsened clock shows its second.
     const countStart = platform.clock.now();
+    let second = 0;
     const tick = () => {
-      const second = Math.floor((platform.clock.now() - countStart) / 1000);
+      const elapsed = platform.clock.now() - countStart;
+      second = Math.max(second + 1, Math.floor(elapsed / 1000));
       if (second < COUNT_SECONDS) {
         setReadyText(String(Math.min(3, COUNT_SECONDS - second)));
         scope.play("sounds/timer_ticking.mp3");
-        scope.after(1000 - ((platform.clock.now() - countStart) % 1000), tick);
+        scope.after(Math.max(0, (second + 1) * 1000 - elapsed), tick);
         return;
       }
       if (prepared) begin();

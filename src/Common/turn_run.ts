@@ -44,6 +44,7 @@ export class TurnRun implements SoloTurnControls {
   start(): void {
     this.startedAt = platform.clock.now();
     this.running = true;
+    this.props().onClock?.(0);
     this.showSteps(0);
     this.cancelCue = this.scope.after(RUNNING_CUE_MS, () => {
       if (this.running) this.cue = this.scope.play(this.props().runningCue);
@@ -79,8 +80,11 @@ export class TurnRun implements SoloTurnControls {
     });
   }
 
+  /** Reads the clock, and tells the game where it stands. */
   private steps(): number {
-    return stepsAt(platform.clock.now() - this.startedAt, this.props().clock.stepMs);
+    const steps = stepsAt(platform.clock.now() - this.startedAt, this.props().clock.stepMs);
+    this.props().onClock?.(steps);
+    return steps;
   }
 
   private halt(steps: number): void {

@@ -9,7 +9,7 @@ import { ATTEMPTS, clearWrongFrame, type Frame, type PicturesBoard, tapPicture }
 const RED_MS = 500;
 const FOUND_PAUSE_MS = 3000;
 
-export interface DuplicateGridProps {
+export interface BoxesGridProps {
   board: PicturesBoard;
   /** The clock stops the moment the pair is found or the attempts run out. */
   stopTimer: () => void;
@@ -22,11 +22,10 @@ export interface DuplicateGridProps {
 type Paint = (frame: Frame) => void;
 
 /**
- * One player's 4 × 6 pictures. It draws once; a tap repaints only the frames that changed and the attempts
- * line, and taps are judged in the order they arrive.
+ * One player's 4 × 6 pictures (both grid games call their grid BoxesGrid). It draws once; a tap repaints
+ * only the frames that changed and the attempts line, and taps are judged in the order they arrive.
  */
-// drawn once per turn: the panel's redraws never reach the pictures
-export const DuplicateGrid = drawOnce(function DuplicateGrid(props: DuplicateGridProps) {
+export const BoxesGrid = drawOnce(function BoxesGrid(props: BoxesGridProps) {
   const scope = useScope();
   const { board } = props;
   const latest = useRef(props);

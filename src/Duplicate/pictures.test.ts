@@ -94,6 +94,8 @@ describe("end of a pictures turn", () => {
   it.each([
     ["found at 12.4 s on the clock", "found", 124, 12.4, "مبروك، أنجزت التحدي في 12.30 ثانية! 🎉"],
     ["found before the first tick", "found", 0, 0, "مبروك، أنجزت التحدي في 0.00 ثانية! 🎉"],
+    // found after the row's last 90.0: never counted worse than running out of time
+    ["found in the clock's last step", "found", 901, 90, "مبروك، أنجزت التحدي في 90.00 ثانية! 🎉"],
     [
       "attempts used up",
       "usedUp",

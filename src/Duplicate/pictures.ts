@@ -9,6 +9,8 @@ export const PICTURES: readonly string[] = Array.from(
 
 export const CELL_COUNT = 24;
 export const ATTEMPTS = 2;
+/** What a turn that runs out of time or of attempts counts as. */
+const TURN_SECONDS = 90;
 
 export type Frame = "black" | "green" | "red";
 
@@ -65,10 +67,15 @@ export type TurnEnd = "found" | "usedUp" | "timeUp";
 
 export function endOfTurn(end: TurnEnd, tenths: number): TurnResult {
   if (end === "usedUp") {
-    return { value: 90, text: "استنفذت جميع المحاولات ولم تستطع حل التحدي. سيتم احتساب وقتك ب 90 ثانية 🫣" };
+    return {
+      value: TURN_SECONDS,
+      text: "استنفذت جميع المحاولات ولم تستطع حل التحدي. سيتم احتساب وقتك ب 90 ثانية 🫣",
+    };
   }
   if (end === "timeUp") {
-    return { value: 90, text: "انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣" };
+    return { value: TURN_SECONDS, text: "انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣" };
   }
-  return finishedResult(tenths);
+  // the clock's last step runs past 90.0: a find there ties with a turn that failed, never ranks behind it
+  const found = finishedResult(tenths);
+  return { ...found, value: Math.min(found.value, TURN_SECONDS) };
 }

@@ -5,7 +5,7 @@ import { replace, type Screen } from "../Common/navigator";
 import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
 import { formatTenths } from "../Common/turn_clock";
 import { decodePictures } from "./decode";
-import { DuplicateGrid } from "./grid";
+import { BoxesGrid } from "./grid";
 import { drawPictures, endOfTurn } from "./pictures";
 import { DuplicateResults } from "./results";
 
@@ -36,16 +36,18 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
       name={name}
       timeUpCallback={timeUpCallback}
       clock={DUPLICATE_CLOCK}
+      onClock={(tenths) => {
+        data.turnClock = tenths / 10;
+      }}
       runningCue="sounds/90secTimer.mp3"
       prepare={() => decodePictures(board.gridPictures)}
       timeUp={() => endOfTurn("timeUp", 900)}
     >
       {(turn) => (
-        <DuplicateGrid
+        <BoxesGrid
           board={board}
           stopTimer={() => {
             stoppedAt.tenths = turn.stopClock();
-            if (stoppedAt.tenths !== null) data.turnClock = stoppedAt.tenths / 10;
           }}
           onUsedUp={() => {
             data.duplicateAttemptsUsedUp = true;

@@ -145,4 +145,52 @@ test.describe("on a small phone", () => {
     await expect(page.locator(".boxes-green")).toHaveCount(5);
     await expect(page.locator(".boxes-red")).toHaveCount(0);
   });
+
+  test("twelve-character names keep every time, point and button on the 360 px results and final results", async ({
+    page,
+  }) => {
+    const names = ["😀".repeat(12), "عبدالرحمنسعد", "Abdulrahmanx"];
+    await startEvening(page, names);
+    await openGame(page, "الصناديق");
+    await page.getByRole("button", { name: "ابدأ" }).click();
+    for (const [i, name] of names.entries()) {
+      await startTurn(page, name);
+      await page.clock.runFor(60_200);
+      await expect(page.locator(".solo-turn-result")).toHaveText(
+        "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣",
+      );
+      await page.getByRole("button", { name: i === 2 ? "عرض نتائج الجولة" : "اللاعب التالي" }).click();
+    }
+    await expectSoloResults(
+      page,
+      names.map((name, i) => [String(i + 1), name, "60.0", ["20", "10", "5"][i]]),
+    );
+    await settledShot(page, "boxes-results-long-names-360");
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    for (const selector of [".results-table-frame", ".top-player", ".results-buttons"]) {
+      const box = await page.locator(selector).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 360, selector).toBe(true);
+    }
+    // no cell is cut off inside the table's own frame, and no name runs over the time beside it
+    const frame = page.locator(".results-table-frame");
+    expect(await frame.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    const spill = await page.locator(".results-name").evaluateAll((cells) =>
+      cells.map((cell) => {
+        const outer = cell.getBoundingClientRect();
+        const inner = (cell.firstElementChild as HTMLElement).getBoundingClientRect();
+        return Math.max(0, outer.left - inner.left, inner.right - outer.right);
+      }),
+    );
+    expect(spill).toEqual([0, 0, 0]);
+    // three rows need no scrolling, even under a leader's name on two lines
+    const scroll = page.locator(".results-scroll");
+    expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+    await page.getByRole("button", { name: "النتائج النهائية" }).click();
+    await page.clock.runFor(3500);
+    await settledShot(page, "boxes-final-long-names-360");
+    // the final table keeps every number on screen too: the names wrap instead of pushing them aside
+    const finalScroll = page.locator(".final-table-scroll");
+    expect(await finalScroll.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await expect(page.getByRole("button", { name: "إنهاء" })).toBeInViewport({ ratio: 1 });
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   expectFinalTotals,
   expectFitsBetweenBars,
@@ -34,6 +34,10 @@ async function readGrid(page: Page): Promise<{ pair: number[]; others: number[] 
   return { pair, others: sources.flatMap((_, i) => (pair.includes(i) ? [] : [i])) };
 }
 
+/** The width of a picture's frame, in CSS pixels. */
+const frameWidth = (cell: Locator) =>
+  cell.evaluate((el) => Number(getComputedStyle(el, "::after").boxShadow.match(/([\d.]+)px inset/)?.[1]));
+
 test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the final results", async ({
   page,
 }) => {
@@ -54,11 +58,13 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
       .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
   ).toBe(true);
   await page.clock.runFor(2000);
+  expect(await frameWidth(cells.nth(sara.others[0]))).toBe(5);
   await settledShot(page, "duplicate-grid");
   await cells.nth(sara.pair[1]).click();
   const stoppedAt = await page.locator(".solo-turn-time .countdown").textContent();
   await expect(cells.nth(sara.pair[0])).toHaveClass(/duplicate-green/);
   await expect(cells.nth(sara.pair[1])).toHaveClass(/duplicate-green/);
+  expect(await frameWidth(cells.nth(sara.pair[0]))).toBe(10);
   await cells.nth(sara.others[0]).click();
   await expect(cells.nth(sara.others[0])).not.toHaveClass(/duplicate-red/);
   await screenshot(page, "duplicate-found");
@@ -76,6 +82,7 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   const ali = await readGrid(page);
   await cells.nth(ali.others[0]).click();
   await expect(cells.nth(ali.others[0])).toHaveClass(/duplicate-red/);
+  expect(await frameWidth(cells.nth(ali.others[0]))).toBe(10);
   await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 1 محاولة متبقية");
   await screenshot(page, "duplicate-wrong");
   await page.clock.runFor(600);
