@@ -13,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 /**
  * The boot splash is painted by the page's own inline style, so the app's stylesheet must not hold back the
  * first paint: it loads as a print sheet (never render-blocking) and main.tsx turns it on before the app draws.
+ * Neither it nor the script may take the splash picture's bandwidth either.
  */
 function nonBlockingStylesheet(): Plugin {
   return {
@@ -21,10 +22,10 @@ function nonBlockingStylesheet(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"([^>]*)>/g,
-          '<link rel="stylesheet"$1 media="print" data-app-css>',
-        ),
+        html
+          .replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet"$1 media="print" data-app-css>')
+          // The app's code waits behind the splash picture: the splash shows 4 s and needs none of it.
+          .replace(/<script type="module"([^>]*)>/, '<script type="module" fetchpriority="low"$1>'),
     },
   };
 }

@@ -15,7 +15,8 @@ import { chromium } from "@playwright/test";
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf("--runs") + 1]) || 5;
 const root = resolve(import.meta.dirname, "..");
-const dist = join(root, "dist");
+// BENCH_DIST measures another build (an older one, for a before-and-after) with this same bench.
+const dist = resolve(process.env.BENCH_DIST ?? join(root, "dist"));
 
 const PROFILE = {
   latency: 150,
@@ -26,7 +27,8 @@ const PROFILE = {
 const BUDGET = { lcpRatio: 1.05, criticalKB: 50, longTaskMs: 50, tapMs: 50, heapGrowth: 0.1 };
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
-if (!args.includes("--no-build")) execFileSync("npx", ["vite", "build"], { cwd: root, stdio: "ignore" });
+if (!args.includes("--no-build") && !process.env.BENCH_DIST)
+  execFileSync("npx", ["vite", "build"], { cwd: root, stdio: "ignore" });
 
 // ---- a gzip static server for dist/, with the floor page beside the app ----
 const TYPES = {
@@ -143,7 +145,10 @@ async function lcpOf(path) {
 
 /** The entry's own files and their static imports: what must arrive before the first screen can run. */
 function firstScreenFiles() {
-  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const path = join(dist, ".vite", "manifest.json");
+  // A build without a manifest loads everything at once: all of its scripts and styles are on the path.
+  if (!existsSync(path)) return { has: () => true };
+  const manifest = JSON.parse(readFileSync(path, "utf8"));
   const files = new Set();
   const visit = (chunk) => {
     if (files.has(chunk.file)) return;
@@ -277,7 +282,16 @@ async function playOOTL(page, taps, measure) {
 async function gridTap(page) {
   await page.locator(".game-card", { hasText: "الصناديق" }).tap();
   await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-  await page.getByRole("button", { name: `أنا ${PLAYERS[0]}` }).tap();
+  const turn = page.getByRole("button", { name: `أنا ${PLAYERS[0]}` });
+  // an older build may not have the grid games yet
+  if (
+    !(await turn.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return Number.NaN;
+  await turn.tap();
   await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).tap();
   await page.clock.runFor(4000);
   const tile = page.locator(".boxes-box", { hasText: /^1$/ });
@@ -290,7 +304,7 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
 };
 
-// `--only taps` skips the paint and byte runs (for work on the taps and the heap).
+// `--only taps` skips the paint and byte runs (for work on the taps and the heap); `--only lcp` the rest.
 const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : "";
 const lcpApp = [];
 const lcpFloor = [];
@@ -299,11 +313,19 @@ for (let i = 0; i < RUNS && only !== "taps"; i++) {
   lcpApp.push(await lcpOf("/"));
 }
 const bytes = [];
-for (let i = 0; i < RUNS && only !== "taps"; i++) bytes.push(await criticalPath());
+for (let i = 0; i < RUNS && !only; i++) bytes.push(await criticalPath());
 if (!bytes.length)
   bytes.push({ Document: Number.NaN, Script: Number.NaN, Stylesheet: Number.NaN, Font: Number.NaN });
 const evenings = [];
-for (let i = 0; i < RUNS; i++) evenings.push(await interactions());
+for (let i = 0; i < RUNS && only !== "lcp"; i++) evenings.push(await interactions());
+if (!evenings.length)
+  evenings.push({
+    taps: {},
+    longest: Number.NaN,
+    heapBefore: 1,
+    heapAfterOne: Number.NaN,
+    heapAfter: Number.NaN,
+  });
 await browser.close();
 server.close();
 

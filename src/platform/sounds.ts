@@ -46,9 +46,11 @@ export class WebAudioSounds implements Sounds {
    * a time in idle moments, never inside the tap, so no tap waits for audio work.
    */
   installUnlock(target: EventTarget = document): void {
-    // Made now, while the splash shows, so the first tap only resumes it: making one takes a cheap phone
-    // tens of milliseconds that a tap would otherwise wait for.
-    this.context();
+    // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
+    // only resumes it: making one takes a cheap phone tens of milliseconds that a tap would wait for.
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
+    if (idle) idle(() => this.context());
+    else setTimeout(() => this.context(), 500);
     let warmed = false;
     const unlock = () => {
       const ctx = this.context();
