@@ -6,6 +6,7 @@ import { GameFrame } from "./frame";
 import { type GamesData, useGamesData } from "./games_data";
 import { HelpIcon, WarningIcon } from "./icons";
 import { useScope } from "./screen_scope";
+import { settle } from "./taps";
 
 /**
  * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;
@@ -84,6 +85,8 @@ export function HandOffScreen(props: HandOffProps) {
   const last = index === players.length - 1;
 
   function show(personal: boolean) {
+    // A panel swap is a new screen under the finger.
+    settle();
     isPersonalNow.current = personal;
     setIsPersonal(personal);
   }

@@ -1,5 +1,6 @@
 import type { FunctionComponent } from "preact";
 import { useRedrawOn } from "./redraw_on";
+import { settle } from "./taps";
 
 /** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
 export type Screen = FunctionComponent & { allowBack?: boolean };
@@ -21,6 +22,7 @@ export function setRoutes(table: Record<string, Screen>): void {
 /** Swaps the current screen for a new one, without animation; a screen replaced by itself starts afresh. */
 export function replace(screen: Screen): void {
   current = { screen, key: ++serial };
+  settle();
   for (const listener of listeners) listener();
 }
 
@@ -32,6 +34,11 @@ export function openRoute(route: string): void {
 
 export function currentScreen(): Screen | null {
   return current?.screen ?? null;
+}
+
+/** The surface name of the screen shown now (see taps.ts). */
+export function screenSurface(key: number | undefined = current?.key): string {
+  return `screen:${key ?? 0}`;
 }
 
 export function useCurrentScreen(initial: Screen): Current {

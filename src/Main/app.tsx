@@ -1,8 +1,15 @@
-import { useEffect } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { routes as balanceRoutes } from "../Balance/routes";
 import { routes as boxesRoutes } from "../Boxes/routes";
-import { ModalLayer } from "../Common/modal";
-import { type Screen, setRoutes, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { isLayerOpen, ModalLayer, topLayerSurface } from "../Common/modal";
+import {
+  type Screen,
+  screenSurface,
+  setRoutes,
+  trapBackButton,
+  useCurrentScreen,
+} from "../Common/navigator";
+import { installTapGuard } from "../Common/taps";
 import { routes as duplicateRoutes } from "../Duplicate/routes";
 import { routes as firstRoutes } from "../First/routes";
 import { routes as headsupRoutes } from "../Headsup/routes";
@@ -43,10 +50,22 @@ export const ROUTES: Record<string, Screen> = {
 export function MyApp() {
   setRoutes(ROUTES);
   const { screen: Current, key } = useCurrentScreen(SplashScreen);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => trapBackButton(), []);
+  // Taps land where they began: on the screen, or the dialog, shown now.
+  useEffect(
+    () =>
+      installTapGuard(root.current!, {
+        top: () => topLayerSurface() ?? screenSurface(),
+        open: (surface) => surface === screenSurface() || isLayerOpen(surface),
+      }),
+    [],
+  );
   return (
-    <div class="app" dir="rtl" lang="ar-SA">
-      <Current key={key} />
+    <div class="app" dir="rtl" lang="ar-SA" ref={root}>
+      <div class="screen-host" key={key} data-surface={screenSurface(key)}>
+        <Current />
+      </div>
       <ModalLayer />
     </div>
   );
