@@ -57,6 +57,8 @@ export interface Surfaces {
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
 export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () => void {
   root = appRoot;
+  settleUntil = Number.NEGATIVE_INFINITY;
+  lastDown = null;
   const doc = appRoot.ownerDocument;
 
   const onPointerDown = (event: PointerEvent) => {

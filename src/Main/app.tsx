@@ -2,13 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { routes as balanceRoutes } from "../Balance/routes";
 import { routes as boxesRoutes } from "../Boxes/routes";
 import { isLayerOpen, ModalLayer, topLayerSurface } from "../Common/modal";
-import {
-  type Screen,
-  screenSurface,
-  setRoutes,
-  trapBackButton,
-  useCurrentScreen,
-} from "../Common/navigator";
+import { type Screen, screenSurface, setRoutes, trapBackButton, useCurrentScreen } from "../Common/navigator";
 import { installTapGuard } from "../Common/taps";
 import { routes as duplicateRoutes } from "../Duplicate/routes";
 import { routes as firstRoutes } from "../First/routes";
