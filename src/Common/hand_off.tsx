@@ -79,6 +79,9 @@ export function HandOffScreen(props: HandOffProps) {
   const [mainButtonShown, setMainButtonShown] = useState(true);
   const isPersonalNow = useRef(false);
   isPersonalNow.current = isPersonal;
+  // Each panel swap is a new step; a click on the button as drawn for an earlier step does nothing.
+  const step = useRef(0);
+  const drawnStep = step.current;
 
   const index = data.currentPlayerIndex;
   const name = players[Math.min(index, players.length - 1)] ?? "";
@@ -87,6 +90,7 @@ export function HandOffScreen(props: HandOffProps) {
   function show(personal: boolean) {
     // A panel swap is a new screen under the finger.
     settle();
+    step.current += 1;
     isPersonalNow.current = personal;
     setIsPersonal(personal);
   }
@@ -176,7 +180,13 @@ export function HandOffScreen(props: HandOffProps) {
         )}
       </div>
       {buttonShown && (
-        <button type="button" class="primary-button hand-off-button" onClick={buttonClicked}>
+        <button
+          type="button"
+          class="primary-button hand-off-button"
+          onClick={() => {
+            if (drawnStep === step.current) buttonClicked();
+          }}
+        >
           {buttonText}
         </button>
       )}

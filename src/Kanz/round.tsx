@@ -6,7 +6,7 @@ import { useGamesData } from "../Common/games_data";
 import { isTopmost } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { CountdownRow } from "../Common/round_parts";
-import { useOnOpen, useScope } from "../Common/screen_scope";
+import { useOnce, useOnOpen, useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
 import { KanzResults } from "./results";
@@ -30,7 +30,8 @@ export const KanzRound: Screen = () => {
     data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
     return data.playerNames[data.currentPlayerIndex];
   });
-  const [pressed, setPressed] = useState(false);
+  const pressOnce = useOnce();
+  const answerOnce = useOnce();
   const [hideButtonShown, setHideButtonShown] = useState(true);
   const [timerRunning, setTimerRunning] = useState(false);
   const [choiceVisible, setChoiceVisible] = useState(false);
@@ -41,35 +42,40 @@ export const KanzRound: Screen = () => {
   });
 
   function revealClicked() {
-    if (pressed) return;
-    setPressed(true);
-    scope.timeline([
-      [
-        300,
-        () => {
-          if (!data.timerEnabled) return;
-          scope.play("sounds/timer_start.mp3");
-          setTimerRunning(true);
-          setHideButtonShown(false);
-        },
-      ],
-      [1000, () => setChoiceVisible(true)],
-    ]);
+    pressOnce(() =>
+      scope.timeline([
+        [
+          300,
+          () => {
+            if (!data.timerEnabled) return;
+            scope.play("sounds/timer_start.mp3");
+            setTimerRunning(true);
+            setHideButtonShown(false);
+          },
+        ],
+        [1000, () => setChoiceVisible(true)],
+      ]),
+    );
   }
 
+  // Found and not found share one guard: only the first answer counts.
   function foundClicked() {
     if (!choiceVisible) return;
-    platform.sounds.play("sounds/button_click.wav");
-    replace(KanzRoundWinner);
+    answerOnce(() => {
+      platform.sounds.play("sounds/button_click.wav");
+      replace(KanzRoundWinner);
+    });
   }
 
   function notFoundClicked() {
     if (!choiceVisible) return;
-    platform.sounds.play("sounds/button_click.wav");
-    const hider = data.playerNames[data.currentPlayerIndex];
-    data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
-    data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
-    replace(KanzResults);
+    answerOnce(() => {
+      platform.sounds.play("sounds/button_click.wav");
+      const hider = data.playerNames[data.currentPlayerIndex];
+      data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
+      data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
+      replace(KanzResults);
+    });
   }
 
   return (
