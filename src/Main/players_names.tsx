@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/alerts";
 import { useGamesData } from "../Common/games_data";
 import { DeleteIcon } from "../Common/icons";
@@ -6,6 +6,7 @@ import { showAlert } from "../Common/modal";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/names";
 import { replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
+import { useScrollHint } from "../Common/scroll_hint";
 import { firstGraphemes, graphemeCount } from "../Common/text";
 import { platform } from "../platform";
 import { GamesMenu } from "./games_menu";
@@ -30,6 +31,8 @@ export const PlayerNames: Screen = () => {
   const scope = useScope();
   const [input, setInput] = useState("");
   const [roster, setRoster] = useState<string[]>([]);
+  const list = useRef<HTMLUListElement>(null);
+  useScrollHint(list);
 
   useOnOpen(() => {
     loadPlayerNames();
@@ -125,7 +128,7 @@ export const PlayerNames: Screen = () => {
       <button type="button" class="primary-button add-button" onClick={addName}>
         إضافة
       </button>
-      <ul class="roster-list">
+      <ul class="roster-list" ref={list}>
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
             <bdi class="roster-name">{name}</bdi>
