@@ -14,6 +14,8 @@ async function kanzToResults(page: Page) {
   await page.locator(".big-button").click();
   await page.clock.runFor(1100);
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "screenshots/names-picker.png" });
   await page.locator(".player-pill").last().click();
   await page.clock.runFor(4500);
 }
@@ -92,4 +94,22 @@ test("the roster shows twelve long names and a pasted long name is cut to 12", a
     expect(b!.x + b!.width).toBeLessThanOrEqual(360);
   }
   await page.screenshot({ path: "screenshots/names-roster.png", fullPage: true });
+});
+
+test("a long name on the hand-off and in the vote never covers a button", async ({ page }) => {
+  await startEvening(page, LONG);
+  await openGame(page, "خارج الموضوع");
+  await page.getByRole("button", { name: "ابدأ", exact: true }).click();
+  await page.locator(".ootl-topic-card").first().click();
+  const main = page.locator(".hand-off-button");
+  const name = page.locator(".hand-off-info .next-player");
+  await expect(name).toHaveText(LONG[0]);
+  const [n, b] = [await name.boundingBox(), await main.boundingBox()];
+  expect(n!.x).toBeGreaterThanOrEqual(0);
+  expect(n!.x + n!.width).toBeLessThanOrEqual(360);
+  expect(n!.y + n!.height).toBeLessThanOrEqual(b!.y);
+  await page.screenshot({ path: "screenshots/names-hand-off.png" });
+  await main.click();
+  await page.locator(".reveal-button").click();
+  await page.screenshot({ path: "screenshots/names-reveal.png" });
 });

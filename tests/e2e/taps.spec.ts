@@ -288,3 +288,20 @@ for (const c of CASES) {
     });
   }
 }
+
+test("keyboard activation needs no settle: Enter presses at once, on the screen or dialog shown", async ({
+  page,
+}) => {
+  await startEvening(page, THREE);
+  await page.getByRole("button", { name: "النتائح" }).focus();
+  await page.keyboard.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "النتائح" });
+  await expect(sheet).toBeVisible();
+  // At once, inside the settle that the sheet's opening started.
+  await sheet.getByRole("button", { name: "اغلاق" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(sheet).toHaveCount(0);
+  await page.locator(".game-card", { hasText: "خارج الموضوع" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(anyRules(page)).toBeVisible();
+});
