@@ -1,23 +1,30 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openGame, startEvening } from "./helpers";
 
+/** How long a finger rests on the glass in a quick tap. */
+const HOLD_MS = 60;
+
 /**
- * A hurried hand: once the button takes input, touch taps at its centre, each `gap` ms (real time) after the
- * start of the one before. Only the first tap is meant; the others land on whatever it brought up.
+ * A hurried hand: once the button takes input, touch taps at its centre, each starting `gap` ms (real time)
+ * after the one before and resting HOLD_MS on the glass, as fingers do. Only the first tap is meant; the others
+ * land on whatever it brought up.
  */
 async function hurriedTaps(page: Page, button: Locator, gaps: number[]) {
   await button.click({ trial: true });
   const box = await button.boundingBox();
   if (!box) throw new Error("the button has no box");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  let start = Date.now();
-  await page.touchscreen.tap(x, y);
-  for (const gap of gaps) {
-    await page.waitForTimeout(Math.max(0, start + gap - Date.now()));
-    start = Date.now();
-    await page.touchscreen.tap(x, y);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now();
+  let at = 0;
+  for (const gap of [0, ...gaps]) {
+    at += gap;
+    await page.waitForTimeout(Math.max(0, t0 + at - Date.now()));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await page.waitForTimeout(HOLD_MS);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   }
+  await cdp.detach();
 }
 
 const THREE = ["سارة", "علي", "نورة"];
