@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { startEvening } from "./helpers";
+import { ootlQuestionsToGuess, startEvening } from "./helpers";
 import { adsPort } from "./ports";
 
 // This build has its ad units configured; the ad host itself never answers (a captive portal, a DNS sink).
@@ -21,19 +21,7 @@ async function ootlGame(page: Page) {
     await page.getByRole("button", { name: "موافق" }).click();
   }
   await page.getByRole("button", { name: "جاهزين" }).click();
-  const next = page.locator(".screen-content > .primary-button");
-  for (let i = 0; i < 2 * PLAYERS.length; i++) await next.click();
-  await page.getByRole("button", { name: "الانتقال إلى التصويت" }).click();
-  await page.getByRole("button", { name: "جاهزين" }).click();
-  for (let i = 0; i < PLAYERS.length; i++) {
-    await page.locator(".hand-off-button").click();
-    await page.locator(".candidate-button").first().click();
-  }
-  await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(12_500);
-  await page.getByRole("button", { name: `أنا ${out}` }).click();
-  await page.locator(".candidate-button").first().click();
-  await page.clock.runFor(12_500);
+  await ootlQuestionsToGuess(page, PLAYERS, out);
   await page.getByRole("button", { name: "عرض النتائج" }).click();
   await page.clock.runFor(3500);
   await page.getByRole("button", { name: "إنهاء" }).click();

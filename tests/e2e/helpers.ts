@@ -26,3 +26,23 @@ export async function openGame(page: Page, cardTitle: string) {
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: `screenshots/${name}.png` });
 }
+
+/**
+ * Out of the loop, from the questions screen to the out player's guess result: every pair asked, each player
+ * votes for the first candidate offered, the out player guesses the first word offered.
+ */
+export async function ootlQuestionsToGuess(page: Page, players: string[], out: string) {
+  const next = page.locator(".screen-content > .primary-button");
+  for (let i = 0; i < 2 * players.length; i++) await next.click();
+  await page.getByRole("button", { name: "الانتقال إلى التصويت" }).click();
+  await page.getByRole("button", { name: "جاهزين" }).click();
+  for (let i = 0; i < players.length; i++) {
+    await page.locator(".hand-off-button").click();
+    await page.locator(".candidate-button").first().click();
+  }
+  await page.getByRole("button", { name: "اكشف النتيجة" }).click();
+  await page.clock.runFor(12_500);
+  await page.getByRole("button", { name: `أنا ${out}` }).click();
+  await page.locator(".candidate-button").first().click();
+  await page.clock.runFor(12_500);
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { ootlQuestionsToGuess, openGame, startEvening } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 60;
@@ -114,19 +114,7 @@ async function ootlDeal(page: Page): Promise<string> {
 const nextQuestion = (page: Page) => page.locator(".screen-content > .primary-button");
 
 async function ootlGuessed(page: Page) {
-  const out = await ootlDeal(page);
-  for (let i = 0; i < 2 * THREE.length; i++) await nextQuestion(page).click();
-  await page.getByRole("button", { name: "الانتقال إلى التصويت" }).click();
-  await page.getByRole("button", { name: "جاهزين" }).click();
-  for (let i = 0; i < THREE.length; i++) {
-    await page.locator(".hand-off-button").click();
-    await page.locator(".candidate-button").first().click();
-  }
-  await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(12_500);
-  await page.getByRole("button", { name: `أنا ${out}` }).click();
-  await page.locator(".candidate-button").first().click();
-  await page.clock.runFor(12_500);
+  await ootlQuestionsToGuess(page, THREE, await ootlDeal(page));
 }
 
 // --- the table: where the hurried taps land, and what one tap gives ---
