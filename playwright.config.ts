@@ -27,13 +27,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      // the app's own server, so every test runs under the headers and policy that players get
+      command: `node tools/serve.mjs --http --port ${port}`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
     },
     {
       // The same app built with ad units set, as a configured deployment is; its ad host is routed per test.
-      command: `npx vite build --mode e2e-ads --outDir dist-e2e-ads --emptyOutDir && npx vite preview --mode e2e-ads --outDir dist-e2e-ads --host 127.0.0.1 --port ${adsPort} --strictPort`,
+      command: `npx vite build --mode e2e-ads --outDir dist-e2e-ads --emptyOutDir && node tools/serve.mjs --http --port ${adsPort} --dir dist-e2e-ads`,
       url: `http://127.0.0.1:${adsPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -1,5 +1,4 @@
-import "@fontsource/tajawal/400.css";
-import "@fontsource/tajawal/700.css";
+import "./fonts/fonts.css";
 import "./styles.css";
 import { render } from "preact";
 import { MyApp } from "./Main/app";
@@ -7,9 +6,25 @@ import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";
 import { ServiceWorkerUpdate } from "./platform/update";
 
+/** The app's stylesheet, loaded without blocking the splash (see vite.config.ts), switched on once it is in. */
+async function stylesheets(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>("link[data-app-css]")];
+  await Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((done) => {
+          if (link.sheet) done();
+          link.addEventListener("load", () => done(), { once: true });
+          link.addEventListener("error", () => done(), { once: true });
+        }),
+    ),
+  );
+  for (const link of links) link.media = "all";
+}
+
 async function main() {
   if (platform.sounds instanceof WebAudioSounds) platform.sounds.installUnlock();
-  await platform.orientation.lock("portrait");
+  await Promise.all([platform.orientation.lock("portrait"), stylesheets()]);
   render(<MyApp />, document.getElementById("app")!);
   if (platform.update instanceof ServiceWorkerUpdate) void platform.update.register();
 }

@@ -1,31 +1,35 @@
-// Serves dist/ over HTTPS on the local network, so a phone on the same Wi-Fi can open the app
-// (sensors, wake lock and the service worker need a secure context).
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:https";
+// Serves the built app (dist/) on the local network, so a phone on the same Wi-Fi can open it. Sensors, wake
+// lock and the service worker need a secure context: HTTPS with a trusted certificate (HTTPS_CERT and
+// HTTPS_KEY) or, by default, a self-signed one made on first run. `--http` serves plain HTTP on this machine
+// only (localhost counts as secure), for the browser tests; `--dir` serves another build than dist/.
+import { X509Certificate } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createServer as createHttpServer } from "node:http";
+import { createServer as createHttpsServer } from "node:https";
 import { networkInterfaces } from "node:os";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
+import { parseArgs } from "node:util";
 import qrcode from "qrcode-terminal";
 import selfsigned from "selfsigned";
+import { createHandler } from "./server/app.mjs";
 
-const root = resolve("dist");
+const { values: args } = parseArgs({
+  options: {
+    http: { type: "boolean", default: false },
+    port: { type: "string" },
+    host: { type: "string" },
+    dir: { type: "string", default: "dist" },
+  },
+});
+const root = resolve(args.dir);
 const certDir = resolve(".cert");
-const port = Number(process.env.PORT || 8443);
+const port = Number(args.port ?? process.env.PORT ?? 8443);
+const host = args.host ?? process.env.HOST ?? (args.http ? "127.0.0.1" : "0.0.0.0");
 
-const types = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".jpeg": "image/jpeg",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-};
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
 
 function lanAddresses() {
   return Object.values(networkInterfaces())
@@ -34,7 +38,31 @@ function lanAddresses() {
     .map((i) => i.address);
 }
 
-async function certificate(addresses) {
+/** A certificate the phone already trusts (a local certificate authority's, or a tailnet's). */
+function trustedCertificate() {
+  const certPath = process.env.HTTPS_CERT;
+  const keyPath = process.env.HTTPS_KEY;
+  if (!certPath && !keyPath) return null;
+  if (!certPath || !keyPath)
+    fail("Set both HTTPS_CERT and HTTPS_KEY (the certificate and its private key, PEM files).");
+  try {
+    const cert = readFileSync(certPath);
+    const key = readFileSync(keyPath);
+    const x509 = new X509Certificate(cert);
+    if (Date.parse(x509.validTo) < Date.now())
+      console.warn(`Warning: HTTPS_CERT expired on ${x509.validTo}.`);
+    // the names the certificate is valid for are the addresses a phone can open
+    const names = (x509.subjectAltName ?? "")
+      .split(", ")
+      .map((entry) => entry.replace(/^(DNS|IP Address):/, ""))
+      .filter((name) => name && !name.startsWith("*"));
+    return { cert, key, names };
+  } catch (error) {
+    fail(`Cannot use HTTPS_CERT/HTTPS_KEY: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function selfSignedCertificate(addresses) {
   const keyPath = join(certDir, "key.pem");
   const certPath = join(certDir, "cert.pem");
   if (existsSync(keyPath) && existsSync(certPath)) {
@@ -57,47 +85,50 @@ async function certificate(addresses) {
   return { key: pems.private, cert: pems.cert };
 }
 
-/** The file for a request path, never outside dist/; unknown paths get the app shell. */
-function fileFor(urlPath) {
-  let path;
-  try {
-    path = decodeURIComponent(urlPath.split("?")[0]);
-  } catch {
-    return null;
-  }
-  const candidate = normalize(join(root, path));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return join(root, "index.html");
-}
-
-if (!existsSync(join(root, "index.html"))) {
-  console.error("dist/ is missing: run `npm run build` first.");
-  process.exit(1);
+if (!existsSync(join(root, "index.html"))) fail(`${args.dir}/ is missing: run \`npm run build\` first.`);
+let handler;
+try {
+  handler = createHandler(root);
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
 }
 
 const addresses = lanAddresses();
-const server = createServer(await certificate(addresses), (req, res) => {
-  const file = fileFor(req.url || "/");
-  if (!file) {
-    res.writeHead(400).end();
-    return;
-  }
-  const type = types[extname(file)] || "application/octet-stream";
-  const immutable = file.includes(`${sep}bundle${sep}`);
-  res.writeHead(200, {
-    "Content-Type": type,
-    "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-  });
-  res.end(readFileSync(file));
+let server;
+let urls;
+let offline;
+if (args.http) {
+  server = createHttpServer(handler);
+  urls = [`http://${host === "0.0.0.0" ? "localhost" : host}:${port}/`];
+  offline = "Offline: plain HTTP on this machine only; for tests and local checks, not for phones.";
+} else {
+  const trusted = trustedCertificate();
+  const tls = trusted ?? (await selfSignedCertificate(addresses));
+  server = createHttpsServer({ key: tls.key, cert: tls.cert }, handler);
+  const names = trusted?.names.length ? trusted.names : ["localhost", ...addresses];
+  urls = names.map((name) => `https://${name}:${port}/`);
+  offline = trusted
+    ? "Offline: trusted certificate, so the phone can install the app and play offline once it has opened it."
+    : "Offline: none. Self-signed certificate: phones play while this computer serves, but get no offline copy (see README: HTTPS_CERT/HTTPS_KEY or a static HTTPS host).";
+}
+
+server.on("error", (error) => {
+  if (error.code === "EADDRINUSE")
+    fail(
+      `Port ${port} is already in use: stop what uses it, or pick another with PORT=${port + 1} npm start`,
+    );
+  if (error.code === "EACCES")
+    fail(`Port ${port} needs more rights than this user has: pick another with PORT=8443 npm start`);
+  fail(`The server could not start: ${error.message}`);
 });
 
-server.listen(port, "0.0.0.0", () => {
+server.listen(port, host, () => {
   console.log("قعدة is running:");
-  console.log(`  local:   https://localhost:${port}/`);
-  for (const ip of addresses) console.log(`  network: https://${ip}:${port}/`);
-  if (addresses[0]) {
-    console.log("\nScan with the phone (accept the self-signed certificate once):");
-    qrcode.generate(`https://${addresses[0]}:${port}/`, { small: true });
+  for (const url of urls) console.log(`  ${url}`);
+  console.log(offline);
+  const phoneUrl = urls.find((url) => !url.includes("localhost") && !url.includes("127.0.0.1"));
+  if (phoneUrl) {
+    console.log(`\nScan with a phone on the same network (${phoneUrl}):`);
+    qrcode.generate(phoneUrl, { small: true });
   }
 });

@@ -1,14 +1,21 @@
 import { useGamesData } from "../Common/games_data";
-import type { Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/navigator";
 import { RulesScreen } from "../Common/rules_screen";
 import { platform } from "../platform";
+import { BalanceTurns } from "./turns";
 
 export const BalanceRules: Screen = () => {
   const data = useGamesData();
 
   function rulesClicked() {
     platform.sounds.play("sounds/button_click.wav");
-    // The game's resets and its first screen come with the game itself; until then Start stays here.
+    data.currentPlayerIndex = 0;
+    data.turnResults = new Map();
+    for (const name of data.playerNames) {
+      data.currentScores.set(name, 0);
+      data.turnResults.set(name, 0.0);
+    }
+    replace(BalanceTurns);
   }
 
   return (

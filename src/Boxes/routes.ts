@@ -1,9 +1,13 @@
 import type { Screen } from "../Common/navigator";
+import { BoxesResults } from "./results";
 import { BoxesRules } from "./rules";
+import { BoxesTurns } from "./turns";
 
 /** This game's named routes; names are exact, U+064B characters included. */
 export const routes: Record<string, Screen> = {
   "/Boxes\u064B\u064B\u064B\u064BRules": BoxesRules,
+  "/BoxesTurns": BoxesTurns,
+  "/BoxesResults": BoxesResults,
 };
 
 /** The screen its games-menu card and "جولة جديدة" open. */

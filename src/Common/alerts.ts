@@ -1,11 +1,14 @@
 import { platform } from "../platform";
 import { showAlert } from "./modal";
 
-/** The shared refusal: sound, 500 ms pulse, "خطأ !" with the screen's message. */
-export function showErrorAlert(message: string): void {
+/**
+ * The shared refusal: sound, 500 ms pulse, "خطأ !" with the screen's message. A screen whose refusal reads
+ * otherwise, or comes without the pulse, says so in `options`.
+ */
+export function showErrorAlert(message: string, options: { title?: string; vibrate?: boolean } = {}): void {
   platform.sounds.play("sounds/error_dialog.mp3");
-  platform.vibration.vibrate();
-  showAlert({ title: "خطأ !", message, buttons: [{ label: "موافق" }] });
+  if (options.vibrate ?? true) platform.vibration.vibrate();
+  showAlert({ title: options.title ?? "خطأ !", message, buttons: [{ label: "موافق" }] });
 }
 
 /** A yes/no confirmation with the alert sound and pulse; "لا" only closes it. */

@@ -78,11 +78,24 @@ export function formatClock(ms: number): string {
   return `${mm}:${ss}`;
 }
 
+/** Seconds left with one decimal, for turns counted in tenths: 59.9, 0.0. */
+export function formatTenths(ms: number): string {
+  return (Math.max(0, Math.ceil(ms / 100)) / 10).toFixed(1);
+}
+
 /** The one clock face of every round; digits stay left to right inside Arabic text. */
-export function Countdown({ ms, className = "" }: { ms: number; className?: string }) {
+export function Countdown({
+  ms,
+  className = "",
+  format = formatClock,
+}: {
+  ms: number;
+  className?: string;
+  format?: (ms: number) => string;
+}) {
   return (
     <bdi class={`countdown ${ms <= 0 ? "expired" : ""} ${className}`} dir="ltr">
-      {formatClock(ms)}
+      {format(ms)}
     </bdi>
   );
 }

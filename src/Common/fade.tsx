@@ -15,6 +15,8 @@ export function Fade({
       class="fade"
       style={{ opacity: visible ? 1 : 0, transition: `opacity ${ms}ms ease` }}
       aria-hidden={!visible}
+      // nothing unseen can be focused or pressed
+      inert={!visible}
     >
       {children}
     </div>

@@ -1,14 +1,7 @@
-import { headsupLanguagesCategory, type OOTLCategory, ootlCategories } from "../content/categories";
-import { firstTips, makeFirstTables } from "../content/challenges";
-import { wwTopics } from "../content/charades";
-import {
-  whoEmbarrassingQuestions,
-  whoFoodQuestions,
-  whoGeneralQuestions,
-  whoMovieQuestions,
-  whoPredictionQuestions,
-} from "../content/questions";
-import { type SpyLocation, spyLocations } from "../content/spy_places";
+import type { OOTLCategory } from "../content/categories";
+import type { FirstTables } from "../content/challenges";
+import { shelved } from "../content/shelf";
+import type { SpyLocation } from "../content/spy_places";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -58,23 +51,57 @@ export class GamesData {
   private _playerTeams: Map<string, string> | null = null;
 
   // Content: read-only for the life of the app, except the First challenge tables, which lose every
-  // challenge drawn from them.
-  readonly ootlCategories = ootlCategories;
-  readonly headsupLanguagesCategory = headsupLanguagesCategory;
-  readonly spyLocations = spyLocations;
-  readonly wwTopics = wwTopics;
-  readonly firstTips = firstTips;
-  readonly whoGeneralQuestions = whoGeneralQuestions;
-  readonly whoFoodQuestions = whoFoodQuestions;
-  readonly whoMovieQuestions = whoMovieQuestions;
-  readonly whoPredictionQuestions = whoPredictionQuestions;
-  readonly whoEmbarrassingQuestions = whoEmbarrassingQuestions;
-  private readonly firstTables = makeFirstTables();
-  readonly firstChallenges5 = this.firstTables.firstChallenges5;
-  readonly firstChallenges7 = this.firstTables.firstChallenges7;
-  readonly firstChallenges10 = this.firstTables.firstChallenges10;
-  readonly firstPhoneChallenges = this.firstTables.firstPhoneChallenges;
-  readonly firstHomeChallenges = this.firstTables.firstHomeChallenges;
+  // challenge drawn from them during one evening. Each table arrives with the code of a game that uses it.
+  get ootlCategories() {
+    return shelved("ootlCategories");
+  }
+  get headsupLanguagesCategory() {
+    return shelved("headsupLanguagesCategory");
+  }
+  get spyLocations() {
+    return shelved("spyLocations");
+  }
+  get wwTopics() {
+    return shelved("wwTopics");
+  }
+  get firstTips() {
+    return shelved("firstTips");
+  }
+  get whoGeneralQuestions() {
+    return shelved("whoGeneralQuestions");
+  }
+  get whoFoodQuestions() {
+    return shelved("whoFoodQuestions");
+  }
+  get whoMovieQuestions() {
+    return shelved("whoMovieQuestions");
+  }
+  get whoPredictionQuestions() {
+    return shelved("whoPredictionQuestions");
+  }
+  get whoEmbarrassingQuestions() {
+    return shelved("whoEmbarrassingQuestions");
+  }
+  private _firstTables: FirstTables | null = null;
+  private get firstTables(): FirstTables {
+    this._firstTables ??= shelved("makeFirstTables")();
+    return this._firstTables;
+  }
+  get firstChallenges5() {
+    return this.firstTables.firstChallenges5;
+  }
+  get firstChallenges7() {
+    return this.firstTables.firstChallenges7;
+  }
+  get firstChallenges10() {
+    return this.firstTables.firstChallenges10;
+  }
+  get firstPhoneChallenges() {
+    return this.firstTables.firstPhoneChallenges;
+  }
+  get firstHomeChallenges() {
+    return this.firstTables.firstHomeChallenges;
+  }
 
   // --- Out of the loop (OOTL) ---
   ootlSelectedCategory: OOTLCategory = { title: "", imagePath: "", words: [] };
@@ -107,27 +134,83 @@ export class GamesData {
   // --- end Spy ---
 
   // --- Wink ---
+  /** An elimination is recorded and waits for a vote; until then no other can be recorded. */
+  winkKillRecorded = false;
+  /** The round's list: the players still in, then those out, in roster order. */
+  winkPlayerOrder: string[] = [];
   // --- end Wink ---
 
   // --- Mafia ---
+  /** Mafia members drawn: one per four players. */
+  mafiaCount = 0;
+  /** Player name to "Mafia", "Doctor", "Detective" or "Citizen"; an eliminated player's entry is removed. */
+  mafiaRoles = new Map<string, string>();
+  /** The mafia as drawn, in draw order; kept whole for the game, so the detective's check stays right. */
+  mafiaMembers: string[] = [];
+  mafiaDoctor = "";
+  /** "night" or "day": the coming round. */
+  mafiaPhase: "night" | "day" = "night";
+  /** Mafia member to tonight's chosen victim, in the order chosen. */
+  mafiaNightVotes = new Map<string, string>();
   // --- end Mafia ---
 
   // --- Who ---
+  whoSelfVoteAllowed = true;
+  whoNobodyOption = true;
+  whoIncludeGeneral = false;
+  whoIncludePrediction = false;
+  whoIncludeFood = false;
+  whoIncludeMovies = false;
+  whoIncludeEmbarrassing = false;
+  /** Questions not drawn yet in this game. */
+  whoQuestionPool: string[] = [];
+  /** The question drawn last. */
+  whoQuestion = "";
+  /** Questions voted on, in order. */
+  whoAskedQuestions: string[] = [];
+  /** Voted name to its votes in the last vote, keys in the order of their first vote. */
+  whoVoteTally = new Map<string, number>();
+  /** The name, or the tied names joined by " و ", with most votes in the last vote. */
+  whoTopNames = "";
+  /** whoTopNames of every vote, in order. */
+  whoRoundTopNames: string[] = [];
+  /** The vote-count line of every vote, in order. */
+  whoRoundVoteLines: string[] = [];
   // --- end Who ---
 
   // --- WW ---
+  /** "فريق 1" or "فريق 2" while a game runs; empty before its first turn. */
+  wwCurrentTeam = "";
+  wwTopicTitle = "";
+  /** The topic type the turn's title belongs to. */
+  wwTopicType = "";
+  wwTeam1Wins = 0;
+  wwTeam2Wins = 0;
+  wwRoundSuccess = false;
+  /** Titles played in this game, so none comes round twice. */
+  wwPlayedTitles: string[] = [];
   // --- end WW ---
 
   // --- Headsup ---
+  /** The ticked word groups, category title to its word list, in checkbox order. */
+  headsupChosenWords = new Map<string, readonly string[]>();
+  /** Words not yet drawn this game: copies of the chosen lists that lose each word drawn. */
+  headsupWordPool = new Map<string, string[]>();
+  headsupCorrectCounts = new Map<string, number>();
+  headsupSkipCounts = new Map<string, number>();
   // --- end Headsup ---
 
   // --- Balance ---
   // --- end Balance ---
 
   // --- Boxes ---
+  /** Seconds on the clock of the current solo turn; the pictures game uses it too. */
+  turnClock = 0;
   // --- end Boxes ---
 
   // --- Duplicate ---
+  /** Set by the pictures grid after a player's second wrong tap. */
+  duplicateAttemptsUsedUp = false;
   // --- end Duplicate ---
 
   setPlayerNames(names: readonly string[]): void {

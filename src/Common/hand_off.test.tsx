@@ -86,6 +86,32 @@ const SilentVoteScreen: Screen = () => (
   />
 );
 
+/** A panel that records its own choice through handOnAfter. */
+const RecordingVoteScreen: Screen = () => (
+  <HandOffScreen
+    title="t"
+    variant="vote"
+    InfoVC={({ name }) => <HandOffInfo name={name} note="صوت" card />}
+    PersonalVC={({ name, handOnAfter }) => {
+      const data = useGamesData();
+      return (
+        <div>
+          {["س", "ص"].map((choice) => (
+            <button
+              type="button"
+              key={choice}
+              onClick={() => handOnAfter(() => data.votes.set(name, choice))}
+            >
+              {choice}
+            </button>
+          ))}
+        </div>
+      );
+    }}
+    next={next}
+  />
+);
+
 const RemainingVoteScreen: Screen = () => (
   <HandOffScreen
     title="t"
@@ -207,6 +233,28 @@ describe("hand-off, vote variant", () => {
     click("موافق");
     expect([...fixture.data.votes]).toEqual([["ب", "ب"]]);
     expect(fixture.fakes.sounds.played).toEqual(["sounds/button_click.wav", "sounds/button_click.wav"]);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it("records only the first of two hurried choices of one panel", () => {
+    next.mockClear();
+    const { data, fakes } = renderScreen(RecordingVoteScreen, ["أ", "ب"]);
+    click("أنا أ");
+    fakes.sounds.clear();
+    const [first, second] = screen
+      .getAllByRole("button")
+      .filter((b) => ["س", "ص"].includes(b.textContent ?? ""));
+    fireEvent.click(first);
+    fireEvent.click(second);
+    expect([...data.votes]).toEqual([["أ", "س"]]);
+    expect(data.currentPlayerIndex).toBe(1);
+    expect(fakes.sounds.played).toEqual([]);
+    click("أنا ب");
+    click("ص");
+    expect([...data.votes]).toEqual([
+      ["أ", "س"],
+      ["ب", "ص"],
+    ]);
     expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,6 +31,11 @@ export interface PersonalProps {
   vote: (candidate: string) => void;
   /** Vote variant: hands on without a sound or a vote, for panels that record their own choice (or none). */
   handOn: () => void;
+  /**
+   * Vote variant: records this player's own choice, then hands on silently; a second call from the same
+   * panel, or one after handOn, records nothing.
+   */
+  handOnAfter: (record: () => void) => void;
   /** Turn variant: the turn is over (stepDone already set); brings the main button back. */
   timeUpCallback: () => void;
 }
@@ -50,6 +55,11 @@ export interface HandOffProps {
   drawSpecialPlayer?: boolean;
   /** The screen's own resets, after the special player is drawn and before the first player. */
   onOpen?: (data: GamesData) => void;
+  /**
+   * Reveal and turn variants: runs inside the tap that shows a player his private panel, for what a browser
+   * allows only from a tap (motion access).
+   */
+  onPersonal?: () => void;
   /** After the last player. */
   next: () => void;
 }
@@ -107,6 +117,7 @@ export function HandOffScreen(props: HandOffProps) {
       return;
     }
     if (!isPersonalNow.current) {
+      props.onPersonal?.();
       show(true);
       // a solo turn brings it back when it is over
       if (variant === "turn") setMainButtonShown(false);
@@ -141,6 +152,12 @@ export function HandOffScreen(props: HandOffProps) {
     buttonClicked();
   }
 
+  function handOnAfter(panelIndex: number, record: () => void) {
+    if (!_isCurrent(panelIndex)) return;
+    record();
+    handOn(panelIndex);
+  }
+
   function vote(panelIndex: number, candidate: string) {
     if (!_isCurrent(panelIndex)) return;
     // the last vote closes the screen, which would cut its own player off
@@ -158,12 +175,7 @@ export function HandOffScreen(props: HandOffProps) {
   return (
     <GameFrame title={title}>
       {props.heading}
-      {variant !== "turn" && (
-        <div class="privacy-note">
-          <WarningIcon />
-          <span>حافظ على الخصوصية</span>
-        </div>
-      )}
+      {variant !== "turn" && <PrivacyNote />}
       <div class="hand-off-panel">
         {isPersonal ? (
           <PersonalVC
@@ -173,6 +185,7 @@ export function HandOffScreen(props: HandOffProps) {
             players={players}
             vote={(candidate) => vote(index, candidate)}
             handOn={() => handOn(index)}
+            handOnAfter={(record) => handOnAfter(index, record)}
             timeUpCallback={() => setMainButtonShown(true)}
           />
         ) : (
@@ -191,6 +204,16 @@ export function HandOffScreen(props: HandOffProps) {
         </button>
       )}
     </GameFrame>
+  );
+}
+
+/** The warning over what only the player holding the phone may see. */
+export function PrivacyNote() {
+  return (
+    <div class="privacy-note">
+      <WarningIcon />
+      <span>حافظ على الخصوصية</span>
+    </div>
   );
 }
 
@@ -274,28 +297,49 @@ export interface VotePanelProps {
   name: string;
   /** The greeting before the voter's name, spaces included. */
   greeting: string;
+  /** Right after the voter's name, e.g. "!". */
+  greetingEnd?: string;
+  /** A line between the greeting and the question. */
+  prompt?: string;
   question: string;
   players: readonly string[];
   vote: (candidate: string) => void;
+  /** The label of the voter's own button; without it the voter is left out, so nobody votes for himself. */
+  selfLabel?: string;
+  /** Further choices after the players' buttons. */
+  children?: ComponentChildren;
 }
 
-/** The private panel of a vote: one button per other player, in list order; nobody can vote for himself. */
-export function VotePanel({ name, greeting, question, players, vote }: VotePanelProps) {
+/** The private panel of a vote: one button per player, in list order. */
+export function VotePanel({
+  name,
+  greeting,
+  greetingEnd,
+  prompt,
+  question,
+  players,
+  vote,
+  selfLabel,
+  children,
+}: VotePanelProps) {
   return (
     <div class="vote-panel">
       <p class="hello">
         {greeting}
         <bdi>{name}</bdi>
+        {greetingEnd}
       </p>
+      {prompt !== undefined && <p class="vote-prompt">{prompt}</p>}
       <p class="vote-question">{question}</p>
       <div class="candidates">
         {players
-          .filter((candidate) => candidate !== name)
+          .filter((candidate) => candidate !== name || selfLabel !== undefined)
           .map((candidate) => (
             <button type="button" class="candidate-button" key={candidate} onClick={() => vote(candidate)}>
-              <bdi>{candidate}</bdi>
+              {candidate === name ? selfLabel : <bdi>{candidate}</bdi>}
             </button>
           ))}
+        {children}
       </div>
     </div>
   );

@@ -80,3 +80,11 @@ export function BallotIcon() {
     </Svg>
   );
 }
+
+export function MedalIcon() {
+  return (
+    <Svg size={40}>
+      <path d="M7 2h4l1.6 4.2L11 8 7 2zm10 0h-4l-1.6 4.2L13 8l4-6zM12 8a7 7 0 1 0 0 14 7 7 0 0 0 0-14zm0 2.6 1.4 2.9 3.2.4-2.3 2.2.6 3.1-2.9-1.5-2.9 1.5.6-3.1-2.3-2.2 3.2-.4z" />
+    </Svg>
+  );
+}

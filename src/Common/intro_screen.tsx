@@ -8,17 +8,24 @@ import { useOnOpen, useScope } from "./screen_scope";
 
 export interface IntroScreenProps {
   title: string;
-  heading: string;
+  heading?: string;
   /** An emoji or small icon beside the heading. */
-  icon: ComponentChildren;
+  icon?: ComponentChildren;
+  /** Above the heading (a privacy note). */
+  above?: ComponentChildren;
   children: ComponentChildren;
+  /** Under the card, shown at once. */
+  below?: ComponentChildren;
   buttonLabel: string;
   /** Runs after the click sound; usually replaces the screen. */
   onNext: () => void;
+  /** Under the main button (a way back). */
+  footer?: ComponentChildren;
 }
 
 /** Section sound on open, the card fading in over 1.5 s, one button that works at once. */
-export function IntroScreen({ title, heading, icon, children, buttonLabel, onNext }: IntroScreenProps) {
+export function IntroScreen(props: IntroScreenProps) {
+  const { title, heading, icon, children, buttonLabel, onNext } = props;
   const scope = useScope();
   const [shown, setShown] = useState(false);
   useOnOpen(() => {
@@ -28,12 +35,16 @@ export function IntroScreen({ title, heading, icon, children, buttonLabel, onNex
   });
   return (
     <GameFrame title={title}>
-      <h2 class="section-heading">
-        <span>{heading}</span> <span aria-hidden="true">{icon}</span>
-      </h2>
+      {props.above}
+      {heading !== undefined && (
+        <h2 class="section-heading">
+          <span>{heading}</span> <span aria-hidden="true">{icon}</span>
+        </h2>
+      )}
       <Fade visible={shown} ms={1500}>
         <InfoCard>{children}</InfoCard>
       </Fade>
+      {props.below}
       <div class="spacer" />
       <button
         type="button"
@@ -46,6 +57,7 @@ export function IntroScreen({ title, heading, icon, children, buttonLabel, onNex
       >
         {buttonLabel}
       </button>
+      {props.footer}
     </GameFrame>
   );
 }

@@ -43,4 +43,36 @@ describe("modal layer", () => {
     expect(isTopmost()).toBe(true);
     expect(dismissed).toBe(1);
   });
+
+  it("keeps Tab inside the open alert and lets Escape close only what a tap outside may close", () => {
+    renderScreen(PlayerNames);
+    const input = screen.getByLabelText("اسم اللاعب");
+    input.focus();
+    const tab = (shiftKey = false) =>
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
+    act(() => {
+      showAlert({ title: "ثابت", buttons: [{ label: "أ" }, { label: "ب" }], dismissable: false });
+    });
+    const [first, last] = screen.getAllByRole("button").filter((b) => b.closest(".modal-barrier"));
+    tab();
+    expect(document.activeElement).toBe(first);
+    last.focus(); // the browser moves between the buttons; the trap takes over at the edges
+    tab();
+    expect(document.activeElement).toBe(first);
+    tab(true);
+    expect(document.activeElement).toBe(last);
+    fireEvent.keyDown(last, { key: "Escape" });
+    expect(isTopmost()).toBe(false);
+    fireEvent.click(last);
+    expect(document.activeElement).toBe(input);
+
+    let dismissed = 0;
+    act(() => {
+      showAlert({ title: "عابر", buttons: [{ label: "تم" }], onDismiss: () => dismissed++ });
+    });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    expect(isTopmost()).toBe(true);
+    expect(dismissed).toBe(1);
+    expect(document.activeElement).toBe(input);
+  });
 });

@@ -146,9 +146,30 @@ export function showSheet(
   return open({ render, dismissable: options.dismissable ?? true, ...options });
 }
 
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Keys of the topmost layer: Tab cycles within it, Escape closes it where a tap outside would. */
+function _layerKeys(e: KeyboardEvent, layer: Layer, barrier: HTMLElement | null, dismiss: () => void) {
+  if (!barrier || layers[layers.length - 1]?.id !== layer.id) return;
+  if (e.key === "Escape" && layer.dismissable) {
+    e.preventDefault();
+    dismiss();
+    return;
+  }
+  if (e.key !== "Tab") return;
+  const items = [...barrier.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const inside = barrier.contains(document.activeElement);
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const edge = e.shiftKey ? 0 : items.length - 1;
+  if (items.length > 0 && inside && at !== edge && at !== -1) return;
+  e.preventDefault();
+  const target = items.length === 0 ? null : e.shiftKey ? items[items.length - 1] : items[0];
+  (target ?? barrier.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]'))?.focus();
+}
+
 /**
  * One layer over the screen. Focus moves into its dialog when it opens, so keyboards and screen readers
- * land on it, and goes back to where it was when it closes.
+ * land on it, stays inside while it is open, and goes back to where it was when it closes.
  */
 function LayerView({ layer }: { layer: Layer }) {
   const barrier = useRef<HTMLDivElement>(null);
@@ -159,7 +180,14 @@ function LayerView({ layer }: { layer: Layer }) {
       dialog.tabIndex = -1;
       dialog.focus();
     }
+    const onKey = (e: KeyboardEvent) =>
+      _layerKeys(e, layer, barrier.current, () => {
+        close(layer.id);
+        layer.onDismiss?.();
+      });
+    document.addEventListener("keydown", onKey);
     return () => {
+      document.removeEventListener("keydown", onKey);
       if (before?.isConnected) before.focus();
     };
   }, []);

@@ -5,23 +5,31 @@ import { settle } from "./taps";
 /** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
 export type Screen = FunctionComponent & { allowBack?: boolean };
 
+/** "back": the page underneath comes back, as a platform's back transition (the history's Back only). */
+export type Transition = "back";
+
 interface Current {
   screen: Screen;
   key: number;
+  transition?: Transition;
 }
 
-let routes: Record<string, Screen> = {};
+const routes: Record<string, Screen> = {};
 let current: Current | null = null;
 let serial = 0;
 const listeners = new Set<() => void>();
 
-export function setRoutes(table: Record<string, Screen>): void {
-  routes = table;
+/** Routes join the table: the shell's at start, each game's when its code has arrived. */
+export function addRoutes(table: Record<string, Screen>): void {
+  Object.assign(routes, table);
 }
 
-/** Swaps the current screen for a new one, without animation; a screen replaced by itself starts afresh. */
-export function replace(screen: Screen): void {
-  current = { screen, key: ++serial };
+/**
+ * Swaps the current screen for a new one, without animation unless a transition is asked for; a screen
+ * replaced by itself starts afresh.
+ */
+export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
+  current = { screen, key: ++serial, transition: options.transition };
   settle();
   for (const listener of listeners) listener();
 }

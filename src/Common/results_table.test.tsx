@@ -6,8 +6,7 @@ import { KanzResults } from "../Kanz/results";
 import { FinalResults } from "../Main/final_results";
 import { renderScreen } from "../test_utils";
 import { currentScreen, replace, type Screen } from "./navigator";
-import { ResultsTable, type ResultsTableSpec } from "./results_table";
-import { applyPlacementPoints, formatTurnValue } from "./results_table_rules";
+import { ResultsTable, soloTurnResults } from "./results_table";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 const advance = (ms: number) =>
@@ -102,17 +101,12 @@ describe("results table", () => {
   });
 
   it("serves a solo-turn game from its own row: placement points, turn values, caption, one end button", () => {
-    // What a solo-turn game supplies, built only from the shared pieces.
-    const soloTurns: ResultsTableSpec = {
+    // What a solo-turn game supplies: its title, colour and caption.
+    const soloTurns = soloTurnResults({
       title: (data) => data.boxesTitle,
-      heading: "نتائج الجولة",
-      valueHeader: "الوقت",
-      value: (data, name) => formatTurnValue(data.turnResults.get(name) ?? 0),
       background: "black",
-      settle: (data) => applyPlacementPoints(data.turnResults, data.currentScores),
       caption: "الأسرع",
-      endLabel: "النتائج النهائية",
-    };
+    });
     const SoloResults: Screen = () => <ResultsTable spec={soloTurns} />;
     const { data, fakes } = renderScreen(() => null, ["سارة", "علي", "نورة", "فهد"]);
     for (const name of data.playerNames) data.currentScores.set(name, 0);

@@ -6,7 +6,8 @@ import { GameFrame } from "./frame";
 import { type GamesData, useGamesData } from "./games_data";
 import { TrophyIcon } from "./icons";
 import { openRoute, replace, type Screen } from "./navigator";
-import { sortTableData } from "./results_table_rules";
+import { withNumberRuns } from "./number_runs";
+import { applyPlacementPoints, formatTurnValue, sortTableData } from "./results_table_rules";
 import { useOnOpen, useScope } from "./screen_scope";
 import { ScrollBox } from "./scroll_hint";
 
@@ -28,6 +29,26 @@ export interface ResultsTableSpec {
   endLabel: string;
   /** Another round of the same game. */
   next?: { label: string; screen: () => Screen };
+}
+
+/**
+ * The results of a solo-turn game: each player's turn value, and 20, 10 and 5 points for the three smallest.
+ * The game gives only its title, table colour and caption.
+ */
+export function soloTurnResults(
+  game: Pick<ResultsTableSpec, "title" | "background" | "caption">,
+): ResultsTableSpec {
+  return {
+    ...game,
+    heading: "نتائج الجولة",
+    valueHeader: "الوقت",
+    value: (data, name) => {
+      const value = data.turnResults.get(name);
+      return value === undefined ? "" : formatTurnValue(value);
+    },
+    settle: (data) => applyPlacementPoints(data.turnResults, data.currentScores),
+    endLabel: "النتائج النهائية",
+  };
 }
 
 const FADE_MS = 1500;
@@ -150,9 +171,4 @@ function buildTable(data: GamesData, spec: ResultsTableSpec) {
       </table>
     </div>
   );
-}
-
-/** Numbers in a line of Arabic keep their own left-to-right run. */
-function withNumberRuns(text: string) {
-  return text.split(/(\d+)/).map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part));
 }

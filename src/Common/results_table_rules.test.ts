@@ -81,6 +81,16 @@ describe("applyPlacementPoints", () => {
       ],
       scores: { a: 0, b: 20, c: 10, d: 5 },
     },
+    {
+      name: "timed-out turns rank behind every smaller time, among themselves in turn order",
+      turns: [
+        ["a", 90],
+        ["b", 12.3],
+        ["c", 90],
+        ["d", 90],
+      ],
+      scores: { a: 10, b: 20, c: 5, d: 0 },
+    },
   ] as { name: string; turns: [string, number][]; scores: Record<string, number> }[])(
     "$name",
     ({ turns, scores }) => {

@@ -12,19 +12,22 @@ export function CountdownRow({ ms }: { ms: number }) {
   );
 }
 
-/** A heading over a scrolling column of one pill button per name. */
+/** A heading (and an optional note under it) over a scrolling column of one pill button per name. */
 export function PlayerPicker({
   heading,
+  note,
   names,
   onPick,
 }: {
   heading: string;
+  note?: string;
   names: readonly string[];
   onPick: (name: string) => void;
 }) {
   return (
     <>
       <h2 class="round-heading">{heading}</h2>
+      {note !== undefined && <p class="round-note">{note}</p>}
       <ul class="player-picker">
         {names.map((name) => (
           <li key={name}>

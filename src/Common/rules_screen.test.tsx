@@ -7,12 +7,14 @@ import { FirstRules } from "../First/rules";
 import { HeadsupRules } from "../Headsup/rules";
 import { KanzRules } from "../Kanz/rules";
 import { MafiaRules } from "../Mafia/rules";
-import { ROUTES } from "../Main/app";
+import { loadGame } from "../Main/game_chunks";
+import { GAMES } from "../Main/games_list";
 import { GamesMenu } from "../Main/games_menu";
 import { OOTLRules } from "../OOTL/rules";
 import { SpyRules } from "../Spy/rules";
 import { renderScreen } from "../test_utils";
 import { WhoRules } from "../Who/rules";
+import { WinkRoleReveal } from "../Wink/role_reveal";
 import { WinkRules } from "../Wink/rules";
 import { WWRules } from "../WW/rules";
 import type { GamesData } from "./games_data";
@@ -94,13 +96,16 @@ function snapshot(data: GamesData) {
 describe("rules screens", () => {
   it.each(SCREENS)(
     "%o shows its heading, the players line first, its points and its route",
-    (Rules, heading, players, route, points) => {
+    async (Rules, heading, players, route, points) => {
+      const games = await Promise.all(GAMES.map((g) => loadGame(g.code)));
+      expect(games.filter((g) => g.rulesScreen === Rules)).toHaveLength(1);
       renderScreen(Rules, PLAYERS);
       expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
       const text = document.querySelector(".rules-text")?.textContent ?? "";
       expect(text.startsWith(players)).toBe(true);
       expect(text).toContain(points);
-      const routed = Object.entries(ROUTES)
+      const routed = games
+        .flatMap((g) => Object.entries(g.routes))
         .filter(([, s]) => s === Rules)
         .map(([name]) => name);
       expect(routed).toEqual(route ? [route] : []);
@@ -112,6 +117,9 @@ describe("rules screens", () => {
     [WinkRules, "100 نقطة", "أقل من 4 لاعبين"],
     [WinkRules, "25 نقطة", "أصابت المجموعة"],
     [OOTLRules, "خارج الموضوع» لا يعرف", "فئة الكلمة"],
+    [OOTLRules, "100 نقطة", "هو فعلًا خارج الموضوع"],
+    [OOTLRules, "75 نقطة", "بعد أن كشفته"],
+    [OOTLRules, "125 نقطة", "لم تكشفه"],
     [SpyRules, "75 نقطة", "الجاسوس وحده"],
     [WWRules, "20 نقطة", "كل لاعب فيه"],
   ] as const)("%o says %s together with %s", (Rules, fact, condition) => {
@@ -132,11 +140,11 @@ describe("rules screens", () => {
     expect(snapshot(data)).toBe(before);
   });
 
-  it("start plays the click and stays until the game exists", () => {
+  it("start plays the click and opens the game's first screen", () => {
     const { fakes } = renderScreen(WinkRules, PLAYERS);
     fireEvent.click(screen.getByRole("button", { name: "ابدأ" }));
     expect(fakes.sounds.played).toEqual(["sounds/button_click.wav"]);
-    expect(currentScreen()).toBe(WinkRules);
+    expect(currentScreen()).toBe(WinkRoleReveal);
   });
 
   it("without an ad there is no ad box, and both buttons work", async () => {

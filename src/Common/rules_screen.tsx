@@ -64,11 +64,14 @@ export function RulesScreen({
   const adLoaded = useNativeAd(slotRef);
   return (
     <GameFrame title={title}>
-      <div class="rules">
-        <h2 class="rules-heading">{heading}</h2>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable to scroll from a keyboard */}
+      <section class="rules" tabIndex={0} aria-labelledby="rules-heading">
+        <h2 class="rules-heading" id="rules-heading">
+          {heading}
+        </h2>
         <div class="rules-text">{children}</div>
         <div class={`native-ad ${adLoaded ? "" : "loading"}`} ref={slotRef} aria-hidden={!adLoaded} />
-      </div>
+      </section>
       <div class="bottom-buttons rules-buttons" dir="ltr">
         <button type="button" class="primary-button" onClick={onStart}>
           ابدأ

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../platform";
+import type { MotionSample } from "../platform/motion";
 import type { Cue, Playing } from "../platform/sounds";
 
 export type TimelineStep = readonly [atMs: number, step: () => void];
 
 /**
- * Everything a screen or panel owns: timers, sounds, the wake lock and page listeners. Closing it releases
- * all of it, and any callback that fires afterwards does nothing.
+ * Everything a screen or panel owns: timers, sounds, the wake lock, accelerometer subscriptions and page
+ * listeners. Closing it releases all of it, and any callback that fires afterwards does nothing.
  */
 export class ScreenScope {
   private disposers = new Set<() => void>();
@@ -38,10 +39,12 @@ export class ScreenScope {
     for (const [at, step] of steps) this.after(at, step);
   }
 
-  play(cue: Cue): void {
-    if (this._closed) return;
+  /** Plays a cue that stops with the scope; the handle stops it earlier. */
+  play(cue: Cue): Playing {
+    if (this._closed) return { stop() {} };
     const handle = platform.sounds.play(cue);
     this.playing.add(handle);
+    return handle;
   }
 
   /** Stops every sound this scope started. */
@@ -54,6 +57,22 @@ export class ScreenScope {
   keepAwake(): () => void {
     const release = platform.wakeLock.acquire();
     return this.own(release);
+  }
+
+  /** The accelerometer's latest reading every `periodMs` while this scope lives (or until the returned cancel). */
+  onMotion(periodMs: number, fn: (sample: MotionSample) => void): () => void {
+    const cancel = platform.motion.subscribe(periodMs, (sample) => {
+      if (!this._closed) fn(sample);
+    });
+    return this.own(cancel);
+  }
+
+  /** Runs fn whenever the accelerometer's state (available, denied ...) changes. */
+  onMotionState(fn: () => void): () => void {
+    const cancel = platform.motion.onStateChange(() => {
+      if (!this._closed) fn();
+    });
+    return this.own(cancel);
   }
 
   /** Runs fn whenever the page becomes visible again. */

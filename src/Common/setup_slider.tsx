@@ -1,5 +1,20 @@
 import "./round.css";
-/** A slider over three stops whose bubble shows the chosen stop's label, with the labels in a row under it. */
+import { SettingsIcon } from "./round_icons";
+
+/** The heading of every game's setup screen. */
+export function SetupHeading() {
+  return (
+    <h2 class="round-heading">
+      إعدادات اللعبة <SettingsIcon />
+    </h2>
+  );
+}
+
+/**
+ * A slider over three stops whose bubble shows the chosen stop's label, with the labels in a row under it.
+ * The bubble sits in a row laid out like the labels, so it stands over the thumb at every stop, in either
+ * writing direction.
+ */
 export function SetupSlider({
   label,
   labels,
@@ -16,9 +31,19 @@ export function SetupSlider({
       <label class="setup-label" for="setup-slider">
         {label}
       </label>
-      <output class="slider-bubble" for="setup-slider">
-        {labels[value]}
-      </output>
+      <div class="slider-bubbles">
+        {labels.map((text, stop) =>
+          stop === value ? (
+            <output class="slider-slot slider-bubble" for="setup-slider" key={text}>
+              {text}
+            </output>
+          ) : (
+            <span class="slider-slot" aria-hidden="true" key={text}>
+              {text}
+            </span>
+          ),
+        )}
+      </div>
       <input
         id="setup-slider"
         type="range"

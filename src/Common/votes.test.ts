@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { tallyVotes, topVoted } from "./votes";
+import { tallyVotes, topVoted, topVotedAll } from "./votes";
 
-describe("tallyVotes and topVoted", () => {
+describe("tallyVotes, topVoted and topVotedAll", () => {
   it.each([
     {
       why: "clear majority",
@@ -15,6 +15,7 @@ describe("tallyVotes and topVoted", () => {
         ["أ", 2],
       ],
       top: "أ",
+      all: ["أ"],
     },
     {
       why: "tie: the earlier first vote wins",
@@ -29,6 +30,7 @@ describe("tallyVotes and topVoted", () => {
         ["ج", 2],
       ],
       top: "ب",
+      all: ["ب", "ج"],
     },
     {
       why: "all different: the first voted",
@@ -43,6 +45,7 @@ describe("tallyVotes and topVoted", () => {
         ["أ", 1],
       ],
       top: "ب",
+      all: ["ب", "ج", "أ"],
     },
     {
       why: "a later player overtakes",
@@ -58,14 +61,16 @@ describe("tallyVotes and topVoted", () => {
         ["ج", 3],
       ],
       top: "ج",
+      all: ["ج"],
     },
-    { why: "no votes", votes: [], tally: [], top: "" },
-  ] as { why: string; votes: [string, string][]; tally: [string, number][]; top: string }[])(
+    { why: "no votes", votes: [], tally: [], top: "", all: [] },
+  ] as { why: string; votes: [string, string][]; tally: [string, number][]; top: string; all: string[] }[])(
     "$why",
-    ({ votes, tally, top }) => {
+    ({ votes, tally, top, all }) => {
       const counted = tallyVotes(new Map(votes));
       expect([...counted]).toEqual(tally);
       expect(topVoted(counted)).toBe(top);
+      expect(topVotedAll(counted)).toEqual(all);
     },
   );
 });

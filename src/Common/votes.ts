@@ -6,17 +6,27 @@ export function tallyVotes(votes: ReadonlyMap<string, string>): Map<string, numb
 }
 
 /**
- * The player with the most votes. Only a strictly greater count takes the lead, so of two equal counts the
- * player who got his first vote earlier wins. Empty when nobody has voted.
+ * Everyone who shares the highest count, in tally order: a tie is kept, not broken. Empty when nobody has
+ * voted.
  */
-export function topVoted(tally: ReadonlyMap<string, number>): string {
-  let top = "";
+export function topVotedAll(tally: ReadonlyMap<string, number>): string[] {
+  let top: string[] = [];
   let most = 0;
   for (const [candidate, count] of tally) {
     if (count > most) {
-      top = candidate;
+      top = [candidate];
       most = count;
+    } else if (count === most && most > 0) {
+      top.push(candidate);
     }
   }
   return top;
+}
+
+/**
+ * The player with the most votes. Of two equal counts the player who got his first vote earlier wins. Empty
+ * when nobody has voted.
+ */
+export function topVoted(tally: ReadonlyMap<string, number>): string {
+  return topVotedAll(tally)[0] ?? "";
 }

@@ -1,9 +1,13 @@
 import type { Screen } from "../Common/navigator";
+import { DuplicateResults } from "./results";
 import { DuplicateRules } from "./rules";
+import { DuplicateTurns } from "./turns";
 
 /** This game's named routes; names are exact, U+064B characters included. */
 export const routes: Record<string, Screen> = {
   "/Duplicate\u064B\u064B\u064B\u064BRules": DuplicateRules,
+  "/DuplicateTurns": DuplicateTurns,
+  "/DuplicateResults": DuplicateResults,
 };
 
 /** The screen its games-menu card and "جولة جديدة" open. */

@@ -1,3 +1,5 @@
+// This game's content tables travel in its chunk.
+import "../content/challenges";
 import type { Screen } from "../Common/navigator";
 import { FirstResults } from "./results";
 import { FirstRound } from "./round";

@@ -2,8 +2,7 @@ import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { replace, type Screen } from "../Common/navigator";
-import { SettingsIcon } from "../Common/round_icons";
-import { SetupSlider } from "../Common/setup_slider";
+import { SetupHeading, SetupSlider } from "../Common/setup_slider";
 import { platform } from "../platform";
 import { FirstRound } from "./round";
 
@@ -35,9 +34,7 @@ export const FirstSetup: Screen = () => {
 
   return (
     <GameFrame title={data.firstTitle}>
-      <h2 class="round-heading">
-        إعدادات اللعبة <SettingsIcon />
-      </h2>
+      <SetupHeading />
       <SetupSlider
         label="وقت جولات التحدي"
         labels={STOP_LABELS}

@@ -1,3 +1,5 @@
+// This game's content tables travel in its chunk.
+import "../content/categories";
 import type { Screen } from "../Common/navigator";
 import { HeadsupRules } from "./rules";
 

@@ -1,8 +1,9 @@
 import { useGamesData } from "../Common/games_data";
-import type { Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/navigator";
 import { RulesScreen } from "../Common/rules_screen";
 import { useOnOpen } from "../Common/screen_scope";
 import { platform } from "../platform";
+import { HeadsupSetup } from "./setup";
 
 export const HeadsupRules: Screen = () => {
   const data = useGamesData();
@@ -11,7 +12,12 @@ export const HeadsupRules: Screen = () => {
 
   function rulesClicked() {
     platform.sounds.play("sounds/button_click.wav");
-    // The game's resets and its first screen come with the game itself; until then Start stays here.
+    data.currentPlayerIndex = 0;
+    for (const name of data.playerNames) {
+      data.currentScores.set(name, 0);
+      data.winCounts.set(name, 0);
+    }
+    replace(HeadsupSetup);
   }
 
   return (

@@ -93,6 +93,25 @@ describe("KanzRound", () => {
     expect(hideButton()?.textContent).toContain("الدور على علي");
   });
 
+  it("dims while the phone is hidden, keeps the lock and the alarm; a touch only wakes it", () => {
+    const { data, fakes } = startGame();
+    const dim = () => document.querySelector(".kanz-dim") as HTMLElement | null;
+    expect(dim()).toBeNull();
+    fireEvent.click(hideButton() as HTMLElement);
+    advance(300);
+    expect(dim()?.querySelector(".countdown")?.textContent).toBe("02:07");
+    advance(127_000);
+    expect(dim()?.querySelector(".countdown")?.textContent).toBe("00:00");
+    expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
+    expect(fakes.wakeLock.held).toBeGreaterThan(0);
+    fireEvent.pointerDown(dim() as HTMLElement);
+    expect(dim()?.classList.contains("waking")).toBe(true);
+    fireEvent.click(dim() as HTMLElement);
+    expect(dim()).toBeNull();
+    expect(currentScreen()).toBe(KanzRound);
+    expect(data.currentScores.get("سارة")).toBe(0);
+  });
+
   it("keeps the end sound quiet while the scoreboard lies over the round", () => {
     const { data, fakes } = startGame();
     fireEvent.click(hideButton() as HTMLElement);

@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { useCountdown } from "../Common/countdown";
+import { Countdown, useCountdown } from "../Common/countdown";
 import { Fade } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
@@ -9,18 +9,41 @@ import { CountdownRow } from "../Common/round_parts";
 import { useOnce, useOnOpen, useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
+import "./kanz.css";
 import { KanzResults } from "./results";
 import { KanzRoundWinner } from "./round_winner";
 
-/** Counts from when it is shown; at zero the hidden phone calls out to the searchers. */
+/**
+ * Counts from when it is shown; at zero the hidden phone calls out to the searchers. While the phone lies
+ * hidden the screen is dimmed to black, the clock barely showing, so its light does not give the place away;
+ * the first touch only wakes it, pressing nothing underneath.
+ */
 function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
   const scope = useScope();
+  const [dim, setDim] = useState<"dark" | "waking" | "off">("dark");
   const msLeft = useCountdown(scope, seconds, {
     onZero: () => {
       if (timed && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
     },
   });
-  return <CountdownRow ms={msLeft} />;
+  return (
+    <>
+      <CountdownRow ms={msLeft} />
+      {dim !== "off" && (
+        <button
+          type="button"
+          class={`kanz-dim ${dim}`}
+          // the screen lights at the touch; the cover stays until the press ends, so it lands nowhere else
+          onPointerDown={() => setDim("waking")}
+          onPointerCancel={() => setDim("off")}
+          onClick={() => setDim("off")}
+        >
+          <Countdown ms={msLeft} />
+          <span class="kanz-dim-label">إظهار الشاشة</span>
+        </button>
+      )}
+    </>
+  );
 }
 
 export const KanzRound: Screen = () => {

@@ -2,8 +2,7 @@ import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { replace, type Screen } from "../Common/navigator";
-import { SettingsIcon } from "../Common/round_icons";
-import { SetupSlider } from "../Common/setup_slider";
+import { SetupHeading, SetupSlider } from "../Common/setup_slider";
 import { platform } from "../platform";
 import { KanzRound } from "./round";
 
@@ -23,9 +22,7 @@ export const KanzSetup: Screen = () => {
 
   return (
     <GameFrame title={data.kanzTitle}>
-      <h2 class="round-heading">
-        إعدادات اللعبة <SettingsIcon />
-      </h2>
+      <SetupHeading />
       <SetupSlider label="وقت الجولة" labels={STOP_LABELS} value={roundMinutes} onChange={setRoundMinutes} />
       <hr class="setup-divider" />
       <div class="bottom-buttons">

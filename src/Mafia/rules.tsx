@@ -1,14 +1,20 @@
 import { useGamesData } from "../Common/games_data";
-import type { Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/navigator";
 import { RulesScreen } from "../Common/rules_screen";
 import { platform } from "../platform";
+import { MafiaRoleReveal } from "./role_reveal";
 
 export const MafiaRules: Screen = () => {
   const data = useGamesData();
 
   function rulesClicked() {
     platform.sounds.play("sounds/button_click.wav");
-    // The game's resets and its first screen come with the game itself; until then Start stays here.
+    data.currentPlayerIndex = 0;
+    for (const name of data.playerNames) {
+      data.currentScores.set(name, 0);
+      data.winCounts.set(name, 0);
+    }
+    replace(MafiaRoleReveal);
   }
 
   return (

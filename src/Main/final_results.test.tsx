@@ -1,20 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BalanceRules } from "../Balance/rules";
-import { BoxesRules } from "../Boxes/rules";
 import type { GamesData } from "../Common/games_data";
 import { currentScreen, replace } from "../Common/navigator";
-import { DuplicateRules } from "../Duplicate/rules";
 import { FirstRules } from "../First/rules";
-import { HeadsupRules } from "../Headsup/rules";
 import { KanzRules } from "../Kanz/rules";
-import { MafiaRules } from "../Mafia/rules";
 import { OOTLRules } from "../OOTL/rules";
 import { SpyRules } from "../Spy/rules";
 import { renderScreen } from "../test_utils";
-import { WhoRules } from "../Who/rules";
-import { WinkRules } from "../Wink/rules";
-import { WWRules } from "../WW/rules";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { newRoundTarget } from "./new_round";
@@ -164,7 +156,7 @@ describe("FinalResults", () => {
   ])("after %s, a new round opens its rules", async (_name, title, expected) => {
     await openAfterGame(["A", "B", "C"], [0, 0, 0], [0, 0, 0], title);
     await finish("جولة جديدة");
-    expect(currentScreen()).toBe(expected);
+    await vi.waitFor(() => expect(currentScreen()).toBe(expected));
   });
 
   it("change game opens the games menu", async () => {
@@ -180,7 +172,7 @@ describe("FinalResults", () => {
     expect(console.debug).toHaveBeenCalledWith("InterstitialAd loaded.");
     expect(screen.queryByRole("dialog", { name: "إعلان" })).toBeNull();
     await finish("جولة جديدة");
-    expect(currentScreen()).toBe(KanzRules);
+    await vi.waitFor(() => expect(currentScreen()).toBe(KanzRules));
     const holder = document.querySelector(".interstitial-holder.shown");
     expect(holder?.textContent).toBe("ad:InterstitialAd");
     expect(fakes.ads.disposed).not.toContain("InterstitialAd");
@@ -215,25 +207,24 @@ describe("FinalResults", () => {
 describe("newRoundTarget", () => {
   it("dispatches on the exact title; the balance game restarts at its turns", async () => {
     const { data } = renderScreen(GamesMenu, []);
-    const table: [string, unknown][] = [
-      [data.ootlTitle, OOTLRules],
-      [data.mafiaTitle, MafiaRules],
-      [data.whoTitle, WhoRules],
-      [data.kanzTitle, KanzRules],
-      [data.headsupTitle, HeadsupRules],
-      [data.boxesTitle, BoxesRules],
-      [data.duplicateTitle, DuplicateRules],
-      [data.winkTitle, WinkRules],
-      [data.wwTitle, WWRules],
-      [data.balanceTitle, "/BalanceTurns"],
-      [data.firstTitle, FirstRules],
-      [data.spyTitle, SpyRules],
+    const table: [string, string, string?][] = [
+      [data.ootlTitle, "OOTL"],
+      [data.mafiaTitle, "Mafia"],
+      [data.whoTitle, "Who"],
+      [data.kanzTitle, "Kanz"],
+      [data.headsupTitle, "Headsup"],
+      [data.boxesTitle, "Boxes"],
+      [data.duplicateTitle, "Duplicate"],
+      [data.winkTitle, "Wink"],
+      [data.wwTitle, "WW"],
+      [data.balanceTitle, "Balance", "/BalanceTurns"],
+      [data.firstTitle, "First"],
+      [data.spyTitle, "Spy"],
       // Near misses are not the game: the zero-width joiner and the trailing space are part of the titles.
-      [data.firstTitle.replace("\u200D", ""), SpyRules],
-      [data.duplicateTitle.trimEnd(), SpyRules],
-      ["", SpyRules],
+      [data.firstTitle.replace("\u200D", ""), "Spy"],
+      [data.duplicateTitle.trimEnd(), "Spy"],
+      ["", "Spy"],
     ];
-    for (const [title, expected] of table) expect(newRoundTarget(data, title)).toBe(expected);
-    expect(newRoundTarget(data, data.balanceTitle)).not.toBe(BalanceRules);
+    for (const [title, code, route] of table) expect(newRoundTarget(data, title)).toEqual({ code, route });
   });
 });

@@ -10,6 +10,7 @@ import { useScrollHint } from "../Common/scroll_hint";
 import { platform } from "../platform";
 import { rankFinalResults, storeScores } from "./final_ranking";
 import "./final_results.css";
+import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
 import { newRoundTarget } from "./new_round";
 
@@ -72,12 +73,13 @@ export const FinalResults: Screen = () => {
       buttons: [
         {
           label: "جولة جديدة",
-          onClick: () =>
-            _leave(() => {
-              const target = newRoundTarget(data, data.currentGameTitle);
-              if (typeof target === "string") openRoute(target);
-              else replace(target);
-            }),
+          onClick: () => {
+            const target = newRoundTarget(data, data.currentGameTitle);
+            // The game's code is here already (it was just played), so this resolves at once.
+            void loadGame(target.code).then((module) =>
+              _leave(() => (target.route ? openRoute(target.route) : replace(module.rulesScreen))),
+            );
+          },
         },
         { label: "تغيير اللعبة", onClick: () => _leave(() => openRoute("/gameMenu")) },
       ],

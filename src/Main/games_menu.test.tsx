@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { currentScreen } from "../Common/navigator";
 import { renderScreen } from "../test_utils";
 import { WinkRules } from "../Wink/rules";
@@ -65,7 +65,7 @@ describe("GamesMenu", () => {
     expect(fakes.analytics.events).toEqual(["Spy"]);
   });
 
-  it("logs Wink twice when it passes its check and once when refused", () => {
+  it("logs Wink twice when it passes its check and once when refused", async () => {
     const refused = renderScreen(GamesMenu, players(4));
     choose("غمزة");
     expect(refused.fakes.analytics.events).toEqual(["Wink"]);
@@ -74,7 +74,7 @@ describe("GamesMenu", () => {
     const passed = renderScreen(GamesMenu, players(5));
     choose("غمزة");
     expect(passed.fakes.analytics.events).toEqual(["Wink", "Wink"]);
-    expect(currentScreen()).toBe(WinkRules);
+    await vi.waitFor(() => expect(currentScreen()).toBe(WinkRules));
     // the card's click is not cut off by the menu closing
     expect(passed.fakes.sounds.isPlaying("sounds/button_click.wav")).toBe(true);
   });

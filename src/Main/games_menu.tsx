@@ -1,40 +1,14 @@
 import { useState } from "preact/hooks";
-import { BalanceRules } from "../Balance/rules";
-import { BoxesRules } from "../Boxes/rules";
+import { showErrorAlert } from "../Common/alerts";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
 import { GroupIcon } from "../Common/icons";
 import { showAlert } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
-import { DuplicateRules } from "../Duplicate/rules";
-import { FirstRules } from "../First/rules";
-import { HeadsupRules } from "../Headsup/rules";
-import { KanzRules } from "../Kanz/rules";
-import { MafiaRules } from "../Mafia/rules";
-import { OOTLRules } from "../OOTL/rules";
 import { platform } from "../platform";
-import { SpyRules } from "../Spy/rules";
-import { WhoRules } from "../Who/rules";
-import { WinkRules } from "../Wink/rules";
-import { WWRules } from "../WW/rules";
-import { GAMES, type GameCode, type Games, PLAYER_COUNT_MESSAGES, playerCountAlert } from "./games_list";
-
-/** The rules screen each card opens; a game joins here once it is built. */
-const RULES_SCREENS: Partial<Record<GameCode, Screen>> = {
-  OOTL: OOTLRules,
-  Wink: WinkRules,
-  Spy: SpyRules,
-  WW: WWRules,
-  First: FirstRules,
-  Balance: BalanceRules,
-  Kanz: KanzRules,
-  Who: WhoRules,
-  Boxes: BoxesRules,
-  Duplicate: DuplicateRules,
-  Mafia: MafiaRules,
-  Headsup: HeadsupRules,
-};
+import { loadGame } from "./game_chunks";
+import { GAMES, type Games, PLAYER_COUNT_MESSAGES, playerCountAlert } from "./games_list";
 
 function firebaseLogEvent(name: string) {
   platform.analytics.logEvent(name);
@@ -72,8 +46,14 @@ export const GamesMenu: Screen = () => {
       return;
     }
     if (game.code === "Wink") firebaseLogEvent("Wink");
-    const rules = RULES_SCREENS[game.code];
-    if (rules) replace(rules);
+    void loadGame(game.code).then(
+      (module) => {
+        if (!scope.closed) replace(module.rulesScreen);
+      },
+      () => {
+        if (!scope.closed) showErrorAlert("تعذر تحميل اللعبة. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى");
+      },
+    );
   }
 
   return (

@@ -1,19 +1,11 @@
-import { BoxesRules } from "../Boxes/rules";
 import type { GamesData } from "../Common/games_data";
-import type { Screen } from "../Common/navigator";
-import { DuplicateRules } from "../Duplicate/rules";
-import { FirstRules } from "../First/rules";
-import { HeadsupRules } from "../Headsup/rules";
-import { KanzRules } from "../Kanz/rules";
-import { MafiaRules } from "../Mafia/rules";
-import { OOTLRules } from "../OOTL/rules";
-import { SpyRules } from "../Spy/rules";
-import { WhoRules } from "../Who/rules";
-import { WinkRules } from "../Wink/rules";
-import { WWRules } from "../WW/rules";
+import type { GameCode } from "./games_list";
 
-/** A screen, or a route name for a screen that is opened by name. */
-type NewRoundTarget = Screen | string;
+/** The game to open again, and the route to open instead of its rules screen, if any. */
+export interface NewRoundTarget {
+  code: GameCode;
+  route?: string;
+}
 
 /**
  * Where "جولة جديدة" leads after the game titled `title`: its rules screen, except the balance game, which
@@ -21,17 +13,17 @@ type NewRoundTarget = Screen | string;
  */
 export function newRoundTarget(data: GamesData, title: string): NewRoundTarget {
   const table: [string, NewRoundTarget][] = [
-    [data.ootlTitle, OOTLRules],
-    [data.mafiaTitle, MafiaRules],
-    [data.whoTitle, WhoRules],
-    [data.kanzTitle, KanzRules],
-    [data.headsupTitle, HeadsupRules],
-    [data.boxesTitle, BoxesRules],
-    [data.duplicateTitle, DuplicateRules],
-    [data.winkTitle, WinkRules],
-    [data.wwTitle, WWRules],
-    [data.balanceTitle, "/BalanceTurns"],
-    [data.firstTitle, FirstRules],
+    [data.ootlTitle, { code: "OOTL" }],
+    [data.mafiaTitle, { code: "Mafia" }],
+    [data.whoTitle, { code: "Who" }],
+    [data.kanzTitle, { code: "Kanz" }],
+    [data.headsupTitle, { code: "Headsup" }],
+    [data.boxesTitle, { code: "Boxes" }],
+    [data.duplicateTitle, { code: "Duplicate" }],
+    [data.winkTitle, { code: "Wink" }],
+    [data.wwTitle, { code: "WW" }],
+    [data.balanceTitle, { code: "Balance", route: "/BalanceTurns" }],
+    [data.firstTitle, { code: "First" }],
   ];
-  return table.find(([t]) => t === title)?.[1] ?? SpyRules;
+  return table.find(([t]) => t === title)?.[1] ?? { code: "Spy" };
 }

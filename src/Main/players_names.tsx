@@ -9,6 +9,7 @@ import { useOnOpen, useScope } from "../Common/screen_scope";
 import { useScrollHint } from "../Common/scroll_hint";
 import { firstGraphemes, graphemeCount } from "../Common/text";
 import { platform } from "../platform";
+import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
 
 const MIN_PLAYERS = 3;
@@ -36,6 +37,7 @@ export const PlayerNames: Screen = () => {
 
   useOnOpen(() => {
     loadPlayerNames();
+    prefetchGames();
     // the roster is a break in play: the only place a waiting update is offered
     void platform.update.available().then((yes) => {
       if (yes && !scope.closed) _offerUpdate();
@@ -100,7 +102,7 @@ export const PlayerNames: Screen = () => {
   }
 
   return (
-    <div
+    <main
       class="screen roster"
       onPointerDown={(e) => {
         if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -148,6 +150,6 @@ export const PlayerNames: Screen = () => {
           ابدأ
         </button>
       </div>
-    </div>
+    </main>
   );
 };

@@ -7,9 +7,9 @@ export const SplashScreen: Screen = () => {
     scope.after(4000, () => openRoute("/playersName"));
   });
   return (
-    <div class="screen splash">
+    <main class="screen splash">
       <img src="assets/png/splash.png" alt="قعدة" class="splash-image" />
-    </div>
+    </main>
   );
 };
 SplashScreen.allowBack = true;

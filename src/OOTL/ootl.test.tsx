@@ -76,6 +76,17 @@ describe("topic reveal", () => {
 });
 
 describe("question rounds", () => {
+  it("paints the first pair at once: the end-of-round message never flashes up first", () => {
+    const watch = new MutationObserver(() => {});
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    renderScreen(OOTLQuestions, PLAYERS);
+    // a node drawn and then replaced shows up among the removed ones
+    const drawn = watch.takeRecords().flatMap((r) => [...r.removedNodes].map((node) => node.textContent));
+    watch.disconnect();
+    expect(drawn.join("|")).not.toContain("انتهت الجولة الأولى");
+    expect(document.querySelectorAll(".ootl-bubble-name")).toHaveLength(2);
+  });
+
   it("walks two rounds of fresh pairs with the end-of-round message, then leads to the vote", () => {
     const { data, fakes } = renderScreen(OOTLQuestions, PLAYERS);
     const seen: string[][] = [];

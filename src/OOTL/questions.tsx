@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
+import { type GamesData, useGamesData } from "../Common/games_data";
 import { InfoCard } from "../Common/intro_screen";
 import { replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
@@ -14,32 +14,46 @@ interface Pair {
   asked: string;
 }
 
+interface Shown {
+  /** null: the first round is over. */
+  pair: Pair | null;
+  round: number;
+  buttonText: string;
+}
+
+/** Takes the pair at currentPlayerIndex and moves on; the round count steps up after the last pair. */
+function _takePair(data: GamesData, n: number, buttonText: string): Shown {
+  const [asker, asked] = [...data.questionsQueue][data.currentPlayerIndex];
+  const round = data.ootlQuestionRound;
+  data.currentPlayerIndex += 1;
+  if (data.currentPlayerIndex === n) {
+    data.ootlQuestionRound += 1;
+    if (data.ootlQuestionRound > 2) buttonText = "الانتقال إلى التصويت";
+  }
+  return { pair: { asker, asked }, round, buttonText };
+}
+
 export const OOTLQuestions: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  const [pair, setPair] = useState<Pair | null>(null);
-  const [roundShown, setRoundShown] = useState(0);
-  const [buttonText, setButtonText] = useState("السؤال التالي");
   const n = data.playerNames.length;
-
-  function questionTurn() {
-    scope.play("sounds/question_reveal.wav");
-    const [asker, asked] = [...data.questionsQueue][data.currentPlayerIndex];
-    setPair({ asker, asked });
-    setRoundShown(data.ootlQuestionRound);
-    data.currentPlayerIndex += 1;
-    if (data.currentPlayerIndex === n) {
-      data.ootlQuestionRound += 1;
-      if (data.ootlQuestionRound > 2) setButtonText("الانتقال إلى التصويت");
-    }
-  }
-
-  useOnOpen(() => {
+  // The first pair is dealt before the first paint, so nothing else flashes up first.
+  const [shown, setShown] = useState<Shown>(() => {
     data.currentPlayerIndex = 0;
     data.ootlQuestionRound = 1;
     data.populateQuestionsQueue();
-    questionTurn();
+    return _takePair(data, n, "السؤال التالي");
   });
+  const { pair, round: roundShown, buttonText } = shown;
+
+  useOnOpen(() => {
+    scope.play("sounds/question_reveal.wav");
+  });
+
+  function questionTurn() {
+    scope.play("sounds/question_reveal.wav");
+    setShown(_takePair(data, n, buttonText));
+  }
 
   function buttonClicked() {
     // Every press shows a new pair in place: a hurried second tap must not skip one unseen.
@@ -53,8 +67,7 @@ export const OOTLQuestions: Screen = () => {
     } else {
       // the end of the first round; the second gets new pairs
       scope.play("sounds/question_reveal.wav");
-      setPair(null);
-      setButtonText("الجولة الثانية");
+      setShown({ pair: null, round: roundShown, buttonText: "الجولة الثانية" });
       data.currentPlayerIndex = 0;
       data.populateQuestionsQueue();
     }

@@ -1,3 +1,5 @@
+// This game's content tables travel in its chunk.
+import "../content/categories";
 import type { Screen } from "../Common/navigator";
 import { OOTLPlayerOutVote } from "./player_out_vote";
 import { OOTLPlayerOutVoteResult } from "./player_out_vote_result";

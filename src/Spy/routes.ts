@@ -1,3 +1,5 @@
+// This game's content tables travel in its chunk.
+import "../content/spy_places";
 import type { Screen } from "../Common/navigator";
 import { SpyPlayersVote } from "./players_vote";
 import { SpyPlayersVoteResult } from "./players_vote_result";

@@ -20,17 +20,20 @@ export const SpyVote: Screen = () => {
 
   return (
     <GameFrame title={data.spyTitle}>
-      <p class="hello">مرحبا</p>
-      <p class="next-player">
-        <bdi>{data.playerNames[data.specialPlayerIndex]}</bdi>
-      </p>
-      <p class="vote-question">أين كان المكان السري ؟</p>
-      <div class="candidates spy-choices">
-        {choices.map((place) => (
-          <button type="button" class="candidate-button" key={place} onClick={() => voteClicked(place)}>
-            {place}
-          </button>
-        ))}
+      {/* greets the spy the way every private panel greets its player */}
+      <div class="vote-panel">
+        <p class="hello">مرحبا</p>
+        <p class="next-player">
+          <bdi>{data.playerNames[data.specialPlayerIndex]}</bdi>
+        </p>
+        <p class="vote-question">أين كان المكان السري ؟</p>
+        <div class="candidates spy-choices">
+          {choices.map((place) => (
+            <button type="button" class="candidate-button" key={place} onClick={() => voteClicked(place)}>
+              {place}
+            </button>
+          ))}
+        </div>
       </div>
     </GameFrame>
   );

@@ -1,9 +1,21 @@
+// This game's content tables travel in its chunk.
+import "../content/charades";
 import type { Screen } from "../Common/navigator";
+import { WWResults } from "./results";
+import { WWRound } from "./round";
+import { WWRoundStart } from "./round_start";
 import { WWRules } from "./rules";
+import { WWSetup } from "./setup";
+import { WWTopic } from "./topic";
 
 /** This game's named routes; names are exact, U+064B characters included. */
 export const routes: Record<string, Screen> = {
   "/WW\u064B\u064B\u064B\u064B\u064BRules": WWRules,
+  "/WW\u064B\u064B\u064B\u064B\u064BSetup": WWSetup,
+  "/WWRoundStart": WWRoundStart,
+  "/WWTopic": WWTopic,
+  "/WWRound": WWRound,
+  "/WWResults": WWResults,
 };
 
 /** The screen its games-menu card and "جولة جديدة" open. */

@@ -1,9 +1,23 @@
+// This game's content tables travel in its chunk.
+import "../content/questions";
 import type { Screen } from "../Common/navigator";
+import { WhoHistory } from "./history";
+import { WhoQuestion } from "./question";
+import { WhoResults } from "./results";
+import { WhoResultsIntro } from "./results_intro";
+import { WhoRoundVoting } from "./round_voting";
 import { WhoRules } from "./rules";
+import { WhoSetup } from "./setup";
 
 /** This game's named routes; names are exact, U+064B characters included. */
 export const routes: Record<string, Screen> = {
   "/WhoRules": WhoRules,
+  "/WhoSetup": WhoSetup,
+  "/WhoQuestion": WhoQuestion,
+  "/WhoRoundVoting": WhoRoundVoting,
+  "/WhoResultsIntro": WhoResultsIntro,
+  "/WhoResults": WhoResults,
+  "/WhoHistory": WhoHistory,
 };
 
 /** The screen its games-menu card and "جولة جديدة" open. */

@@ -1,9 +1,23 @@
 import type { Screen } from "../Common/navigator";
+import { WinkPlayerKilled } from "./player_killed";
+import { WinkPlayersVoting } from "./players_voting";
+import { WinkResults } from "./results";
+import { WinkResultsIntro } from "./results_intro";
+import { WinkRoleReveal } from "./role_reveal";
+import { WinkRound } from "./round";
+import { WinkRoundIntro } from "./round_intro";
 import { WinkRules } from "./rules";
 
 /** This game's named routes; names are exact, U+064B characters included. */
 export const routes: Record<string, Screen> = {
   "/WinkRules": WinkRules,
+  "/WinkRoleReveal": WinkRoleReveal,
+  "/WinkRoundIntro": WinkRoundIntro,
+  "/WinkRound": WinkRound,
+  "/WinkPlayerKilled": WinkPlayerKilled,
+  "/WinkPlayersVoting": WinkPlayersVoting,
+  "/WinkResultsIntro": WinkResultsIntro,
+  "/WinkResults": WinkResults,
 };
 
 /** The screen its games-menu card and "جولة جديدة" open. */

@@ -1,4 +1,5 @@
 import { deepFreeze } from "./freeze";
+import { shelve } from "./shelf";
 
 export interface OOTLCategory {
   readonly title: string;
@@ -584,3 +585,5 @@ export const headsupLanguagesCategory: OOTLCategory = deepFreeze({
     "فلبيني",
   ],
 });
+
+shelve({ ootlCategories, headsupLanguagesCategory });

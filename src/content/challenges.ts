@@ -1,4 +1,5 @@
 import { deepFreeze } from "./freeze";
+import { shelve } from "./shelf";
 
 // Every challenge is written so that " يفوز" can be appended to it as the rule.
 
@@ -278,3 +279,5 @@ export function drawChallenge(list: string[], random: () => number = Math.random
   const index = Math.min(list.length - 1, Math.max(0, Math.floor(random() * list.length)));
   return list.splice(index, 1)[0];
 }
+
+shelve({ firstTips, makeFirstTables });

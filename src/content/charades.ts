@@ -1,4 +1,5 @@
 import { deepFreeze } from "./freeze";
+import { shelve } from "./shelf";
 
 export interface WWGameTopic {
   readonly name: string;
@@ -299,3 +300,5 @@ export const wwTopics: readonly WWGameTopic[] = deepFreeze([
     ],
   },
 ]);
+
+shelve({ wwTopics });

@@ -1,4 +1,5 @@
 import { deepFreeze } from "./freeze";
+import { shelve } from "./shelf";
 
 // Each text completes a question shown as "مين " + text + " ؟".
 
@@ -309,3 +310,11 @@ export const whoEmbarrassingQuestions: readonly string[] = deepFreeze([
   "أسوأ واحد في حفظ الأسرار",
   "أكثر شخص يقول لحظة ويطول",
 ]);
+
+shelve({
+  whoGeneralQuestions,
+  whoFoodQuestions,
+  whoMovieQuestions,
+  whoPredictionQuestions,
+  whoEmbarrassingQuestions,
+});

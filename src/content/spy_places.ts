@@ -1,4 +1,5 @@
 import { deepFreeze } from "./freeze";
+import { shelve } from "./shelf";
 
 export interface SpyLocation {
   readonly name: string;
@@ -84,3 +85,5 @@ export const spyLocations: readonly SpyLocation[] = deepFreeze([
     ],
   },
 ]);
+
+shelve({ spyLocations });

@@ -7,6 +7,13 @@ export interface Analytics {
   logEvent(name: string): void;
 }
 
+/**
+ * Fixed at build time from the build settings, so a build without them drops the whole Firebase SDK: its
+ * chunks are never emitted, so never downloaded or precached.
+ */
+declare const __ANALYTICS_CONFIGURED__: boolean;
+const CONFIGURED = __ANALYTICS_CONFIGURED__;
+
 function firebaseOptions() {
   const env = import.meta.env;
   return {
@@ -28,12 +35,12 @@ export class FirebaseAnalytics implements Analytics {
 
   init(): void {
     if (this.logger) return;
-    const options = firebaseOptions();
-    if (!options.apiKey || !options.appId || !options.measurementId) {
+    if (!CONFIGURED) {
       debugLog("Analytics not configured");
       this.logger = Promise.resolve(null);
       return;
     }
+    const options = firebaseOptions();
     this.logger = (async () => {
       try {
         const [{ getApps, initializeApp }, analytics] = await Promise.all([

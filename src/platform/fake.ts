@@ -1,6 +1,7 @@
 import { FakeAds } from "./ads";
 import { FakeAnalytics } from "./analytics";
 import { platform } from "./index";
+import { FakeMotion } from "./motion";
 import { FakeOrientation } from "./orientation";
 import { FakePreferences } from "./preferences";
 import { FakeSounds } from "./sounds";
@@ -16,6 +17,7 @@ export function installFakePlatform() {
     sounds: new FakeSounds(),
     vibration: new FakeVibration(),
     wakeLock: new FakeWakeLock(),
+    motion: new FakeMotion(),
     orientation: new FakeOrientation(),
     ads: new FakeAds(),
     analytics: new FakeAnalytics(),

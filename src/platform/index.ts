@@ -1,6 +1,7 @@
 import { type Ads, GptAds } from "./ads";
 import { type Analytics, FirebaseAnalytics } from "./analytics";
 import { browserClock, type Clock } from "./clock";
+import { BrowserMotion, type Motion } from "./motion";
 import { browserOrientation, type Orientation } from "./orientation";
 import { browserPreferences, type Preferences } from "./preferences";
 import { type Sounds, WebAudioSounds } from "./sounds";
@@ -15,6 +16,7 @@ export interface Platform {
   sounds: Sounds;
   vibration: Vibration;
   wakeLock: WakeLock;
+  motion: Motion;
   orientation: Orientation;
   ads: Ads;
   analytics: Analytics;
@@ -30,6 +32,7 @@ export const platform: Platform = {
   sounds: new WebAudioSounds(),
   vibration: browserVibration,
   wakeLock: new BrowserWakeLock(),
+  motion: new BrowserMotion(),
   orientation: browserOrientation,
   ads: new GptAds(),
   analytics: new FirebaseAnalytics(),

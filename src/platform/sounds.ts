@@ -41,16 +41,35 @@ export class WebAudioSounds implements Sounds {
 
   constructor(private readonly base = import.meta.env.BASE_URL) {}
 
-  /** Browsers start audio suspended; the first touch resumes it. */
+  /**
+   * Browsers start audio suspended; the first touch resumes it. The cues are then fetched and decoded one at
+   * a time in idle moments, never inside the tap, so no tap waits for audio work.
+   */
   installUnlock(target: EventTarget = document): void {
+    // Made now, while the splash shows, so the first tap only resumes it: making one takes a cheap phone
+    // tens of milliseconds that a tap would otherwise wait for.
+    this.context();
+    let warmed = false;
     const unlock = () => {
       const ctx = this.context();
       if (ctx && ctx.state !== "running") void ctx.resume().catch(() => {});
-      for (const cue of CUES) this.buffer(cue);
+      if (warmed) return;
+      warmed = true;
+      this.warmUp([...CUES]);
     };
     for (const type of ["pointerdown", "touchend", "keydown"]) {
       target.addEventListener(type, unlock, { capture: true, passive: true });
     }
+  }
+
+  private warmUp(queue: Cue[]): void {
+    const cue = queue.shift();
+    if (!cue) return;
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
+    const later = (fn: () => void) => (idle ? idle(fn) : setTimeout(fn, 50));
+    later(() => {
+      void this.buffer(cue).then(() => this.warmUp(queue));
+    });
   }
 
   play(cue: Cue): Playing {

@@ -23,8 +23,96 @@ export async function openGame(page: Page, cardTitle: string) {
   await page.locator(".game-card", { hasText: cardTitle }).click();
 }
 
-export async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `screenshots/${name}.png` });
+/** `settled`: CSS fades run on real time, outside page.clock; draw them finished. */
+export async function screenshot(page: Page, name: string, { settled = false } = {}) {
+  await page.screenshot({ path: `screenshots/${name}.png`, animations: settled ? "disabled" : "allow" });
+}
+
+/** On the final results, each player's points of the game just played. */
+export async function expectGamePoints(page: Page, players: string[], points: (name: string) => number) {
+  await expect(page.getByText("النتائج العامة")).toBeVisible();
+  await page.clock.runFor(3500);
+  for (const name of players) {
+    const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
+    await expect(row.locator("td").last()).toHaveText(String(points(name)));
+  }
+}
+
+/** The phone's accelerometer: one devicemotion event (gravity included, portrait frame, m/s²). */
+export async function feedMotion(page: Page, x: number, y: number, z: number) {
+  await page.evaluate(
+    ([ax, ay, az]) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: ax, y: ay, z: az } }),
+      ),
+    [x, y, z],
+  );
+}
+
+/** Holds the phone so for one 200 ms sampling period. */
+export async function holdPhone(page: Page, x: number, y: number, z: number) {
+  await feedMotion(page, x, y, z);
+  await page.clock.runFor(200);
+}
+
+/** Whether `selector` lies wholly between the header and the bottom bar, with nothing to scroll. */
+export async function expectFitsBetweenBars(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  const header = await page.locator(".app-header").boundingBox();
+  const bar = await page.locator(".bottom-nav").boundingBox();
+  expect(box && header && bar).toBeTruthy();
+  if (!box || !header || !bar) return;
+  expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  const overflow = await page.locator(".screen-content").evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+/** Fades run on real time, not on the page clock: let them finish before a picture. */
+export async function settledShot(page: Page, name: string) {
+  await page.waitForTimeout(1700);
+  await screenshot(page, name);
+}
+
+/** A solo-turn game's results once revealed: each row's rank, name, value and points. */
+export async function expectSoloResults(page: Page, rows: string[][]) {
+  await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
+  await page.clock.runFor(4500);
+  const table = page.locator(".results-table tbody tr");
+  for (const [i, row] of rows.entries()) await expect(table.nth(i).locator("td")).toHaveText(row);
+  await expect(page.locator(".top-player-caption")).toHaveText("الأسرع");
+}
+
+/** On to the final results: each name in the rows' order, with its points as the new total. */
+export async function expectFinalTotals(page: Page, rows: string[][]) {
+  await page.getByRole("button", { name: "النتائج النهائية" }).click();
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await page.clock.runFor(3500);
+  const totals = page.locator(".final-table tbody tr");
+  for (const [i, row] of rows.entries()) {
+    await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
+    await expect(totals.nth(i).locator(".final-total")).toHaveText(row[3]);
+  }
+}
+
+/** On a small phone: the first player's turn of a solo-turn game up to its start, with pictures on the way. */
+export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: string) {
+  await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
+  await openGame(page, cardTitle);
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await settledShot(page, `${shots}-info-360`);
+  await page.getByRole("button", { name: "أنا فهد عبدالرحمن" }).click();
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await page.clock.runFor(2000);
+  await expect(page.locator(".solo-turn-ready")).toHaveText("2");
+  await screenshot(page, `${shots}-count-360`);
+  await page.clock.runFor(3000);
+}
+
+/** A finished turn's message shows the clock as last displayed; the table shows the stored clock, 0.1 s more. */
+export function storedTime(shownSeconds: number): string {
+  const stored = Math.round((shownSeconds + 0.1) * 100) / 100;
+  return Number.isInteger(stored) ? stored.toFixed(1) : String(stored);
 }
 
 /**

@@ -9,12 +9,19 @@ async function settledShot(page: Page, name: string) {
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
-async function hide(page: Page, hider: string) {
+async function hide(page: Page, hider: string, { awake = true } = {}) {
   const big = page.locator(".big-button");
   await expect(big).toContainText(`الدور على ${hider} لاخفاء الهاتف`);
   await big.click();
   await page.clock.runFor(1100);
   await expect(big).toHaveCount(0);
+  if (awake) await wake(page);
+}
+
+/** The hidden phone's screen is dark; a touch lights it and presses nothing else. */
+async function wake(page: Page) {
+  await page.locator(".kanz-dim").click();
+  await expect(page.locator(".kanz-dim")).toHaveCount(0);
 }
 
 async function wins(page: Page) {
@@ -30,6 +37,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await openGame(page, "الكنز");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.locator(".slider-bubble")).toHaveText("2 دقيقتين");
+  await expectBubbleOverThumb(page);
   await page.getByRole("button", { name: "ابدأ" }).click();
 
   // Round 1: سارة hides, علي finds.
@@ -47,8 +55,16 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   ]);
   await page.getByRole("button", { name: "الاستمرار" }).click();
 
-  // Round 2: علي hides; the time runs out and nobody finds it.
-  await hide(page, "علي");
+  // Round 2: علي hides; the screen stays dark until touched, and that touch lands on nothing else.
+  await hide(page, "علي", { awake: false });
+  await expect(page.locator(".kanz-dim .countdown")).toHaveText(/^02:0[67]$/);
+  await settledShot(page, "kanz-dimmed");
+  const notFound = await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).boundingBox();
+  await page.mouse.click(notFound!.x + notFound!.width / 2, notFound!.y + notFound!.height / 2);
+  await expect(page.locator(".kanz-dim")).toHaveCount(0);
+  await expect(page.locator(".results-table")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "جولة البحث عن الهاتف" })).toBeVisible();
+  // the time runs out and nobody finds it
   await page.clock.runFor(127_000);
   await expect(page.locator(".countdown")).toHaveText("00:00");
   await expect(page.locator(".countdown")).toHaveClass(/expired/);
@@ -142,4 +158,20 @@ async function scoreboard(page: Page): Promise<string[]> {
   const rows = await sheet.locator("tbody tr").allTextContents();
   await sheet.getByRole("button", { name: "اغلاق" }).click();
   return rows;
+}
+
+/** At every stop the bubble stands over the thumb, which runs from the right in this writing direction. */
+async function expectBubbleOverThumb(page: Page) {
+  const slider = page.getByRole("slider");
+  const labels = ["2 دقيقتين", "3 دقائق", "4 دقائق"];
+  for (const value of [2, 1, 0]) {
+    await slider.fill(String(value));
+    await expect(page.locator(".slider-bubble")).toHaveText(labels[value]!);
+    const track = (await slider.boundingBox())!;
+    const bubble = (await page.locator(".slider-bubble").boundingBox())!;
+    const thumb = 16;
+    const thumbX = track.x + track.width - thumb / 2 - (value / 2) * (track.width - thumb);
+    expect(bubble.x, labels[value]).toBeLessThanOrEqual(thumbX);
+    expect(bubble.x + bubble.width, labels[value]).toBeGreaterThanOrEqual(thumbX);
+  }
 }

@@ -16,6 +16,24 @@ test("works offline once it has been opened", async ({ page, context }) => {
   const sound = await page.evaluate(async () => (await fetch("sounds/reveal.wav")).status);
   expect(sound).toBe(200);
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible({ timeout: 6000 });
+
+  // every game's chunk is in the precache, so a game never opened before still opens offline
+  const chunks = await page.evaluate(async () => {
+    const names: string[] = [];
+    for (const key of await caches.keys()) {
+      for (const request of await (await caches.open(key)).keys()) names.push(new URL(request.url).pathname);
+    }
+    return names.filter((n) => /\/bundle\/game-\w+-/.test(n)).length;
+  });
+  expect(chunks).toBe(12);
+  const input = page.getByRole("textbox", { name: "اسم اللاعب" });
+  for (const name of ["سارة", "علي", "نورة", "فهد", "ريم"]) {
+    await input.fill(name);
+    await page.getByRole("button", { name: "إضافة" }).click();
+  }
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.locator(".game-card", { hasText: "المافيا" }).click();
+  await expect(page.getByText("قوانين لعبة المافيا")).toBeVisible();
 });
 
 test("the keep-awake video plays muted and inline in the browser", async ({ page }) => {

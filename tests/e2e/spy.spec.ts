@@ -1,12 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { expectGamePoints, openGame, screenshot as shoot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
-/** The fades are CSS transitions on real time, outside page.clock: settle them for the picture. */
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `screenshots/${name}.png`, animations: "disabled" });
-}
+const screenshot = (page: Page, name: string) => shoot(page, name, { settled: true });
 
 interface Round {
   spy: string;
@@ -45,12 +42,7 @@ async function dealRound(page: Page): Promise<Round> {
 async function finish(page: Page, points: (name: string) => number) {
   await page.clock.runFor(13_000);
   await page.getByRole("button", { name: "عرض النتائج" }).click();
-  await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await page.clock.runFor(3500);
-  for (const name of PLAYERS) {
-    const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
-    await expect(row.locator("td").last()).toHaveText(String(points(name)));
-  }
+  await expectGamePoints(page, PLAYERS, points);
 }
 
 test("the group names the spy", async ({ page }) => {
@@ -81,6 +73,9 @@ test("the spy guesses the place", async ({ page }) => {
   await page.getByRole("button", { name: "عرفت المكان السري" }).click();
   await expect(page.locator(".next-player")).toHaveText(spy);
   await expect(page.locator(".candidate-button")).toHaveCount(4);
+  // greeted like every private panel: centred, the name large
+  await expect(page.locator(".vote-panel .hello")).toHaveCSS("text-align", "center");
+  await screenshot(page, "spy-guess");
   await page.locator(".candidate-button", { hasText: place }).first().click();
   await page.clock.runFor(13_000);
   await expect(page.getByText("جوابك صحيح !")).toBeVisible();

@@ -68,6 +68,8 @@ export const picturePaths = [
   "assets/png/background.png",
   "assets/png/app-icon-192.png",
   "assets/png/app-icon-512.png",
+  "assets/png/app-icon-maskable-512.png",
+  "assets/png/favicon.png",
   ...gameCodes.map((code) => `assets/png/icons/${code}.png`),
   ...categoryPictures,
   "assets/png/mafia/night_round_1.png",

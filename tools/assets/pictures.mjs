@@ -34,13 +34,30 @@ function splash() {
   );
 }
 
+/** The install icon as it is ("any"): the mark with the wordmark under it, edge to edge. */
 function appIcon() {
-  // Maskable: everything that matters stays inside the central safe circle (80 % of the side).
   return svg(
     512,
     512,
     `<rect width="512" height="512" fill="#000"/>${logoTile(96, 60, 320)}${text(256, 460, 72, "قعدة")}`,
   );
+}
+
+/**
+ * The maskable icon: launchers cut it to their own shape, so everything that matters stays inside the
+ * central safe circle (radius 40 % of the side); the black runs to the edges.
+ */
+function maskableIcon() {
+  return svg(
+    512,
+    512,
+    `<rect width="512" height="512" fill="#000"/>${logoTile(161, 112, 190)}${text(256, 388, 62, "قعدة")}`,
+  );
+}
+
+/** The tab icon: the mark alone, which still reads at 48 pixels. */
+function favicon() {
+  return svg(64, 64, logoTile(0, 0, 64));
 }
 
 function background() {
@@ -211,6 +228,8 @@ export function pictureJobs() {
     { path: "assets/png/background.png", svg: background(), width: 540 },
     { path: "assets/png/app-icon-192.png", svg: appIcon(), width: 192 },
     { path: "assets/png/app-icon-512.png", svg: appIcon(), width: 512 },
+    { path: "assets/png/app-icon-maskable-512.png", svg: maskableIcon(), width: 512 },
+    { path: "assets/png/favicon.png", svg: favicon(), width: 48 },
     ...Object.entries(gameIcons).map(([code, e]) => ({
       path: `assets/png/icons/${code}.png`,
       svg: gameIcon(e),

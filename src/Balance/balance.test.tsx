@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentScreen, replace } from "../Common/navigator";
+import { FinalResults } from "../Main/final_results";
+import { GamesMenu } from "../Main/games_menu";
+import type { FakePlatform } from "../platform/fake";
+import { renderScreen } from "../test_utils";
+import { BalanceResults } from "./results";
+import { BalanceRules } from "./rules";
+import { BalanceTurns } from "./turns";
+
+const PLAYERS = ["سارة", "علي", "نورة"];
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const played = (fakes: FakePlatform, cue: string) => fakes.sounds.played.filter((c) => c === cue).length;
+const mainButton = () => document.querySelector(".hand-off-button") as HTMLElement | null;
+const ready = () => document.querySelector(".solo-turn-ready") as HTMLElement | null;
+const timeRow = () => document.querySelector(".solo-turn-time .countdown")?.textContent;
+const live = () => document.querySelector(".balance-score-number")?.textContent;
+const result = () => document.querySelector(".solo-turn-result")?.textContent;
+
+function start() {
+  const view = renderScreen(BalanceRules, PLAYERS);
+  fireEvent.click(screen.getByText("ابدأ"));
+  return view;
+}
+
+/** One player's whole turn, the phone moving by `step` on x at each reading. */
+function playTurn(fakes: FakePlatform, step: number) {
+  fireEvent.click(mainButton() as HTMLElement);
+  fireEvent.click(ready() as HTMLElement);
+  advance(4000);
+  for (let t = 0; t < 60; t++) {
+    act(() => fakes.motion.emit((t % 2) * step, 0, 9.8));
+    advance(200);
+  }
+}
+
+describe("BalanceTurns", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("counts 3, 3, 2, 1, starts at 4 s, counts the row 10 to 0 and ends at 12 s", () => {
+    const { data, fakes } = start();
+    expect(currentScreen()).toBe(BalanceTurns);
+    expect([...data.turnResults]).toEqual(PLAYERS.map((n) => [n, 0]));
+    expect(document.querySelector(".hand-off-note")?.textContent).toContain("امسك الهاتف بثبات أثناء دورك");
+    fireEvent.click(screen.getByRole("button", { name: "أنا سارة" }));
+    expect(fakes.motion.permissionRequests).toBe(1);
+    expect(mainButton()).toBeNull();
+    expect(ready()?.textContent).toBe("اضغط هنا عندما تكون مستعد");
+    fireEvent.click(ready() as HTMLElement);
+    fireEvent.click(ready() as HTMLElement); // a second tap during the count is ignored
+    const count = [ready()?.textContent];
+    for (let s = 1; s <= 3; s++) {
+      advance(1000);
+      count.push(ready()?.textContent);
+    }
+    expect(count).toEqual(["3", "3", "2", "1"]);
+    expect(played(fakes, "sounds/timer_ticking.mp3")).toBe(3);
+    advance(1000);
+    expect(played(fakes, "sounds/timer_start.mp3")).toBe(1);
+    expect(ready()).toBeNull();
+    const rows = [timeRow()];
+    for (let s = 1; s <= 11; s++) {
+      advance(1000);
+      rows.push(timeRow());
+    }
+    expect(rows).toEqual(["10", "10", "9", "8", "7", "6", "5", "4", "3", "2", "1", "0"]);
+    expect(played(fakes, "sounds/timer_whistle.wav")).toBe(0);
+    const vibrations = fakes.vibration.count;
+    advance(1000);
+    expect(played(fakes, "sounds/timer_whistle.wav")).toBe(1);
+    expect(fakes.vibration.count).toBe(vibrations + 1);
+    expect(timeRow()).toBeUndefined();
+    expect(data.stepDone).toBe(true);
+    expect(mainButton()?.textContent).toBe("اللاعب التالي");
+    expect(fakes.wakeLock.held).toBe(0);
+  });
+
+  it("shows the movement live every 50 ms, and stores the very number it shows", () => {
+    const { data, fakes } = start();
+    fireEvent.click(mainButton() as HTMLElement);
+    fireEvent.click(ready() as HTMLElement);
+    advance(4000);
+    expect(document.querySelector(".balance-score")?.textContent).toBe(
+      "حافظ على ثباتك، الرقم يزيد أكثر كلما زادت حركتك\n 0.00",
+    );
+    act(() => fakes.motion.emit(0, 0, 9.8));
+    act(() => fakes.motion.emit(0.5, 0.3, 9.8)); // 2 × (0.25 + 0.09) = 0.68
+    advance(49);
+    expect(live()).toBe("0.00");
+    advance(1);
+    expect(live()).toBe("0.68");
+    act(() => fakes.motion.emit(0.5, 0.3, 9.1)); // + 2 × 0.49 = 0.98 more
+    advance(12_000);
+    expect(result()).toBe("انتهى الوقت وحصلت على:\n 1.66 نقطة");
+    expect(data.turnResults.get("سارة")).toBe(1.66);
+    act(() => fakes.motion.emit(9, 9, 9)); // after the end nothing moves the score
+    expect(fakes.motion.periods).toEqual([200]); // only the panel's status listener is left
+    expect(data.turnResults.get("سارة")).toBe(1.66);
+  });
+
+  it("walks a jittery, a still and a shaking player into the results: 10, 20 and 5", () => {
+    const { data, fakes } = start();
+    playTurn(fakes, 0.2); // jittery
+    fireEvent.click(mainButton() as HTMLElement);
+    playTurn(fakes, 0); // still
+    fireEvent.click(mainButton() as HTMLElement);
+    playTurn(fakes, 3); // shaking
+    expect(mainButton()?.textContent).toBe("عرض نتائج الجولة ");
+    fireEvent.click(mainButton() as HTMLElement);
+    expect(currentScreen()).toBe(BalanceResults);
+    expect(data.currentPlayerIndex).toBe(3);
+    expect(data.turnResults.get("علي")).toBe(0);
+    expect(Object.fromEntries(data.currentScores)).toEqual({ علي: 20, سارة: 10, نورة: 5 });
+    expect(data.playerNames).toEqual(["علي", "سارة", "نورة"]);
+    advance(4000);
+    expect(screen.getByText("الأكثر توازن")).toBeTruthy();
+    const cells = [...document.querySelectorAll(".results-table tbody tr")].map((r) =>
+      [...r.querySelectorAll("td")].map((td) => td.textContent),
+    );
+    expect(cells.map((c) => c[2])).toEqual(["0.0", String(data.turnResults.get("سارة")), "1062.0"]);
+    fireEvent.click(screen.getByText("النتائج النهائية"));
+    expect(currentScreen()).toBe(FinalResults);
+    expect(data.currentGameTitle).toBe(data.balanceTitle);
+  });
+
+  it("says before the turn when the sensor will not measure, offers to ask again, and ranks that turn last", () => {
+    const { data, fakes } = start();
+    fakes.motion.state = "denied";
+    fakes.motion.grant = "denied";
+    fireEvent.click(mainButton() as HTMLElement);
+    const notice = screen.getByText((_t, el) => el?.classList.contains("balance-sensor-notice") ?? false);
+    expect(notice.textContent).toContain("لم يُسمح للعبة باستخدام حساس الحركة");
+    fireEvent.click(within(notice).getByText("السماح بحساس الحركة"));
+    expect(fakes.motion.permissionRequests).toBe(2);
+    fireEvent.click(ready() as HTMLElement);
+    advance(16_000);
+    expect(result()).toContain("لم نتمكن من قياس حركتك");
+    expect(data.turnResults.get("سارة")).toBe(Number.POSITIVE_INFINITY);
+    // the other two are measured, even if one shakes
+    fakes.motion.state = "available";
+    fireEvent.click(mainButton() as HTMLElement);
+    playTurn(fakes, 5);
+    fireEvent.click(mainButton() as HTMLElement);
+    playTurn(fakes, 4);
+    fireEvent.click(mainButton() as HTMLElement);
+    expect(Object.fromEntries(data.currentScores)).toEqual({ نورة: 20, علي: 10, سارة: 5 });
+    advance(1000);
+    expect(document.querySelector(".results-table tbody tr:last-child")?.textContent).toContain("—");
+  });
+
+  it("says there is no sensor when no reading comes, and a grant clears it", () => {
+    const { fakes } = start();
+    fakes.motion.state = "waiting";
+    fakes.motion.grant = "waiting";
+    fireEvent.click(mainButton() as HTMLElement);
+    expect(document.querySelector(".balance-sensor-notice")).toBeNull();
+    advance(1500);
+    expect(
+      screen.getByText((_t, el) => el?.classList.contains("balance-sensor-notice") ?? false).textContent,
+    ).toContain("لا تصل أي قراءة من حساس الحركة");
+    act(() => fakes.motion.setState("available"));
+    expect(document.querySelector(".balance-sensor-notice")).toBeNull();
+  });
+
+  it("leaving mid-turn through the bottom bar stops the sensor, clocks, sounds and wake lock", () => {
+    const { data, fakes } = start();
+    fireEvent.click(mainButton() as HTMLElement);
+    fireEvent.click(ready() as HTMLElement);
+    advance(6000);
+    expect(fakes.wakeLock.held).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText("قائمة الألعاب"));
+    fireEvent.click(within(screen.getByRole("alertdialog")).getByText("نعم"));
+    expect(currentScreen()).toBe(GamesMenu);
+    expect(fakes.motion.periods).toEqual([]);
+    expect(fakes.wakeLock.held).toBe(0);
+    const sounds = fakes.sounds.played.length;
+    advance(20_000);
+    expect(fakes.sounds.played.length).toBe(sounds);
+    expect(data.turnResults.get("سارة")).toBe(0);
+  });
+
+  it("a new round from the final results opens the turns again, skipping the rules", async () => {
+    const { data } = start();
+    data.currentGameTitle = data.balanceTitle;
+    await act(() => replace(FinalResults));
+    fireEvent.click(screen.getByRole("button", { name: "إنهاء" }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "جولة جديدة" }));
+    });
+    await vi.waitFor(() => expect(currentScreen()).toBe(BalanceTurns));
+  });
+});

@@ -1,0 +1,12 @@
+import type { Screen } from "../Common/navigator";
+import { ResultsTable, soloTurnResults } from "../Common/results_table";
+import { formatTurnValue } from "../Common/results_table_rules";
+import { formatSteadiness } from "./steadiness";
+
+const BALANCE_RESULTS = {
+  ...soloTurnResults({ title: (data) => data.balanceTitle, background: "purple", caption: "الأكثر توازن" }),
+  value: (data: { turnResults: ReadonlyMap<string, number> }, name: string) =>
+    formatSteadiness(data.turnResults.get(name), formatTurnValue),
+};
+
+export const BalanceResults: Screen = () => <ResultsTable spec={BALANCE_RESULTS} />;

@@ -1,0 +1,100 @@
+import "./balance.css";
+import { useRef, useState } from "preact/hooks";
+import { useGamesData } from "../Common/games_data";
+import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/hand_off";
+import { type MotionStatus, useMotionStatus } from "../Common/motion_status";
+import { replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useScope } from "../Common/screen_scope";
+import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/solo_turn";
+import { platform } from "../platform";
+import { BalanceResults } from "./results";
+import { formatScore, SteadinessMeter, steadinessResult } from "./steadiness";
+
+/** The time row counts 10 down to 0 in whole seconds; the turn ends at 12 s. */
+const BALANCE_CLOCK: TurnClock = { stepMs: 1000, lastStep: 10, format: (steps) => String(10 - steps) };
+const SAMPLE_MS = 200;
+const REFRESH_MS = 50;
+
+function InfoVC({ name }: InfoProps) {
+  return (
+    <HandOffInfo
+      name={name}
+      note="امسك الهاتف بثبات أثناء دورك وحاول عدم التحرك والالتزام بالحركة المتفق عليها مع باقي اللاعبين. الفائز هو من يحصل على أقل نقاط."
+    />
+  );
+}
+
+/** The live movement points, read from the accelerometer while the turn runs. */
+function _Measure({ meter }: { meter: SteadinessMeter }) {
+  const scope = useScope();
+  const [score, setScore] = useState(0);
+  useOnOpen(() => {
+    scope.onMotion(SAMPLE_MS, (sample) => meter.add(sample));
+    scope.every(REFRESH_MS, () => setScore(meter.score));
+  });
+  return (
+    <p class="solo-turn-result balance-score">
+      {"حافظ على ثباتك، الرقم يزيد أكثر كلما زادت حركتك\n "}
+      <bdi class="balance-score-number">{formatScore(score)}</bdi>
+    </p>
+  );
+}
+
+/** Before the turn: a sensor that will not measure is said plainly, with a tap to ask for it again. */
+function _SensorNotice({ status }: { status: MotionStatus }) {
+  if (status !== "denied" && status !== "none") return null;
+  return (
+    <div class="balance-sensor-notice" role="status">
+      <p>
+        {status === "denied"
+          ? "لم يُسمح للعبة باستخدام حساس الحركة، فلن تُقاس حركتك في هذا الدور."
+          : "لا تصل أي قراءة من حساس الحركة على هذا الجهاز، فلن تُقاس حركتك في هذا الدور."}
+      </p>
+      <button
+        type="button"
+        class="balance-sensor-retry"
+        onClick={() => void platform.motion.requestPermission()}
+      >
+        السماح بحساس الحركة
+      </button>
+    </div>
+  );
+}
+
+function PersonalVC({ name, timeUpCallback }: PersonalProps) {
+  const scope = useScope();
+  const status = useMotionStatus(scope);
+  const meter = useRef(new SteadinessMeter());
+  return (
+    <SoloTurnPanel
+      name={name}
+      timeUpCallback={timeUpCallback}
+      clock={BALANCE_CLOCK}
+      clockLabel="وقت الجولة"
+      runningCue="sounds/time_ticking_simple.mp3"
+      notice={<_SensorNotice status={status} />}
+      timeUp={() => {
+        meter.current.stop();
+        return steadinessResult(meter.current);
+      }}
+    >
+      {() => <_Measure meter={meter.current} />}
+    </SoloTurnPanel>
+  );
+}
+
+export const BalanceTurns: Screen = () => {
+  const data = useGamesData();
+  return (
+    <HandOffScreen
+      title={data.balanceTitle}
+      variant="turn"
+      errorMessage={SOLO_TURN_ERROR}
+      InfoVC={InfoVC}
+      PersonalVC={PersonalVC}
+      // iOS asks for motion access only from a tap: the player's own "أنا" tap, before his turn
+      onPersonal={() => void platform.motion.requestPermission()}
+      next={() => replace(BalanceResults)}
+    />
+  );
+};

@@ -1,0 +1,10 @@
+import type { Screen } from "../Common/navigator";
+import { ResultsTable, soloTurnResults } from "../Common/results_table";
+
+const BOXES_RESULTS = soloTurnResults({
+  title: (data) => data.boxesTitle,
+  background: "black",
+  caption: "الأسرع",
+});
+
+export const BoxesResults: Screen = () => <ResultsTable spec={BOXES_RESULTS} />;

@@ -1,0 +1,60 @@
+import { useGamesData } from "../Common/games_data";
+import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/hand_off";
+import { replace, type Screen } from "../Common/navigator";
+import { useOnOpen } from "../Common/screen_scope";
+import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
+import { finishedResult, formatTenths } from "../Common/turn_clock";
+import { BoxesGrid } from "./grid";
+import { BoxesResults } from "./results";
+
+/** Counts up in tenths; the row's last reading is 59.9, and the time is up at 60.1 s. */
+const BOXES_CLOCK: TurnClock = { stepMs: 100, lastStep: 599, format: formatTenths };
+
+function InfoVC({ name }: InfoProps) {
+  return (
+    <HandOffInfo
+      name={name}
+      note="هدفك هو الضغط على الصناديق بالترتيب المناسب وإكمال التحدي في أسرع وقت 🕰️. أي خطأ سيعيدك إلى البداية ↩️."
+    />
+  );
+}
+
+function PersonalVC({ name, timeUpCallback }: PersonalProps) {
+  const data = useGamesData();
+  useOnOpen(() => {
+    data.turnClock = 0;
+  });
+  return (
+    <SoloTurnPanel
+      name={name}
+      timeUpCallback={timeUpCallback}
+      clock={BOXES_CLOCK}
+      runningCue="sounds/90secTimer.mp3"
+      timeUp={() => ({ value: 60, text: "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣" })}
+    >
+      {(turn) => (
+        <BoxesGrid
+          onDone={() => {
+            const tenths = turn.stopClock();
+            if (tenths === null) return;
+            data.turnClock = tenths / 10;
+            turn.end(finishedResult(tenths));
+          }}
+        />
+      )}
+    </SoloTurnPanel>
+  );
+}
+
+export const BoxesTurns: Screen = () => {
+  const data = useGamesData();
+  return (
+    <SoloTurnsScreen
+      title={data.boxesTitle}
+      InfoVC={InfoVC}
+      PersonalVC={PersonalVC}
+      freshResults
+      next={() => replace(BoxesResults)}
+    />
+  );
+};

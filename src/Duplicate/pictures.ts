@@ -1,0 +1,74 @@
+import { shuffled } from "../Common/games_data";
+import { finishedResult, type TurnResult } from "../Common/turn_clock";
+
+/** The fifty pictures; many look alike on purpose. */
+export const PICTURES: readonly string[] = Array.from(
+  { length: 50 },
+  (_, i) => `assets/png/duplicate/${i + 1}.png`,
+);
+
+export const CELL_COUNT = 24;
+export const ATTEMPTS = 2;
+
+export type Frame = "black" | "green" | "red";
+
+/** One player's grid: 23 different pictures and one of them a second time. */
+export interface PicturesBoard {
+  gridPictures: string[];
+  duplicatePicture: string;
+  duplicatePositions: [number, number];
+  borderColours: Frame[];
+  wrongTaps: number;
+  matchFound: boolean;
+}
+
+export function drawPictures(
+  pictures: readonly string[] = PICTURES,
+  random: () => number = Math.random,
+): PicturesBoard {
+  const distinct = shuffled(shuffled(pictures, random).slice(0, CELL_COUNT - 1), random);
+  const duplicatePicture = distinct[0];
+  const gridPictures = shuffled([...distinct, duplicatePicture], random);
+  const first = gridPictures.indexOf(duplicatePicture);
+  return {
+    gridPictures,
+    duplicatePicture,
+    duplicatePositions: [first, gridPictures.indexOf(duplicatePicture, first + 1)],
+    borderColours: gridPictures.map(() => "black"),
+    wrongTaps: 0,
+    matchFound: false,
+  };
+}
+
+/** ignored: the pair is found or the attempts are used up; usedUp: the second wrong tap. */
+export type PictureTap = "ignored" | "found" | "wrong" | "usedUp";
+
+export function tapPicture(board: PicturesBoard, position: number): PictureTap {
+  if (board.matchFound || board.wrongTaps >= ATTEMPTS) return "ignored";
+  if (board.duplicatePositions.includes(position)) {
+    board.matchFound = true;
+    for (const p of board.duplicatePositions) board.borderColours[p] = "green";
+    return "found";
+  }
+  board.borderColours[position] = "red";
+  board.wrongTaps += 1;
+  return board.wrongTaps >= ATTEMPTS ? "usedUp" : "wrong";
+}
+
+/** Half a second after a wrong tap the picture gets its plain frame back. */
+export function clearWrongFrame(board: PicturesBoard, position: number): void {
+  if (board.borderColours[position] === "red") board.borderColours[position] = "black";
+}
+
+/** The three ways a turn ends. A player who runs out of attempts or of time counts as 90 seconds. */
+export type TurnEnd = "found" | "usedUp" | "timeUp";
+
+export function endOfTurn(end: TurnEnd, tenths: number): TurnResult {
+  if (end === "usedUp") {
+    return { value: 90, text: "استنفذت جميع المحاولات ولم تستطع حل التحدي. سيتم احتساب وقتك ب 90 ثانية 🫣" };
+  }
+  if (end === "timeUp") {
+    return { value: 90, text: "انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣" };
+  }
+  return finishedResult(tenths);
+}

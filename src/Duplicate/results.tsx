@@ -1,0 +1,10 @@
+import type { Screen } from "../Common/navigator";
+import { ResultsTable, soloTurnResults } from "../Common/results_table";
+
+const DUPLICATE_RESULTS = soloTurnResults({
+  title: (data) => data.duplicateTitle,
+  background: "black",
+  caption: "الأسرع",
+});
+
+export const DuplicateResults: Screen = () => <ResultsTable spec={DUPLICATE_RESULTS} />;

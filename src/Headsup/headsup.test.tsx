@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, within } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { currentScreen } from "../Common/navigator";
+import { FinalResults } from "../Main/final_results";
+import { GamesMenu } from "../Main/games_menu";
+import type { FakePlatform } from "../platform/fake";
+import { renderScreen } from "../test_utils";
+import { HeadsupPersonal } from "./personal";
+import { HeadsupRound } from "./round";
+import { HeadsupRules } from "./rules";
+import { HeadsupSetup } from "./setup";
+
+const PLAYERS = ["سارة", "علي", "نورة"];
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const played = (fakes: FakePlatform, cue: string) => fakes.sounds.played.filter((c) => c === cue).length;
+const checkboxes = () => screen.getAllByRole("checkbox") as HTMLInputElement[];
+const tick = (i: number) => fireEvent.click(checkboxes()[i]);
+const startButton = () => document.querySelector(".headsup-start") as HTMLElement;
+const hold = (fakes: FakePlatform, x: number, y: number, z: number) => act(() => fakes.motion.emit(x, y, z));
+const NEUTRAL = [9.6, 0.2, 0.4] as const;
+const FLOOR = [0.4, 0.1, -9.7] as const;
+const CEILING = [0.3, 0.2, 9.7] as const;
+
+function setup(groups = [0, 1, 2], slider = 0) {
+  const view = renderScreen(HeadsupRules, PLAYERS);
+  fireEvent.click(screen.getByText("ابدأ"));
+  const range = screen.getByRole("slider") as HTMLInputElement;
+  range.value = String(slider);
+  fireEvent.input(range);
+  for (const i of groups) tick(i);
+  fireEvent.click(screen.getByText("ابدأ"));
+  return view;
+}
+
+/** From the personal screen through the 5-second count into a running turn. */
+function startTurn() {
+  fireEvent.click(screen.getByRole("button", { name: /^أنا / }));
+  fireEvent.click(startButton());
+  advance(5000);
+}
+
+describe("HeadsupSetup", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("refuses fewer than 3 groups with its alert, and starts with 3", () => {
+    const { data, fakes } = setup([0, 14]);
+    expect(currentScreen()).toBe(HeadsupSetup);
+    const alert = screen.getByRole("alertdialog", { name: "خطأ" });
+    expect(alert.textContent).toContain("يجب تحديد 3 مجموعات على الأقل من الكلمات");
+    expect(played(fakes, "sounds/error_dialog.mp3")).toBe(1);
+    expect(fakes.vibration.count).toBe(1);
+    fireEvent.click(within(alert).getByText("موافق"));
+    tick(13);
+    fireEvent.click(screen.getByText("ابدأ"));
+    expect(currentScreen()).toBe(HeadsupPersonal);
+    expect([...data.headsupChosenWords.keys()]).toEqual(["مأكولات", "لغات ولهجات", "دول"]);
+    expect(data.currentGameTitle).toBe(data.headsupTitle);
+    expect(Object.fromEntries(data.headsupCorrectCounts)).toEqual({ سارة: 0, علي: 0, نورة: 0 });
+    // the pool holds copies: drawing from it leaves the chosen lists whole
+    data.headsupWordPool.get("دول")?.splice(0);
+    expect(data.headsupChosenWords.get("دول")).toHaveLength(35);
+  });
+
+  it.each([
+    [0, 60],
+    [1, 90],
+    [2, 120],
+  ])("slider at %s gives turns of %s seconds", (position, seconds) => {
+    const { data } = setup([0, 1, 2], position);
+    expect(data.roundSeconds).toBe(seconds);
+  });
+
+  it("shows each group's own word count, and opens on the defaults every time", () => {
+    renderScreen(HeadsupSetup, PLAYERS);
+    const lines = [...document.querySelectorAll(".setup-check-subtitle")].map((l) => l.textContent);
+    expect(lines).toHaveLength(15);
+    expect(lines.slice(13)).toEqual(["المجموعة تشمل 35 كلمة", "المجموعة تشمل 35 كلمة"]);
+    expect(document.querySelector(".slider-bubble")?.textContent).toBe("دقيقة واحدة");
+    expect(checkboxes().some((c) => c.checked)).toBe(false);
+  });
+});
+
+describe("HeadsupRound", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("asks for landscape, starts on the sideways hold, never flat, and counts 5 to 1 once", () => {
+    const { fakes } = setup();
+    fireEvent.click(screen.getByRole("button", { name: "أنا سارة" }));
+    expect(currentScreen()).toBe(HeadsupRound);
+    expect(fakes.motion.permissionRequests).toBe(1);
+    expect(fakes.orientation.requests.at(-1)).toBe("landscape");
+    expect(startButton().textContent).toBe("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
+    expect(fakes.wakeLock.held).toBe(0);
+    hold(fakes, 0.1, 0.2, 9.8); // lying flat
+    hold(fakes, 7.9, 0, 5);
+    advance(3000);
+    expect(startButton().textContent).toBe("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
+    hold(fakes, -8.5, 0, 4); // either side
+    expect(startButton().textContent).toBe("5");
+    expect(fakes.wakeLock.held).toBe(1);
+    fireEvent.click(startButton()); // a press during the count does nothing
+    hold(fakes, 9, 0, 0);
+    const labels: string[] = [];
+    for (let s = 1; s <= 4; s++) {
+      advance(1000);
+      labels.push(startButton().textContent ?? "");
+    }
+    expect(labels).toEqual(["4", "3", "2", "1"]);
+    expect(played(fakes, "sounds/timer_ticking.mp3")).toBe(4);
+    advance(999);
+    expect(played(fakes, "sounds/timer_start.mp3")).toBe(0);
+    advance(1);
+    expect(played(fakes, "sounds/timer_start.mp3")).toBe(1);
+    expect(startButton()).toBeNull();
+    expect(document.querySelector(".countdown")?.textContent).toBe("60.0");
+    expect(document.querySelector(".headsup-list")?.textContent).toMatch(
+      /^الكلمة من قائمة (مأكولات|أماكن|حيوانات)$/,
+    );
+  });
+
+  it("scores tilts once per tilt, from either side, and the buttons at any time", () => {
+    const { data, fakes } = setup();
+    startTurn();
+    const word = () => document.querySelector(".headsup-word")?.textContent;
+    const first = word();
+    hold(fakes, ...NEUTRAL);
+    hold(fakes, ...FLOOR);
+    expect(document.querySelector(".headsup-stage")?.classList).toContain("headsup-flash-correct");
+    expect(played(fakes, "sounds/correct_answer.wav")).toBe(1);
+    advance(600);
+    expect(document.querySelector(".headsup-stage")?.classList).not.toContain("headsup-flash-correct");
+    expect(word()).not.toBe(first);
+    hold(fakes, ...FLOOR); // still tilted
+    advance(600);
+    hold(fakes, -9.6, 0, -0.3); // neutral, the other way round
+    hold(fakes, ...CEILING);
+    advance(600);
+    expect(screen.getByText(/^صحيح/).textContent).toBe("صحيح (1) 👍");
+    expect(screen.getByText(/^تجاهل/).textContent).toBe("تجاهل (1) 👎");
+    // a hurried double tap counts the word once
+    fireEvent.click(screen.getByText(/^صحيح/));
+    fireEvent.click(screen.getByText(/^صحيح/));
+    advance(600);
+    expect(data.headsupCorrectCounts.get("سارة")).toBe(2);
+    expect(data.headsupSkipCounts.get("سارة")).toBe(1);
+  });
+
+  it("ends the turn at zero with a result that stays until its button, then hands on", () => {
+    const { data, fakes } = setup();
+    startTurn();
+    fireEvent.click(screen.getByText(/^صحيح/));
+    advance(59_800);
+    expect(document.querySelector(".countdown")?.textContent).toBe("0.2");
+    advance(200);
+    expect(document.querySelector(".countdown")?.textContent).toBe("0.0");
+    expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    hold(fakes, ...NEUTRAL);
+    hold(fakes, ...FLOOR); // the turn is over: no more words
+    fireEvent.click(screen.getByText(/^صحيح/));
+    advance(100);
+    const alert = screen.getByRole("alertdialog", { name: "انتهى الوقت!" });
+    expect(alert.textContent).toContain("الكلمات الصحيحة: 1");
+    expect(alert.textContent).toContain("الكلمات المتجاهلة: 0");
+    fireEvent.click(document.querySelector(".modal-barrier") as HTMLElement);
+    expect(screen.getByRole("alertdialog")).toBeTruthy();
+    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.motion.periods).toEqual([200, 200]); // only the layout hold and the status listener remain
+    fireEvent.click(within(alert).getByText("اللاعب التالي"));
+    expect(currentScreen()).toBe(HeadsupPersonal);
+    expect(data.currentPlayerIndex).toBe(1);
+    expect(document.querySelector(".next-player")?.textContent).toBe("علي");
+    expect(fakes.orientation.requests.at(-1)).toBe("portrait");
+    expect(fakes.motion.periods).toEqual([]);
+  });
+
+  it("three players guessing 4, 0 and 7 words get 20, 0 and 35 points", () => {
+    const { data } = setup();
+    for (const guessed of [4, 0, 7]) {
+      startTurn();
+      for (let i = 0; i < guessed; i++) {
+        fireEvent.click(screen.getByText(/^صحيح/));
+        advance(600);
+      }
+      fireEvent.click(screen.getByText(/^تجاهل/));
+      advance(61_000);
+      const button = guessed === 7 ? "الانتقال للنتائج النهائية" : "اللاعب التالي";
+      fireEvent.click(within(screen.getByRole("alertdialog")).getByText(button));
+    }
+    expect(currentScreen()).toBe(FinalResults);
+    expect(data.currentGameTitle).toBe(data.headsupTitle);
+    expect(Object.fromEntries(data.totalScores)).toEqual({ سارة: 20, علي: 0, نورة: 35 });
+  });
+
+  it("the end-game confirmation leaves for the menu, stopping everything, with no points", () => {
+    const { data, fakes } = setup();
+    startTurn();
+    fireEvent.click(screen.getByText(/^صحيح/));
+    fireEvent.click(screen.getByText("إنهاء اللعبة"));
+    const confirm = screen.getByRole("alertdialog", { name: "تأكيد!" });
+    expect(confirm.textContent).toContain(
+      "إنهاء اللعبة سينقلكم لقائمة الألعاب وستخسرون نقاط الجولة الحالية.",
+    );
+    fireEvent.click(within(confirm).getByText("نعم"));
+    expect(currentScreen()).toBe(GamesMenu);
+    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.motion.periods).toEqual([]);
+    expect(fakes.orientation.requests.at(-1)).toBe("portrait");
+    const endSounds = played(fakes, "sounds/timer_end.mp3");
+    advance(120_000);
+    expect(played(fakes, "sounds/timer_end.mp3")).toBe(endSounds);
+    expect([...data.currentScores.values()].every((p) => p === 0)).toBe(true);
+  });
+
+  it("a time-up under the end-game confirmation shows once it is answered no", async () => {
+    setup();
+    startTurn();
+    advance(59_000);
+    fireEvent.click(screen.getByText("إنهاء اللعبة"));
+    advance(2000);
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+    fireEvent.click(screen.getByText("لا"));
+    await act(async () => {});
+    expect(screen.getByRole("alertdialog", { name: "انتهى الوقت!" })).toBeTruthy();
+  });
+
+  it.each([
+    ["denied", "لم يُسمح باستخدام حساس الحركة"],
+    ["unsupported", "حساس الحركة غير متاح على هذا الجهاز"],
+  ] as const)("with the sensor %s it says the tilt is off, and the buttons still score", (state, note) => {
+    const { data, fakes } = setup();
+    fakes.motion.state = state;
+    fakes.motion.grant = state;
+    startTurn();
+    expect(screen.getByText(new RegExp(note))).toBeTruthy();
+    fireEvent.click(screen.getByText(/^صحيح/));
+    expect(data.headsupCorrectCounts.get("سارة")).toBe(1);
+  });
+
+  it("says there is no sensor when no reading has come after a moment", () => {
+    const { fakes } = setup();
+    fakes.motion.state = "waiting";
+    fakes.motion.grant = "waiting";
+    fireEvent.click(screen.getByRole("button", { name: "أنا سارة" }));
+    expect(document.querySelector(".headsup-tilt-note")).toBeNull();
+    advance(1500);
+    expect(document.querySelector(".headsup-tilt-note")?.textContent).toContain("غير متاح");
+    act(() => fakes.motion.setState("available"));
+    expect(document.querySelector(".headsup-tilt-note")).toBeNull();
+  });
+
+  it("turns its sideways layout with the hold", () => {
+    const { fakes } = setup();
+    fireEvent.click(screen.getByRole("button", { name: "أنا سارة" }));
+    const stage = () => document.querySelector(".headsup-stage")?.getAttribute("data-side");
+    expect(stage()).toBe("right");
+    hold(fakes, -9.7, 0, 0.3);
+    expect(stage()).toBe("left");
+    hold(fakes, 0, 0, -9.8); // a tilt keeps the side
+    expect(stage()).toBe("left");
+  });
+});

@@ -1,0 +1,226 @@
+import "./headsup.css";
+import { useRef, useState } from "preact/hooks";
+import { showConfirmation } from "../Common/alerts";
+import { deadlineIn, msUntil, secondsUntil } from "../Common/countdown";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { showAlert, whenTopmost } from "../Common/modal";
+import { type MotionStatus, useMotionStatus } from "../Common/motion_status";
+import { openRoute, replace, type Screen } from "../Common/navigator";
+import { useOnOpen, useRedraw, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { HeadsupPersonal } from "./personal";
+import { settleHeadsupScores } from "./points";
+import { isReadyHold, sideUp, type TiltAnswer, TiltReader } from "./tilt";
+import { HeadsupTurnView } from "./turn_view";
+import { pickRandomWord } from "./words";
+
+const START_LABEL = "ضع الجوال على الجبهة او اضغط هنا للبدء ▶️";
+const COUNT_SECONDS = 5;
+const FLASH_MS = 600;
+const SAMPLE_MS = 200;
+
+type Phase = "waiting" | "counting" | "running" | "timeUp";
+
+export const HeadsupRound: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const redraw = useRedraw();
+  const name = data.playerNames[data.currentPlayerIndex] ?? "";
+  const last = data.currentPlayerIndex >= data.playerNames.length - 1;
+  const motionStatus = useMotionStatus(scope);
+  const [drawn, setDrawn] = useState(() => pickRandomWord(data));
+  const [startLabel, setStartLabel] = useState(START_LABEL);
+  const [phase, setPhase] = useState<Phase>("waiting");
+  const [flash, setFlash] = useState<TiltAnswer | null>(null);
+  const [side, setSide] = useState<"right" | "left">("right");
+  // Sensor callbacks and timers read these, not the state of an older render.
+  const phaseNow = useRef<Phase>("waiting");
+  const flashing = useRef(false);
+  const own = useRef({ stopReady: () => {}, stopTilt: () => {}, releaseAwake: () => {} });
+
+  function enter(next: Phase) {
+    phaseNow.current = next;
+    setPhase(next);
+  }
+
+  useOnOpen(() => {
+    void platform.orientation.lock("landscape");
+    scope.onVisible(() => void platform.orientation.lock("landscape"));
+    scope.own(() => void platform.orientation.lock("portrait"));
+    // Where the browser will not turn the page, the layout turns with the hold instead.
+    scope.onMotion(SAMPLE_MS, (sample) => {
+      const up = sideUp(sample);
+      if (up) setSide(up);
+    });
+    own.current.stopReady = scope.onMotion(SAMPLE_MS, (sample) => {
+      if (isReadyHold(sample)) readyClicked();
+    });
+  });
+
+  function startClicked() {
+    // a tap: where motion access was refused or never asked, this asks (again)
+    void platform.motion.requestPermission();
+    readyClicked();
+  }
+
+  function readyClicked() {
+    if (phaseNow.current !== "waiting") return;
+    enter("counting");
+    own.current.releaseAwake = scope.keepAwake();
+    own.current.stopReady();
+    const deadline = deadlineIn(COUNT_SECONDS);
+    let shown = COUNT_SECONDS;
+    setStartLabel(String(shown));
+    // Labels come from the clock, so a late tick never stretches the count.
+    const tick = () => {
+      const left = secondsUntil(deadline);
+      if (left === 0) {
+        stopVisible();
+        startTurn();
+        return;
+      }
+      if (left !== shown) {
+        shown = left;
+        setStartLabel(String(left));
+        scope.play("sounds/timer_ticking.mp3");
+      }
+      scope.after(msUntil(deadline) % 1000 || 1000, tick);
+    };
+    const stopVisible = scope.onVisible(tick);
+    scope.after(1000, tick);
+  }
+
+  function startTurn() {
+    if (phaseNow.current !== "counting") return;
+    enter("running");
+    const reader = new TiltReader();
+    own.current.stopTilt = scope.onMotion(SAMPLE_MS, (sample) => {
+      if (flashing.current) return;
+      const tilt = reader.read(sample);
+      if (tilt) answer(tilt);
+    });
+    scope.play("sounds/timer_start.mp3");
+  }
+
+  /** A guessed or skipped word; one per word, however fast the taps come. */
+  function answer(kind: TiltAnswer) {
+    if (phaseNow.current !== "running" || flashing.current) return;
+    flashing.current = true;
+    setFlash(kind);
+    scope.stop();
+    scope.play(kind === "correct" ? "sounds/correct_answer.wav" : "sounds/wrong_answer.wav");
+    const counts = kind === "correct" ? data.headsupCorrectCounts : data.headsupSkipCounts;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+    redraw();
+    scope.after(FLASH_MS, () => {
+      flashing.current = false;
+      setFlash(null);
+      if (phaseNow.current === "running") setDrawn(pickRandomWord(data));
+    });
+  }
+
+  function correctAnswer() {
+    answer("correct");
+  }
+
+  function wrongAnswer() {
+    answer("skip");
+  }
+
+  function timeUp() {
+    if (phaseNow.current !== "running") return;
+    enter("timeUp");
+    own.current.stopTilt();
+    own.current.releaseAwake();
+    scope.play("sounds/timer_end.mp3");
+    // the clock shows 0.0 for one step before the result
+    scope.after(100, () => whenTopmost(scope, timeFinished));
+  }
+
+  function timeFinished() {
+    showAlert({
+      title: "انتهى الوقت!",
+      message: (
+        <div class="headsup-time-up">
+          <p>
+            {"الكلمات الصحيحة: "}
+            <bdi>{data.headsupCorrectCounts.get(name) ?? 0}</bdi>
+          </p>
+          <p>
+            {"الكلمات المتجاهلة: "}
+            <bdi>{data.headsupSkipCounts.get(name) ?? 0}</bdi>
+          </p>
+        </div>
+      ),
+      dismissable: false,
+      buttons: [{ label: last ? "الانتقال للنتائج النهائية" : "اللاعب التالي", onClick: nextClicked }],
+    });
+  }
+
+  function nextClicked() {
+    void platform.orientation.lock("portrait");
+    data.currentPlayerIndex += 1;
+    if (data.currentPlayerIndex < data.playerNames.length) {
+      replace(HeadsupPersonal);
+      return;
+    }
+    settleHeadsupScores(data);
+    data.currentGameTitle = data.headsupTitle;
+    openRoute("/FinalResults");
+  }
+
+  function endClicked() {
+    showConfirmation(
+      "تأكيد!",
+      "إنهاء اللعبة سينقلكم لقائمة الألعاب وستخسرون نقاط الجولة الحالية. هل ترغبون بالذهاب لقائمة الألعاب؟",
+      () => {
+        // closing the screen stops its listeners, timers, sounds and wake lock, and turns back to portrait
+        openRoute("/gameMenu");
+      },
+    );
+  }
+
+  const started = phase === "running" || phase === "timeUp";
+  const tiltNote = _tiltNote(motionStatus);
+  return (
+    <div class={`headsup-stage ${flash ? `headsup-flash-${flash}` : ""}`} data-side={side}>
+      <div class="headsup-turnable">
+        <GameFrame title={data.headsupTitle} bottomBar={false}>
+          {!started ? (
+            <div class="headsup-waiting">
+              <button
+                type="button"
+                class={`headsup-start ${phase === "counting" ? "counting" : ""}`}
+                aria-live="polite"
+                onClick={startClicked}
+              >
+                {startLabel}
+              </button>
+              {tiltNote && <p class="headsup-tilt-note">{tiltNote}</p>}
+            </div>
+          ) : (
+            <HeadsupTurnView
+              running={phase === "running"}
+              seconds={data.roundSeconds}
+              onZero={timeUp}
+              drawn={drawn}
+              correct={data.headsupCorrectCounts.get(name) ?? 0}
+              skipped={data.headsupSkipCounts.get(name) ?? 0}
+              tiltNote={tiltNote}
+              correctAnswer={correctAnswer}
+              wrongAnswer={wrongAnswer}
+              endClicked={endClicked}
+            />
+          )}
+        </GameFrame>
+      </div>
+    </div>
+  );
+};
+
+function _tiltNote(status: MotionStatus): string {
+  if (status === "denied") return "لم يُسمح باستخدام حساس الحركة، فالإمالة لا تعمل. استخدموا الأزرار.";
+  if (status === "none") return "حساس الحركة غير متاح على هذا الجهاز، فالإمالة لا تعمل. استخدموا الأزرار.";
+  return "";
+}

@@ -1,0 +1,105 @@
+import "../Common/round.css";
+import "./headsup.css";
+import { useState } from "preact/hooks";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { showAlert } from "../Common/modal";
+import { replace, type Screen } from "../Common/navigator";
+import { SettingsIcon } from "../Common/round_icons";
+import { useOnOpen } from "../Common/screen_scope";
+import { SetupSlider } from "../Common/setup_slider";
+import { platform } from "../platform";
+import { HeadsupPersonal } from "./personal";
+import { copyPool, wordGroups } from "./words";
+
+const TIME_LABELS = ["دقيقة واحدة", "دقيقة ونصف", "دقيقتين"] as const;
+const TURN_SECONDS = [60, 90, 120] as const;
+
+export const HeadsupSetup: Screen = () => {
+  const data = useGamesData();
+  const [groups] = useState(() => wordGroups(data));
+  // Every opening starts from one minute and no group: an earlier game's choices are not kept.
+  const [timeChoice, setTimeChoice] = useState(0);
+  const [groupChoices, setGroupChoices] = useState(() => groups.map(() => false));
+
+  useOnOpen(() => {
+    void platform.orientation.lock("portrait");
+    for (const name of data.playerNames) {
+      data.winCounts.set(name, 0);
+      data.currentScores.set(name, 0);
+    }
+  });
+
+  function toggle(i: number, checked: boolean) {
+    setGroupChoices((choices) => choices.map((c, j) => (j === i ? checked : c)));
+  }
+
+  function buttonClicked() {
+    if (groupChoices.filter(Boolean).length <= 2) {
+      _showTooFewGroups();
+      return;
+    }
+    data.roundSeconds = TURN_SECONDS[timeChoice];
+    data.headsupChosenWords = new Map();
+    groups.forEach((group, i) => {
+      if (groupChoices[i]) data.headsupChosenWords.set(group.category.title, group.category.words);
+    });
+    platform.sounds.play("sounds/button_click.wav");
+    data.currentGameTitle = data.headsupTitle;
+    data.currentPlayerIndex = 0;
+    for (const name of data.playerNames) {
+      data.headsupCorrectCounts.set(name, 0);
+      data.headsupSkipCounts.set(name, 0);
+      data.currentScores.set(name, 0);
+    }
+    data.headsupWordPool = copyPool(data.headsupChosenWords);
+    replace(HeadsupPersonal);
+  }
+
+  return (
+    <GameFrame title={data.headsupTitle}>
+      <h2 class="round-heading">
+        إعدادات اللعبة <SettingsIcon />
+      </h2>
+      <div class="headsup-setup-scroll">
+        <SetupSlider label="إعدادات الوقت" labels={TIME_LABELS} value={timeChoice} onChange={setTimeChoice} />
+        <hr class="headsup-divider" />
+        <h3 class="setup-label">خيارات الكلمات</h3>
+        {groups.map((group, i) => (
+          <label class="setup-check" key={group.label}>
+            <input
+              type="checkbox"
+              checked={groupChoices[i]}
+              onChange={(e) => toggle(i, (e.target as HTMLInputElement).checked)}
+            />
+            <span>
+              <span class="setup-check-title">{group.label}</span>
+              <span class="setup-check-subtitle">
+                {"المجموعة تشمل "}
+                <bdi>{group.category.words.length}</bdi>
+                {" كلمة"}
+              </span>
+            </span>
+          </label>
+        ))}
+        <hr class="headsup-divider" />
+      </div>
+      <div class="bottom-buttons">
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
+      </div>
+    </GameFrame>
+  );
+};
+
+/** The shared refusal, but titled without its exclamation mark. */
+function _showTooFewGroups() {
+  platform.sounds.play("sounds/error_dialog.mp3");
+  platform.vibration.vibrate();
+  showAlert({
+    title: "خطأ",
+    message: "يجب تحديد 3 مجموعات على الأقل من الكلمات",
+    buttons: [{ label: "موافق" }],
+  });
+}

@@ -1,0 +1,55 @@
+import { type GamesData, useGamesData } from "../Common/games_data";
+import {
+  HandOffInfo,
+  HandOffScreen,
+  type InfoProps,
+  type PersonalProps,
+  RevealPanel,
+} from "../Common/hand_off";
+import { replace, type Screen } from "../Common/navigator";
+import { checkRoles, drawRoles, type Role } from "./roles";
+import { MafiaRoundIntro } from "./round_intro";
+import "./mafia.css";
+
+const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغط على زر كشف الدور في الأعلى لمعرفة دورك في الجولة.";
+
+/** A new game: the roles are drawn and every working field of the last one is cleared. */
+function _drawRoles(data: GamesData) {
+  const draw = drawRoles(data.playerNames);
+  data.remainingPlayers = [...data.playerNames];
+  data.mafiaCount = draw.mafiaCount;
+  data.mafiaRoles = draw.roles;
+  data.mafiaMembers = draw.members;
+  data.mafiaDoctor = draw.doctor;
+  data.mafiaNightVotes = new Map();
+}
+
+function InfoVC({ name }: InfoProps) {
+  return <HandOffInfo name={name} note="حافظ على خصوصية الشاشة التالية. سيتم تحديد الأدوار بشكل عشوائي" />;
+}
+
+function PersonalVC({ name }: PersonalProps) {
+  const data = useGamesData();
+  const { title, mission } = checkRoles(
+    data.mafiaRoles.get(name) as Role | undefined,
+    name,
+    data.mafiaMembers,
+  );
+  return <RevealPanel name={name} prompt="اضغط هنا لكشف دورك" secret={title} description={mission} />;
+}
+
+export const MafiaRoleReveal: Screen = () => {
+  const data = useGamesData();
+  return (
+    <HandOffScreen
+      title={data.mafiaTitle}
+      variant="reveal"
+      errorMessage={ERROR_MESSAGE}
+      drawSpecialPlayer={false}
+      InfoVC={InfoVC}
+      PersonalVC={PersonalVC}
+      onOpen={_drawRoles}
+      next={() => replace(MafiaRoundIntro)}
+    />
+  );
+};

@@ -1,0 +1,94 @@
+import { useRef, useState } from "preact/hooks";
+import { showErrorAlert } from "../Common/alerts";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { PrivacyNote } from "../Common/hand_off";
+import { replace, type Screen } from "../Common/navigator";
+import { useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { WWRound } from "./round";
+import { drawTitle } from "./titles";
+import "./ww.css";
+
+const HIDDEN_TEXT = "كشف العنوان";
+
+export const WWTopic: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const started = useRef(false);
+
+  function pickTopic() {
+    const draw = drawTitle(data.wwTopics, data.wwPlayedTitles);
+    if (draw.afresh) data.wwPlayedTitles = [];
+    data.wwTopicTitle = draw.title;
+    data.wwTopicType = draw.type;
+  }
+
+  useState(() => {
+    data.stepDone = false;
+    data.revealDone = false;
+    pickTopic();
+  });
+  const [changesLeft, setChangesLeft] = useState(2);
+  const [bigText, setBigText] = useState(HIDDEN_TEXT);
+
+  function revealClicked() {
+    if (data.revealDone) return;
+    scope.play("sounds/reveal.wav");
+    pickTopic();
+    setBigText(`الموضوع: ${data.wwTopicType}\nالعنوان: ${data.wwTopicTitle}`);
+    data.stepDone = true;
+    data.revealDone = true;
+  }
+
+  function changeTopic() {
+    if (!data.stepDone || changesLeft <= 0) return;
+    scope.play("sounds/button_click.wav");
+    setChangesLeft(changesLeft - 1);
+    pickTopic();
+    setBigText(HIDDEN_TEXT);
+    data.revealDone = false;
+    data.stepDone = false;
+  }
+
+  function buttonClicked() {
+    if (started.current) return;
+    if (!data.stepDone) {
+      showErrorAlert("يجب معرفة العنوان. اضغط على زر كشف العنوان في الأعلى لمعرفة العنوان في الجولة.");
+      return;
+    }
+    started.current = true;
+    // the screen closes at once and would cut its own sound off
+    platform.sounds.play("sounds/button_click.wav");
+    data.wwPlayedTitles.push(data.wwTopicTitle);
+    replace(WWRound);
+  }
+
+  return (
+    <GameFrame title={data.wwTitle}>
+      <PrivacyNote />
+      <p class="ww-turn-line">{`الدور على ${data.wwCurrentTeam} لتخمين العنوان `}</p>
+      <button
+        type="button"
+        class="big-button ww-title-box"
+        dir="rtl"
+        aria-live="polite"
+        onClick={revealClicked}
+      >
+        {bigText}
+      </button>
+      <p class="ww-changes-line">
+        {"لديك "}
+        <bdi>{changesLeft}</bdi>
+        {" فرصة لتغير العنوان \nملاحظة:لايمكن الرجوع للعنوان بعد التغيير"}
+      </p>
+      <button type="button" class="primary-button" disabled={changesLeft < 1} onClick={changeTopic}>
+        تغيير العنوان
+      </button>
+      <div class="spacer" />
+      <button type="button" class="primary-button" onClick={buttonClicked}>
+        ابدأ
+      </button>
+    </GameFrame>
+  );
+};

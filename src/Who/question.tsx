@@ -1,0 +1,109 @@
+import { useRef, useState } from "preact/hooks";
+import { showErrorAlert } from "../Common/alerts";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { replace, type Screen } from "../Common/navigator";
+import { useScope } from "../Common/screen_scope";
+import { showToast } from "../Common/toast";
+import { platform } from "../platform";
+import { asked, drawQuestion } from "./pool";
+import { WhoRoundVoting } from "./round_voting";
+import { WhoSetup } from "./setup";
+import "./who.css";
+
+const HIDDEN_TEXT = "كشف السؤال";
+
+export const WhoQuestion: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  useState(() => {
+    data.stepDone = false;
+    data.revealDone = false;
+    data.currentPlayerIndex = 0;
+    data.votes = new Map();
+  });
+  const [changesLeft, setChangesLeft] = useState(2);
+  const [buttonText, setButtonText] = useState(HIDDEN_TEXT);
+  const left = useRef(false);
+  const poolEmpty = data.whoQuestionPool.length === 0;
+
+  function pickQuestion() {
+    data.whoQuestion = drawQuestion(data.whoQuestionPool) ?? "";
+    if (data.whoQuestionPool.length === 0) showToast("هذا اخر سؤال في العبة من المجموعة التي تم اختيارها");
+  }
+
+  function revealClicked() {
+    if (data.revealDone) return;
+    // Continue and the change button are withheld on an empty pool, so this is never reached in play.
+    if (data.whoQuestionPool.length === 0) return;
+    scope.play("sounds/reveal.wav");
+    pickQuestion();
+    setButtonText(asked(data.whoQuestion));
+    data.roundItemRevealed = true;
+    data.stepDone = true;
+    data.revealDone = true;
+  }
+
+  function changeTopic() {
+    if (!data.stepDone || changesLeft <= 0 || poolEmpty) return;
+    scope.play("sounds/button_click.wav");
+    setChangesLeft(changesLeft - 1);
+    setButtonText(HIDDEN_TEXT);
+    data.revealDone = false;
+    data.stepDone = false;
+  }
+
+  function buttonClicked() {
+    if (!data.stepDone) {
+      showErrorAlert("يجب معرفة السؤال. اضغط على زر كشف السؤال في الأعلى لمعرفة سؤال التصويت.");
+      return;
+    }
+    // a hurried second tap must not list the question twice
+    if (left.current) return;
+    left.current = true;
+    platform.sounds.play("sounds/button_click.wav");
+    data.whoAskedQuestions.push(data.whoQuestion);
+    replace(WhoRoundVoting);
+  }
+
+  function backClicked() {
+    replace(WhoSetup);
+  }
+
+  return (
+    <GameFrame title={data.whoTitle}>
+      <button
+        type="button"
+        class={`big-button who-question-button ${buttonText === HIDDEN_TEXT ? "" : "revealed"}`}
+        aria-live="polite"
+        onClick={revealClicked}
+      >
+        {buttonText}
+      </button>
+      <p class={`who-chances ${poolEmpty ? "empty" : ""}`}>
+        {"لديكم "}
+        <bdi>{changesLeft}</bdi>
+        {" فرصة لتغير السؤال \nملاحظة:لايمكن الرجوع للسؤال بعد التغيير"}
+      </p>
+      <button
+        type="button"
+        class="primary-button who-change-button"
+        disabled={changesLeft <= 0 || poolEmpty}
+        onClick={changeTopic}
+      >
+        تغيير السؤال
+      </button>
+      <div class="spacer" />
+      <div class="bottom-buttons">
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          التصويت
+        </button>
+        {!data.roundItemRevealed && (
+          <button type="button" class="primary-button" onClick={backClicked}>
+            الرجوع
+          </button>
+        )}
+      </div>
+    </GameFrame>
+  );
+};

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { VotePanel } from "../Common/hand_off";
+import { replace, type Screen } from "../Common/navigator";
+import { useRedraw, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { WhoResultsIntro } from "./results_intro";
+import { NOBODY, performCalculation } from "./votes";
+import "./who.css";
+
+/** Voter after voter in roster order, on one screen: each names only himself, so no cover is needed between. */
+export const WhoRoundVoting: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const redraw = useRedraw();
+  useState(() => {
+    data.votes = new Map();
+    data.whoVoteTally = new Map();
+    data.currentPlayerIndex = 0;
+  });
+  const top = useRef<HTMLDivElement>(null);
+  const index = data.currentPlayerIndex;
+  const voter = data.playerNames[index] ?? "";
+
+  // the next voter starts at his greeting, not where the last one scrolled to
+  useEffect(() => top.current?.scrollIntoView?.({ block: "nearest" }), [index]);
+
+  function voteClicked(voterIndex: number, candidate: string) {
+    const name = data.playerNames[voterIndex];
+    // a hurried second tap lands on the same voter's buttons: one vote each, handed on once
+    if (voterIndex !== data.currentPlayerIndex || data.votes.has(name)) return;
+    const last = voterIndex === data.playerNames.length - 1;
+    if (candidate !== NOBODY) {
+      // the last vote closes the screen, which would cut its own player off
+      if (last) platform.sounds.play("sounds/vote_click.wav");
+      else scope.play("sounds/vote_click.wav");
+    }
+    data.votes.set(name, candidate);
+    if (last) {
+      const outcome = performCalculation(data.votes);
+      data.whoVoteTally = outcome.tally;
+      data.whoTopNames = outcome.topNames;
+      data.whoRoundTopNames.push(outcome.topNames);
+      data.whoRoundVoteLines.push(outcome.voteLine);
+      replace(WhoResultsIntro);
+      return;
+    }
+    data.currentPlayerIndex += 1;
+    redraw();
+  }
+
+  return (
+    <GameFrame title={data.whoTitle}>
+      <div ref={top} class="who-vote">
+        <VotePanel
+          key={index}
+          name={voter}
+          greeting="مرحبا "
+          greetingEnd="!"
+          prompt="صوت على"
+          question={`مين ${data.whoQuestion}؟`}
+          players={data.playerNames}
+          selfLabel={data.whoSelfVoteAllowed ? "أنا" : undefined}
+          vote={(candidate) => voteClicked(index, candidate)}
+        >
+          {data.whoNobodyOption && (
+            <button
+              type="button"
+              class="candidate-button who-nobody"
+              onClick={() => voteClicked(index, NOBODY)}
+            >
+              {NOBODY}
+            </button>
+          )}
+        </VotePanel>
+      </div>
+    </GameFrame>
+  );
+};

@@ -1,0 +1,146 @@
+import type { ComponentChildren } from "preact";
+import { useRef, useState } from "preact/hooks";
+import { deadlineIn, secondsUntil, useCountdown } from "../Common/countdown";
+import { Fade } from "../Common/fade";
+import { GameFrame } from "../Common/frame";
+import { useGamesData } from "../Common/games_data";
+import { showAlert, whenTopmost } from "../Common/modal";
+import { openRoute, replace, type Screen } from "../Common/navigator";
+import { CountdownRow } from "../Common/round_parts";
+import { useOnOpen, useRedraw, useScope } from "../Common/screen_scope";
+import { platform } from "../platform";
+import { WinkPlayerKilled } from "./player_killed";
+import { WinkPlayersVoting } from "./players_voting";
+import { killerRemoved, sortPlayers } from "./round_rules";
+import "./wink.css";
+
+/** The round runs only while this screen is open; it resumes from the stored seconds when it opens again. */
+export const WinkRound: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const redraw = useRedraw();
+  // One end for the tick and the display, on the monotonic clock: lost ticks never add time.
+  const [deadline] = useState(() => deadlineIn(data.roundSeconds));
+  const [started, setStarted] = useState(false);
+  const ended = useRef(false);
+  const killer = data.playerNames[data.specialPlayerIndex];
+  const msLeft = useCountdown(scope, data.roundSeconds, {
+    deadline,
+    onZero: () =>
+      endRound(
+        "انتهى الوقت!",
+        <>
+          {
+            "لن يحصل أي أحد على نقاط. انتهى الوقت وفشل القاتل في مهمته وفشلت المجموعة في التعرف عليه٫\nالقاتل هو "
+          }
+          <bdi>{killer}</bdi>
+          {"\nكيف تريدون الاستمرار؟"}
+        </>,
+      ),
+  });
+
+  /** The one-second tick; false once the round has no time left. */
+  function updateRemainingTime(): boolean {
+    if (data.roundSeconds < 1) return false;
+    data.roundSeconds = secondsUntil(deadline);
+    redraw();
+    return true;
+  }
+
+  function checkKillerNotRemoved() {
+    if (!killerRemoved(data.remainingPlayers, killer)) return;
+    data.winkKillRecorded = false;
+    scope.after(100, () =>
+      endRound(
+        "خطأ!",
+        "قمتم باستبعاد القاتل. القاتل هو الوحيد من يستطيع الغمز واستبعاد احد اللاعبين. انتهت الجولة ولايمكن الاستمرار بدون القاتل",
+      ),
+    );
+  }
+
+  function animateStart() {
+    scope.after(200, () => {
+      scope.play("sounds/timer_start.mp3");
+      setStarted(true);
+    });
+  }
+
+  function endRound(title: string, message: ComponentChildren) {
+    // Under an alert or the scoreboard the end waits until the cover closes.
+    whenTopmost(scope, () => {
+      if (ended.current) return;
+      ended.current = true;
+      platform.sounds.play("sounds/error_dialog.mp3");
+      platform.vibration.vibrate();
+      showAlert({
+        title,
+        message: <span class="wink-alert-text">{message}</span>,
+        dismissable: false,
+        buttons: [
+          { label: "تغيير اللعبة", onClick: () => openRoute("/gameMenu") },
+          { label: "جولة جديدة", onClick: () => openRoute("/WinkRules") },
+        ],
+      });
+    });
+  }
+
+  /** Leaves the round with the time left as it stands now, not as of the last tick. */
+  function _leave(next: Screen) {
+    data.roundSeconds = secondsUntil(deadline);
+    replace(next);
+  }
+
+  function targetClicked() {
+    if (data.winkKillRecorded) return;
+    data.winkKillRecorded = true;
+    _leave(WinkPlayerKilled);
+  }
+
+  function voteClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    data.winkKillRecorded = false;
+    _leave(WinkPlayersVoting);
+  }
+
+  useOnOpen(() => {
+    const stopTick = scope.every(1000, () => {
+      if (!updateRemainingTime()) stopTick();
+    });
+    scope.onVisible(updateRemainingTime);
+    checkKillerNotRemoved();
+    animateStart();
+  });
+
+  data.winkPlayerOrder = sortPlayers(data.remainingPlayers, data.playerNames);
+  const remaining = new Set(data.remainingPlayers);
+
+  return (
+    <GameFrame title={data.winkTitle}>
+      <Fade visible={started} ms={1500}>
+        <div class="wink-clock">
+          <p class="wink-caption">الوقت المتبقي للجولة</p>
+          <CountdownRow ms={msLeft} />
+        </div>
+      </Fade>
+      <button
+        type="button"
+        class="primary-button wink-target"
+        disabled={data.winkKillRecorded}
+        onClick={targetClicked}
+      >
+        تم استهداف لاعب 🎯
+      </button>
+      <button type="button" class="primary-button" onClick={voteClicked}>
+        التصويت على مشتبه به 🗳️
+      </button>
+      <p class="wink-caption">-اللاعبين المتبقين-</p>
+      <ul class="wink-players">
+        {data.winkPlayerOrder.map((name) => (
+          <li key={name} class={remaining.has(name) ? "wink-in" : "wink-out"}>
+            <bdi>{name}</bdi>
+          </li>
+        ))}
+      </ul>
+    </GameFrame>
+  );
+};

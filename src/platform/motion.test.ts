@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BrowserMotion, isIOS, type MotionSample, normalise } from "./motion";
+
+// The same four holds as Android (standard signs) and iOS Safari (every axis flipped) report them.
+const HOLDS: [hold: string, android: MotionSample, ios: MotionSample, portrait: MotionSample][] = [
+  [
+    "face up on a table",
+    { x: 0.1, y: 0.2, z: 9.8 },
+    { x: -0.1, y: -0.2, z: -9.8 },
+    { x: 0.1, y: 0.2, z: 9.8 },
+  ],
+  ["upright in portrait", { x: 0, y: 9.8, z: 0.3 }, { x: 0, y: -9.8, z: -0.3 }, { x: 0, y: 9.8, z: 0.3 }],
+  ["on its side, right edge up", { x: 9.7, y: 0, z: 1 }, { x: -9.7, y: 0, z: -1 }, { x: 9.7, y: 0, z: 1 }],
+  ["screen to the floor", { x: 0.5, y: 0, z: -9.8 }, { x: -0.5, y: 0, z: 9.8 }, { x: 0.5, y: 0, z: -9.8 }],
+];
+
+describe("normalise", () => {
+  it.each(HOLDS)("%s reads the same on Android and iOS", (_, android, ios, portrait) => {
+    expect(normalise(android, false)).toEqual(portrait);
+    expect(normalise(ios, true)).toEqual(portrait);
+  });
+
+  it.each([
+    ["missing", null],
+    ["an axis null", { x: 1, y: null, z: 9 }],
+    ["an axis missing", { x: 1, z: 9 }],
+    ["NaN", { x: Number.NaN, y: 0, z: 9.8 }],
+    ["infinite", { x: Number.POSITIVE_INFINITY, y: 0, z: 9.8 }],
+    ["absurd", { x: 0, y: 0, z: 50.5 }],
+    ["absurd negative", { x: -51, y: 0, z: 0 }],
+  ])("ignores a reading that is %s", (_, raw) => {
+    expect(normalise(raw, false)).toBeNull();
+  });
+
+  it("keeps a hard but possible knock", () => {
+    expect(normalise({ x: 0, y: -50, z: 0 }, false)).toEqual({ x: 0, y: -50, z: 0 });
+  });
+});
+
+describe("isIOS", () => {
+  it.each([
+    ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15", 5, true],
+    ["Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15", 5, true],
+    ["Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15", 0, false],
+    ["Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/125.0 Mobile", 5, false],
+  ])("%s with %s touch points: %s", (userAgent, maxTouchPoints, ios) => {
+    expect(isIOS({ userAgent, maxTouchPoints })).toBe(ios);
+  });
+});
+
+function motionEvent(raw: { x: number | null; y: number | null; z: number | null } | null) {
+  return Object.assign(new Event("devicemotion"), { accelerationIncludingGravity: raw });
+}
+
+describe("BrowserMotion", () => {
+  let target: EventTarget;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    target = new EventTarget();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function motion(options: { invert?: boolean; requestPermission?: () => Promise<string> } = {}) {
+    const eventType = Object.assign(function DeviceMotionEvent() {}, {
+      requestPermission: options.requestPermission,
+    }) as unknown as typeof DeviceMotionEvent;
+    return new BrowserMotion({
+      target,
+      eventType,
+      invert: options.invert ?? false,
+      every: (ms, fn) => {
+        const id = setInterval(fn, ms);
+        return () => clearInterval(id);
+      },
+    });
+  }
+  const send = (x: number, y: number, z: number) => target.dispatchEvent(motionEvent({ x, y, z }));
+
+  it("delivers the latest reading every period, whatever the phone's own rate", () => {
+    const m = motion();
+    const got: number[] = [];
+    m.subscribe(200, (s) => got.push(s.x));
+    vi.advanceTimersByTime(200);
+    expect(got).toEqual([]); // nothing read yet, nothing delivered
+    // a fast phone: 10 readings in 200 ms; only the latest counts
+    for (let i = 1; i <= 10; i++) send(i, 0, 9.8);
+    vi.advanceTimersByTime(200);
+    // a slow phone: one reading over 600 ms is delivered at each of the three periods
+    send(20, 0, 9.8);
+    vi.advanceTimersByTime(600);
+    expect(got).toEqual([10, 20, 20, 20]);
+  });
+
+  it("skips bad readings and keeps the last good one", () => {
+    const m = motion();
+    const got: MotionSample[] = [];
+    m.subscribe(200, (s) => got.push(s));
+    send(1, 2, 9);
+    target.dispatchEvent(motionEvent({ x: Number.NaN, y: 0, z: 0 }));
+    send(0, 0, 99);
+    vi.advanceTimersByTime(200);
+    expect(got).toEqual([{ x: 1, y: 2, z: 9 }]);
+  });
+
+  it("listens only while subscribed, and forgets the old hold", () => {
+    const m = motion();
+    const got: number[] = [];
+    const cancel = m.subscribe(200, (s) => got.push(s.x));
+    send(3, 0, 9);
+    cancel();
+    cancel(); // a second cancel is harmless
+    vi.advanceTimersByTime(400);
+    expect(got).toEqual([]);
+    m.subscribe(200, (s) => got.push(s.x));
+    vi.advanceTimersByTime(400);
+    expect(got).toEqual([]); // the reading from before is not the phone's hold now
+  });
+
+  it("turns iOS readings into the portrait frame", () => {
+    const m = motion({ invert: true });
+    const got: MotionSample[] = [];
+    m.subscribe(50, (s) => got.push(s));
+    send(-9.7, 0, -1);
+    vi.advanceTimersByTime(50);
+    expect(got).toEqual([{ x: 9.7, y: 0, z: 1 }]);
+  });
+
+  it("reports its state: waiting, then available; a browser without the sensor says so", () => {
+    const m = motion();
+    const changes: string[] = [];
+    m.onStateChange(() => changes.push(m.state));
+    m.subscribe(200, () => {});
+    expect(m.state).toBe("waiting");
+    target.dispatchEvent(motionEvent(null));
+    expect(m.state).toBe("unsupported");
+    send(0, 0, 9.8); // a reading after all wins
+    expect(changes).toEqual(["unsupported", "available"]);
+    expect(new BrowserMotion({ target, eventType: undefined }).state).toBe("unsupported");
+  });
+
+  it.each([
+    ["granted", "waiting"],
+    ["denied", "denied"],
+  ])("asks for permission where the browser wants it: %s gives %s", async (answer, state) => {
+    const requestPermission = vi.fn(async () => answer);
+    const m = motion({ requestPermission });
+    await expect(m.requestPermission()).resolves.toBe(state);
+    expect(requestPermission).toHaveBeenCalledOnce();
+  });
+
+  it("a refusal outside a tap, or a browser that never asks, changes nothing", async () => {
+    const refusing = motion({ requestPermission: () => Promise.reject(new Error("not from a tap")) });
+    await expect(refusing.requestPermission()).resolves.toBe("waiting");
+    await expect(motion().requestPermission()).resolves.toBe("waiting");
+  });
+
+  it("a grant after a refusal waits for readings again", async () => {
+    let answer = "denied";
+    const m = motion({ requestPermission: async () => answer });
+    await m.requestPermission();
+    answer = "granted";
+    await expect(m.requestPermission()).resolves.toBe("waiting");
+  });
+});

@@ -1,0 +1,148 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  expectFinalTotals,
+  expectFitsBetweenBars,
+  expectSoloResults,
+  openGame,
+  screenshot,
+  settledShot,
+  startEvening,
+  startSmallPhoneTurn,
+  storedTime,
+} from "./helpers";
+
+const PLAYERS = ["سارة", "علي", "نورة"];
+
+const box = (page: Page, n: number) => page.locator(".boxes-box", { hasText: new RegExp(`^${n}$`) });
+
+/** Takes the phone, taps ready and sits through the 3-2-1 count. */
+async function startTurn(page: Page, name: string) {
+  await page.getByRole("button", { name: `أنا ${name}` }).click();
+  await expect(page.locator(".hand-off-button")).toHaveCount(0);
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await page.clock.runFor(4000);
+  await expect(page.locator(".boxes-box")).toHaveCount(20);
+}
+
+async function tapInOrder(page: Page, from: number, to: number) {
+  for (let n = from; n <= to; n++) {
+    await box(page, n).click();
+    await page.clock.runFor(150);
+  }
+}
+
+/** The finished message's seconds, and the value the results table will show (0.1 s more). */
+async function finishedTime(page: Page): Promise<string> {
+  const result = page.locator(".solo-turn-result");
+  await expect(result).toHaveText(/^مبروك، أنجزت التحدي في \d+\.\d\d ثانية! 🎉$/);
+  const shown = Number((await result.textContent())?.match(/\d+\.\d\d/)?.[0]);
+  return storedTime(shown);
+}
+
+test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to the final results", async ({
+  page,
+}) => {
+  await startEvening(page, PLAYERS);
+  await openGame(page, "الصناديق");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await expect(page.locator(".header-title")).toHaveText("لعبة: الصناديق 📦");
+  await expect(page.getByText("هدفك هو الضغط على الصناديق بالترتيب المناسب")).toBeVisible();
+
+  // سارة: 1 to 20 without a slip.
+  await startTurn(page, "سارة");
+  await tapInOrder(page, 1, 9);
+  await expect(box(page, 9)).toHaveClass(/boxes-green/);
+  await settledShot(page, "boxes-grid");
+  await tapInOrder(page, 10, 20);
+  const sara = await finishedTime(page);
+  await expect(page.locator(".boxes-box")).toHaveCount(0);
+  await settledShot(page, "boxes-finished");
+  await page.getByRole("button", { name: "اللاعب التالي" }).click();
+
+  // علي: a wrong tap at 5 turns the box red, then everything clears and he starts again from 1.
+  await startTurn(page, "علي");
+  await tapInOrder(page, 1, 4);
+  await box(page, 20).click();
+  await expect(box(page, 20)).toHaveClass(/boxes-red/);
+  await expect(box(page, 4)).toHaveClass(/boxes-green/);
+  await screenshot(page, "boxes-wrong");
+  await page.clock.runFor(500);
+  await expect(page.locator(".boxes-green")).toHaveCount(0);
+  await expect(page.locator(".boxes-red")).toHaveCount(0);
+  await box(page, 5).click();
+  await expect(box(page, 5)).toHaveClass(/boxes-red/);
+  await page.clock.runFor(500);
+  await tapInOrder(page, 1, 20);
+  const ali = await finishedTime(page);
+  await page.getByRole("button", { name: "اللاعب التالي" }).click();
+
+  // نورة: runs out of time.
+  await startTurn(page, "نورة");
+  await tapInOrder(page, 1, 3);
+  await page.clock.runFor(60_000);
+  await expect(page.locator(".solo-turn-result")).toHaveText(
+    "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣",
+  );
+  await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
+
+  const ranked = [
+    ["سارة", sara],
+    ["علي", ali],
+  ].sort((a, b) => Number(a[1]) - Number(b[1]));
+  const expected = [
+    ["1", ranked[0][0], ranked[0][1], "20"],
+    ["2", ranked[1][0], ranked[1][1], "10"],
+    ["3", "نورة", "60.0", "5"],
+  ];
+  await expectSoloResults(page, expected);
+  await settledShot(page, "boxes-results");
+
+  await expectFinalTotals(page, expected);
+  await settledShot(page, "boxes-final");
+});
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the grid fits under the header and above the bottom bar without scrolling", async ({ page }) => {
+    await startSmallPhoneTurn(page, "الصناديق", "boxes");
+    await expectFitsBetweenBars(page, ".boxes-grid");
+    await settledShot(page, "boxes-grid-360");
+  });
+
+  test("fingers landing at once count one by one, in the order they land", async ({ page }) => {
+    await startEvening(page, PLAYERS);
+    await openGame(page, "الصناديق");
+    await page.getByRole("button", { name: "ابدأ" }).click();
+    await startTurn(page, "سارة");
+    const centre = async (n: number) => {
+      const b = await box(page, n).boundingBox();
+      if (!b) throw new Error(`box ${n} is not on screen`);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const [one, two, five] = [await centre(1), await centre(2), await centre(5)];
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [
+        { ...one, id: 1 },
+        { ...two, id: 2 },
+      ],
+    });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(box(page, 1)).toHaveClass(/boxes-green/);
+    await expect(box(page, 2)).toHaveClass(/boxes-green/);
+    // three more fingers together, in the order they land
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [
+        { ...(await centre(3)), id: 3 },
+        { ...(await centre(4)), id: 4 },
+        { ...five, id: 5 },
+      ],
+    });
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(page.locator(".boxes-green")).toHaveCount(5);
+    await expect(page.locator(".boxes-red")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { expect, test } from "@playwright/test";
+import { loadEnv } from "vite";
+import { configuredServices } from "../../tools/server/csp.mjs";
+
+const DIST = "dist";
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [relative(DIST, join(dir, entry.name))],
+  );
+}
+
+test("the precache holds every file of the build the app can use, each once, and nothing else", () => {
+  const worker = readFileSync(join(DIST, "sw.js"), "utf8");
+  const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
+  expect(precached.length).toBeGreaterThan(100);
+  expect(precached.length, "entries listed twice").toBe(new Set(precached).size);
+  // the service worker and its runtime keep no copy of themselves; .vite/ is the build's own record, never served
+  const usable = filesUnder(DIST).filter(
+    (file) => file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith(".vite/"),
+  );
+  expect([...precached].sort()).toEqual(usable.sort());
+  expect(usable.filter((file) => file.endsWith(".woff"))).toEqual([]);
+  for (const must of [
+    "index.html",
+    "manifest.webmanifest",
+    "assets/png/favicon.png",
+    "assets/video/keep_awake.mp4",
+  ])
+    expect(usable).toContain(must);
+});
+
+test("a build without analytics settings ships no Firebase code at all", () => {
+  const settings = loadEnv("production", process.cwd(), "VITE_");
+  test.skip(configuredServices(settings).analytics, "this build has analytics settings");
+  const code = filesUnder(DIST).filter((file) => file.endsWith(".js"));
+  const withFirebase = code.filter((file) => /firebase/i.test(readFileSync(join(DIST, file), "utf8")));
+  expect(withFirebase).toEqual([]);
+});
+
+test("the page works from a sub-path: every link in it is relative", () => {
+  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  const links = [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]!);
+  expect(links.length).toBeGreaterThan(3);
+  expect(links.filter((link) => link.startsWith("/"))).toEqual([]);
+  const manifest = JSON.parse(readFileSync(join(DIST, "manifest.webmanifest"), "utf8")) as {
+    start_url: string;
+    icons: { src: string; purpose: string }[];
+  };
+  expect(manifest.start_url).toBe(".");
+  expect(manifest.icons.map((icon) => icon.purpose).sort()).toEqual(["any", "any", "maskable"]);
+});

@@ -1,0 +1,116 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  expectFinalTotals,
+  expectFitsBetweenBars,
+  expectSoloResults,
+  openGame,
+  screenshot,
+  settledShot,
+  startEvening,
+  startSmallPhoneTurn,
+  storedTime,
+} from "./helpers";
+
+const PLAYERS = ["سارة", "علي", "نورة"];
+
+async function startTurn(page: Page, name: string) {
+  await page.getByRole("button", { name: `أنا ${name}` }).click();
+  await expect(page.locator(".hand-off-button")).toHaveCount(0);
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await page.clock.runFor(4000);
+  await expect(page.locator(".duplicate-cell")).toHaveCount(24);
+  await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 2 محاولة متبقية");
+}
+
+/** Reads the grid: the two positions of the repeated picture, and the others. */
+async function readGrid(page: Page): Promise<{ pair: number[]; others: number[] }> {
+  const sources = await page
+    .locator(".duplicate-cell img")
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).getAttribute("src") ?? ""));
+  expect(sources.every((src) => /^assets\/png\/duplicate\/([1-9]|[1-4]\d|50)\.png$/.test(src))).toBe(true);
+  expect(new Set(sources).size).toBe(23);
+  const pair = sources.flatMap((src, i) => (sources.indexOf(src) !== sources.lastIndexOf(src) ? [i] : []));
+  expect(pair).toHaveLength(2);
+  return { pair, others: sources.flatMap((_, i) => (pair.includes(i) ? [] : [i])) };
+}
+
+test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the final results", async ({
+  page,
+}) => {
+  await startEvening(page, PLAYERS);
+  await openGame(page, "الصور المتشابهة");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await expect(page.locator(".header-title")).toHaveText("لعبة: الصور المتشابهة 👀🖼️ ");
+  await expect(page.getByText("حاول ايجاد الصورة المكررة بأسرع وقت ممكن")).toBeVisible();
+
+  // سارة: finds the pair; the clock stops at once and the result comes 3 s later.
+  await startTurn(page, "سارة");
+  const cells = page.locator(".duplicate-cell");
+  const sara = await readGrid(page);
+  // every picture is decoded before the grid shows
+  expect(
+    await page
+      .locator(".duplicate-cell img")
+      .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+  ).toBe(true);
+  await page.clock.runFor(2000);
+  await settledShot(page, "duplicate-grid");
+  await cells.nth(sara.pair[1]).click();
+  const stoppedAt = await page.locator(".solo-turn-time .countdown").textContent();
+  await expect(cells.nth(sara.pair[0])).toHaveClass(/duplicate-green/);
+  await expect(cells.nth(sara.pair[1])).toHaveClass(/duplicate-green/);
+  await cells.nth(sara.others[0]).click();
+  await expect(cells.nth(sara.others[0])).not.toHaveClass(/duplicate-red/);
+  await screenshot(page, "duplicate-found");
+  await page.clock.runFor(1500);
+  await expect(page.locator(".solo-turn-time .countdown")).toHaveText(stoppedAt ?? "");
+  await expect(page.locator(".solo-turn-result")).toHaveCount(0);
+  await page.clock.runFor(1600);
+  const result = page.locator(".solo-turn-result");
+  await expect(result).toHaveText(`مبروك، أنجزت التحدي في ${Number(stoppedAt).toFixed(2)} ثانية! 🎉`);
+  const saraTime = storedTime(Number(stoppedAt));
+  await page.getByRole("button", { name: "اللاعب التالي" }).click();
+
+  // علي: two wrong taps end his turn at once.
+  await startTurn(page, "علي");
+  const ali = await readGrid(page);
+  await cells.nth(ali.others[0]).click();
+  await expect(cells.nth(ali.others[0])).toHaveClass(/duplicate-red/);
+  await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 1 محاولة متبقية");
+  await screenshot(page, "duplicate-wrong");
+  await page.clock.runFor(600);
+  await expect(cells.nth(ali.others[0])).toHaveClass(/duplicate-black/);
+  await cells.nth(ali.others[1]).click();
+  await expect(result).toHaveText(
+    "استنفذت جميع المحاولات ولم تستطع حل التحدي. سيتم احتساب وقتك ب 90 ثانية 🫣",
+  );
+  await page.getByRole("button", { name: "اللاعب التالي" }).click();
+
+  // نورة: the clock passes 90.0.
+  await startTurn(page, "نورة");
+  await page.clock.runFor(90_000);
+  await expect(page.locator(".solo-turn-time .countdown")).toHaveText("90.0");
+  await page.clock.runFor(300);
+  await expect(result).toHaveText("انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣");
+  await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
+
+  const expected = [
+    ["1", "سارة", saraTime, "20"],
+    ["2", "علي", "90.0", "10"],
+    ["3", "نورة", "90.0", "5"],
+  ];
+  await expectSoloResults(page, expected);
+  await settledShot(page, "duplicate-results");
+
+  await expectFinalTotals(page, expected);
+});
+
+test.describe("on a small phone", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the grid fits under the header and above the bottom bar without scrolling", async ({ page }) => {
+    await startSmallPhoneTurn(page, "الصور المتشابهة", "duplicate");
+    await expectFitsBetweenBars(page, ".duplicate-grid-area");
+    await settledShot(page, "duplicate-grid-360");
+  });
+});

@@ -1,0 +1,100 @@
+import { expect, type Page, test } from "@playwright/test";
+import { holdPhone, openGame, screenshot, startEvening } from "./helpers";
+
+const PLAYERS = ["سارة", "علي", "نورة"];
+const NEUTRAL: [number, number, number] = [9.6, 0.3, 0.5];
+const FLOOR: [number, number, number] = [0.5, 0.2, -9.7];
+const CEILING: [number, number, number] = [0.4, 0.1, 9.7];
+
+/** One player's turn: sideways on the forehead, the 5-second count, then tilts and the clock to zero. */
+async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[], shot?: string) {
+  await expect(page.locator(".next-player")).toHaveText(name);
+  await page.getByRole("button", { name: `أنا ${name}` }).click();
+  const start = page.locator(".headsup-start");
+  await expect(start).toHaveText("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
+  await holdPhone(page, 0.2, 0.1, 9.8); // still lying flat: nothing starts
+  await expect(start).toHaveText("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
+  if (shot) await screenshot(page, `${shot}-waiting`);
+  await holdPhone(page, ...NEUTRAL);
+  await expect(start).toHaveText("5");
+  await page.clock.runFor(5000);
+  await expect(page.locator(".headsup-word")).toBeVisible();
+  await expect(page.locator(".countdown")).toHaveText(/^60\.0|59\.\d$/);
+  for (const tilt of tilts) {
+    const word = await page.locator(".headsup-word").textContent();
+    await holdPhone(page, ...NEUTRAL);
+    await holdPhone(page, ...(tilt === "floor" ? FLOOR : CEILING));
+    await holdPhone(page, ...(tilt === "floor" ? FLOOR : CEILING)); // staying tilted counts once
+    await page.clock.runFor(600);
+    await expect(page.locator(".headsup-word")).not.toHaveText(word ?? "");
+  }
+  if (shot) {
+    await holdPhone(page, ...NEUTRAL);
+    await screenshot(page, shot);
+  }
+  await page.clock.runFor(61_000);
+  const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
+  await expect(alert).toContainText(`الكلمات الصحيحة: ${tilts.filter((t) => t === "floor").length}`);
+  await expect(alert).toContainText(`الكلمات المتجاهلة: ${tilts.filter((t) => t === "ceiling").length}`);
+  return alert;
+}
+
+test("a three-player forehead game scored by tilts, to the final results", async ({ page }) => {
+  await startEvening(page, PLAYERS);
+  await openGame(page, "الجوال على الرأس");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await expect(page.getByRole("heading", { name: "إعدادات اللعبة" })).toBeVisible();
+  await screenshot(page, "headsup-setup-top");
+  await page.getByText("إضافة كلمات حيوانات").click();
+  await page.getByText("إضافة كلمات دول").click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  const refusal = page.getByRole("alertdialog", { name: "خطأ" });
+  await expect(refusal).toContainText("يجب تحديد 3 مجموعات على الأقل من الكلمات");
+  await refusal.getByRole("button", { name: "موافق" }).click();
+  await page.getByText("إضافة كلمات مدن").click();
+  await screenshot(page, "headsup-setup");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await screenshot(page, "headsup-personal");
+
+  let alert = await playTurn(page, "سارة", ["floor", "ceiling", "floor"], "headsup-round-sideways");
+  await expect(page.getByRole("button", { name: "صحيح (2) 👍" })).toBeVisible();
+  await alert.getByRole("button", { name: "اللاعب التالي" }).click();
+  alert = await playTurn(page, "علي", ["ceiling"]);
+  await alert.getByRole("button", { name: "اللاعب التالي" }).click();
+  alert = await playTurn(page, "نورة", ["floor"]);
+  await screenshot(page, "headsup-time-up");
+  await alert.getByRole("button", { name: "الانتقال للنتائج النهائية" }).click();
+
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await page.clock.runFor(3500);
+  const rows = page.locator(".final-table tbody tr");
+  await expect(rows.nth(0).locator("td")).toHaveText(["1", "سارة", "0", "10", "10"]);
+  await expect(rows.nth(1).locator("td")).toHaveText(["2", "نورة", "0", "5", "5"]);
+  await expect(rows.nth(2).locator("td")).toHaveText(["3", "علي", "0", "0", "0"]);
+});
+
+test("the round in landscape, and leaving it mid-turn gives no points", async ({ page }) => {
+  await startEvening(page, PLAYERS);
+  await openGame(page, "الجوال على الرأس");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  for (const group of ["أطعمة", "أماكن", "حيوانات"]) await page.getByText(`إضافة كلمات ${group}`).click();
+  await page.getByRole("slider").fill("2");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.getByRole("button", { name: "أنا سارة" }).click();
+  // a phone that did turn the page: the round lays out in plain landscape
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.locator(".headsup-start").click();
+  await page.locator(".headsup-start").click(); // a second press during the count does nothing
+  await page.clock.runFor(5000);
+  await expect(page.locator(".countdown")).toHaveText(/^120\.0|119\.\d$/);
+  await page.getByRole("button", { name: /^صحيح/ }).click();
+  await page.clock.runFor(600);
+  await screenshot(page, "headsup-round-landscape");
+  await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
+  await page.getByRole("alertdialog", { name: "تأكيد!" }).getByRole("button", { name: "نعم" }).click();
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(page.getByText("قائمة الألعاب").first()).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("data-orientation", "portrait");
+  await page.clock.runFor(130_000);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});

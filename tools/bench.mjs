@@ -1,0 +1,365 @@
+#!/usr/bin/env node
+// Speed on a cheap phone, measured in Debian's Chromium with the Lighthouse mobile profile (150 ms round trip,
+// 1.6 Mbps down, 750 kbps up, 4x CPU slowdown), served gzipped from dist/. Prints one table and the budget
+// each figure meets or misses; exits 1 when a budget is missed.
+//   npm run bench               build, then measure (median of 5 runs)
+//   npm run bench -- --runs 3   fewer runs
+//   npm run bench -- --no-build measure the dist/ that is there
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf("--runs") + 1]) || 5;
+const root = resolve(import.meta.dirname, "..");
+const dist = join(root, "dist");
+
+const PROFILE = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+  cpu: 4,
+};
+const BUDGET = { lcpRatio: 1.05, criticalKB: 50, longTaskMs: 50, tapMs: 50, heapGrowth: 0.1 };
+const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
+
+if (!args.includes("--no-build")) execFileSync("npx", ["vite", "build"], { cwd: root, stdio: "ignore" });
+
+// ---- a gzip static server for dist/, with the floor page beside the app ----
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".mp4": "video/mp4",
+};
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
+
+/** The physical floor: a bare page holding only the same splash picture, laid out as the app's boot splash. */
+function floorPage() {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  const style = html.match(/<style>[\s\S]*?<\/style>/)?.[0] ?? "";
+  const splash = html.match(/<div class="boot-splash">[\s\S]*?<\/div>/)?.[0] ?? "";
+  return `<!doctype html><html lang="ar-SA" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />${style}</head><body><div id="app">${splash}</div></body></html>`;
+}
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? "/", "http://x");
+  let body;
+  let ext;
+  if (url.pathname === "/__floor.html") {
+    body = Buffer.from(floorPage());
+    ext = ".html";
+  } else {
+    const file = normalize(join(dist, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dist + sep) && file !== dist) {
+      res.writeHead(403).end();
+      return;
+    }
+    const target = existsSync(file) && statSync(file).isFile() ? file : join(dist, "index.html");
+    body = readFileSync(target);
+    ext = extname(target);
+  }
+  const headers = { "Content-Type": TYPES[ext] ?? "application/octet-stream", "Cache-Control": "no-cache" };
+  if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+    body = gzipSync(body, { level: 9 });
+    headers["Content-Encoding"] = "gzip";
+  }
+  headers["Content-Length"] = body.length;
+  res.writeHead(200, headers).end(body);
+});
+await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+});
+
+/** Collects paints, long tasks and interactions from the page's first moment. */
+const OBSERVE = () => {
+  const bench = { lcp: 0, loadEnd: 0, longTasks: [], events: [] };
+  window.__bench = bench;
+  // Observed entries carry the browser's own times, whatever a test clock does to performance.now().
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.loadEnd = e.loadEventEnd;
+  }).observe({ type: "navigation", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) bench.events.push({ id: e.interactionId, duration: e.duration, name: e.name });
+    }
+  }).observe({ type: "event", buffered: true, durationThreshold: 16 });
+};
+
+/** A fresh phone: empty cache, no service worker, the slow network and CPU. */
+async function phone() {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: "ar-SA",
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: PROFILE.latency,
+    downloadThroughput: PROFILE.downloadThroughput,
+    uploadThroughput: PROFILE.uploadThroughput,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: PROFILE.cpu });
+  await page.addInitScript(OBSERVE);
+  return { context, page, cdp };
+}
+
+async function lcpOf(path) {
+  const { context, page } = await phone();
+  await page.goto(origin + path, { waitUntil: "load" });
+  await page.waitForTimeout(1500);
+  const lcp = await page.evaluate(() => window.__bench.lcp);
+  await context.close();
+  return lcp;
+}
+
+/** The entry's own files and their static imports: what must arrive before the first screen can run. */
+function firstScreenFiles() {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const files = new Set();
+  const visit = (chunk) => {
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(Object.values(manifest).find((chunk) => chunk.isEntry));
+  return files;
+}
+
+/**
+ * Bytes on the wire (gzipped) by kind, for the splash and the roster's first paint: the document, the first
+ * screen's scripts and styles, and every font fetched by then. The games fetched ahead afterwards are not
+ * on that path.
+ */
+async function criticalPath() {
+  const first = firstScreenFiles();
+  const { context, page, cdp } = await phone();
+  const requests = new Map();
+  cdp.on("Network.responseReceived", (e) =>
+    requests.set(e.requestId, { type: e.type, path: new URL(e.response.url).pathname.slice(1), bytes: 0 }),
+  );
+  cdp.on("Network.loadingFinished", (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.getByText("ادخل أسماء اللاعبين").waitFor({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  const kinds = { Document: 0, Script: 0, Stylesheet: 0, Font: 0 };
+  for (const r of requests.values()) {
+    const counted = r.type === "Document" || r.type === "Font" || first.has(r.path);
+    if (r.type in kinds && counted) kinds[r.type] += r.bytes;
+  }
+  await context.close();
+  return kinds;
+}
+
+async function worstTap(page, act) {
+  await page.evaluate(() => {
+    window.__bench.events = [];
+  });
+  await act();
+  await page.waitForTimeout(400);
+  return page.evaluate(() => Math.max(0, ...window.__bench.events.map((e) => e.duration)));
+}
+
+/** One evening: the roster, the menu, a hand-off reveal, a grid tap; then the heap over a game played twice. */
+async function interactions() {
+  const { context, page, cdp } = await phone();
+  await page.clock.install();
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.clock.runFor(4100);
+  await page.getByText("ادخل أسماء اللاعبين").waitFor();
+  const taps = {};
+  const input = page.getByRole("textbox", { name: "اسم اللاعب" });
+  let add = 0;
+  for (const name of PLAYERS) {
+    await input.fill(name);
+    add = Math.max(add, await worstTap(page, () => page.getByRole("button", { name: "إضافة" }).tap()));
+  }
+  taps["roster: add"] = add;
+  taps["roster: start"] = await worstTap(page, () => page.getByRole("button", { name: "ابدأ" }).tap());
+  await page.getByText("قائمة الألعاب").first().waitFor();
+  await page.waitForTimeout(1000);
+
+  const heapBefore = await heap(cdp);
+  await playOOTL(page, taps, true);
+  const heapAfterOne = await heap(cdp);
+  await playOOTL(page, taps, false);
+  taps["grid tile"] = await gridTap(page);
+  const heapAfter = await heap(cdp);
+  const longest = await page.evaluate(() => {
+    const b = window.__bench;
+    return Math.max(0, ...b.longTasks.filter((t) => t.start >= b.loadEnd).map((t) => t.duration));
+  });
+  await context.close();
+  return { taps, longest, heapBefore, heapAfterOne, heapAfter };
+}
+
+async function heap(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/** An out-of-the-loop game from its card to the final results, then back to the menu. */
+async function playOOTL(page, taps, measure) {
+  const card = page.locator(".game-card", { hasText: "خارج الموضوع" });
+  const t = await worstTap(page, () => card.tap());
+  if (measure) taps["game card"] = t;
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await page.locator(".ootl-topic-card", { hasText: "حيوانات" }).tap();
+  const main = page.locator(".hand-off-button");
+  let out = "";
+  for (const [i, name] of PLAYERS.entries()) {
+    await page.getByText("أعط الهاتف إلى:").waitFor();
+    await main.tap();
+    const reveal = page.locator(".reveal-button");
+    const r = await worstTap(page, () => reveal.tap());
+    if (measure && i === 0) taps["hand-off reveal"] = r;
+    if ((await reveal.textContent()) === "أنت خارج الموضوع !!") out = name;
+    await main.tap();
+  }
+  await page.getByRole("button", { name: "جاهزين" }).tap();
+  const next = page.locator(".screen-content > .primary-button");
+  while ((await next.textContent()) !== "الانتقال إلى التصويت") await next.tap();
+  await next.tap();
+  await page.getByRole("button", { name: "جاهزين" }).tap();
+  for (const voter of PLAYERS) {
+    await main.tap();
+    const choice = PLAYERS.find((p) => p !== voter && p !== out) ?? out;
+    await page.locator(".candidate-button", { hasText: choice }).first().tap();
+  }
+  await page.getByRole("button", { name: "اكشف النتيجة" }).tap();
+  await page.clock.runFor(12_500);
+  await page.getByRole("button", { name: `أنا ${out}` }).tap();
+  await page.locator(".candidate-button").first().tap();
+  await page.clock.runFor(12_500);
+  await page.getByRole("button", { name: "عرض النتائج" }).tap();
+  await page.getByText("النتائج العامة").waitFor();
+  await page.clock.runFor(3500);
+  await page.getByRole("button", { name: "إنهاء" }).tap();
+  await page.getByRole("button", { name: "تغيير اللعبة" }).tap();
+  await page.getByText("قائمة الألعاب").first().waitFor();
+}
+
+/** The right tap on a tile of the boxes grid, from the menu into the first player's turn. */
+async function gridTap(page) {
+  await page.locator(".game-card", { hasText: "الصناديق" }).tap();
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  await page.getByRole("button", { name: `أنا ${PLAYERS[0]}` }).tap();
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).tap();
+  await page.clock.runFor(4000);
+  const tile = page.locator(".boxes-box", { hasText: /^1$/ });
+  await tile.waitFor();
+  return worstTap(page, () => tile.tap());
+}
+
+const median = (xs) => {
+  const s = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
+};
+
+// `--only taps` skips the paint and byte runs (for work on the taps and the heap).
+const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : "";
+const lcpApp = [];
+const lcpFloor = [];
+for (let i = 0; i < RUNS && only !== "taps"; i++) {
+  lcpFloor.push(await lcpOf("/__floor.html"));
+  lcpApp.push(await lcpOf("/"));
+}
+const bytes = [];
+for (let i = 0; i < RUNS && only !== "taps"; i++) bytes.push(await criticalPath());
+if (!bytes.length)
+  bytes.push({ Document: Number.NaN, Script: Number.NaN, Stylesheet: Number.NaN, Font: Number.NaN });
+const evenings = [];
+for (let i = 0; i < RUNS; i++) evenings.push(await interactions());
+await browser.close();
+server.close();
+
+const rows = [];
+const row = (figure, value, budget, ok) => rows.push({ figure, value, budget, ok });
+const app = median(lcpApp);
+const floor = median(lcpFloor);
+row("splash LCP, app", `${app.toFixed(0)} ms`, "", null);
+row("splash LCP, bare splash page", `${floor.toFixed(0)} ms`, "", null);
+row("  ratio", (app / floor).toFixed(3), `≤ ${BUDGET.lcpRatio}`, app / floor <= BUDGET.lcpRatio);
+let total = 0;
+for (const kind of ["Document", "Script", "Stylesheet", "Font"]) {
+  const kb = median(bytes.map((b) => b[kind])) / 1024;
+  total += kb;
+  row(`critical path: ${kind}`, `${kb.toFixed(1)} kB`, "", null);
+}
+row(
+  "critical path, all (gzipped)",
+  `${total.toFixed(1)} kB`,
+  `≤ ${BUDGET.criticalKB} kB`,
+  total <= BUDGET.criticalKB,
+);
+const longest = median(evenings.map((e) => e.longest));
+row(
+  "longest task after load",
+  longest ? `${longest.toFixed(0)} ms` : "none over 50 ms",
+  `≤ ${BUDGET.longTaskMs} ms`,
+  longest <= BUDGET.longTaskMs,
+);
+for (const name of Object.keys(evenings[0].taps)) {
+  const v = median(evenings.map((e) => e.taps[name]));
+  row(
+    `tap to next paint: ${name}`,
+    Number.isNaN(v) ? "n/a" : `${v} ms`,
+    `≤ ${BUDGET.tapMs} ms`,
+    v <= BUDGET.tapMs,
+  );
+}
+const growth = median(evenings.map((e) => e.heapAfter / e.heapBefore - 1));
+const before = median(evenings.map((e) => e.heapBefore)) / 1024 / 1024;
+row("JS heap at the menu", `${before.toFixed(2)} MB`, "", null);
+const once = median(evenings.map((e) => e.heapAfterOne / e.heapBefore - 1));
+row("  after the game played once", `${(once * 100).toFixed(1)} %`, "", null);
+row(
+  "  after a game played twice",
+  `${(growth * 100).toFixed(1)} %`,
+  `≤ ${BUDGET.heapGrowth * 100} %`,
+  growth <= BUDGET.heapGrowth,
+);
+
+const width = Math.max(...rows.map((r) => r.figure.length));
+console.log(`\nMedian of ${RUNS} runs, Chromium, 150 ms RTT, 1.6 Mbps, 4x CPU, gzip\n`);
+for (const r of rows) {
+  const mark = r.ok === null ? "" : r.ok ? "  met" : "  MISSED";
+  console.log(`${r.figure.padEnd(width)}  ${r.value.padStart(16)}  ${r.budget.padEnd(10)}${mark}`);
+}
+const missed = rows.filter((r) => r.ok === false).length;
+console.log(missed ? `\n${missed} budget(s) missed` : "\nevery budget met");
+process.exit(missed ? 1 : 0);
