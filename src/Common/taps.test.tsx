@@ -115,7 +115,7 @@ describe("taps land where they began", () => {
     wait(100);
     tap("لا");
     // A tap on the screen under an open alert never counts.
-    const under = document.querySelector<HTMLButtonElement>("[data-surface^='screen'] button")!;
+    const under = document.querySelector<HTMLButtonElement>(".app > button")!;
     act(() => {
       fireEvent.pointerDown(under);
       fireEvent.click(under, { detail: 1 });
@@ -130,5 +130,15 @@ describe("taps land where they began", () => {
     wait(SETTLE_MS);
     tap("التالي");
     expect(presses).toEqual(["no", "second"]);
+  });
+
+  it("takes a tap as soon as the hold on input has ended, even early (a test tool finishing animations)", () => {
+    renderScreen(First);
+    wait(SETTLE_MS);
+    tap("التالي");
+    wait(100);
+    for (const hold of document.querySelector(".app")!.getAnimations()) hold.finish();
+    tap("التالي");
+    expect(presses).toEqual(["first", "second"]);
   });
 });

@@ -11,6 +11,8 @@ export const SETTLE_MS = 300;
 
 let settleUntil = Number.NEGATIVE_INFINITY;
 let root: HTMLElement | null = null;
+/** The running block of pointer input, where the browser can animate. */
+let hold: Animation | null = null;
 
 interface Down {
   surface: string | null;
@@ -36,20 +38,28 @@ export function settle(from: number = now()): void {
   settleUntil = Math.max(settleUntil, from + SETTLE_MS);
   const ms = settleUntil - now();
   if (!root || typeof root.animate !== "function" || ms <= 0) return;
+  if (hold) {
+    hold.finished.catch(() => {}); // a cancelled hold's promise rejects; nobody waits on it
+    hold.cancel();
+  }
   // An animation runs on real time and ends by itself: no timer of the page's clock can leave the app stuck.
-  // A longer settle simply adds one over the last.
-  root.animate([{ pointerEvents: "none" }, { pointerEvents: "none" }], { duration: ms });
+  hold = root.animate([{ pointerEvents: "none" }, { pointerEvents: "none" }], { duration: ms });
 }
 
-function surfaceOf(target: EventTarget | null): string | null {
-  if (!(target instanceof Element)) return null;
-  // The screen's host and each layer's barrier carry it: "screen:<key>" or "layer:<id>".
-  return target.closest("[data-surface]")?.getAttribute("data-surface") ?? null;
+/**
+ * Settling until its time is up, or until the hold has ended: whatever ends the hold early (a test tool
+ * finishing animations for a picture) lets taps count at the same moment as it lets them through.
+ */
+function settling(t: number): boolean {
+  const held = hold === null || hold.playState === "running" || hold.playState === "paused";
+  return t < settleUntil && held;
 }
 
 export interface Surfaces {
   /** The surface shown now: the topmost layer, else the current screen. */
   top(): string;
+  /** The screen whose elements are in the page (until the redraw, one already replaced). */
+  drawnScreen(): string;
   /** The screen is current, or the layer is still open (even if covered). */
   open(surface: string): boolean;
 }
@@ -57,14 +67,20 @@ export interface Surfaces {
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
 export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () => void {
   root = appRoot;
+  /** Each layer's barrier names its layer ("layer:<id>"); the rest of the app is the screen drawn. */
+  const surfaceOf = (target: EventTarget | null): string | null => {
+    if (!(target instanceof Element) || !appRoot.contains(target)) return null;
+    return target.closest("[data-surface]")?.getAttribute("data-surface") ?? surfaces.drawnScreen();
+  };
   settleUntil = Number.NEGATIVE_INFINITY;
+  hold = null;
   lastDown = null;
   const doc = appRoot.ownerDocument;
 
   const onPointerDown = (event: PointerEvent) => {
     const t = now();
     const surface = surfaceOf(event.target);
-    const settled = t >= settleUntil;
+    const settled = !settling(t);
     lastDown = { surface, settled: settled && surface === surfaces.top() };
     // The third tap of a triple tap is as hurried as the second: keep settling until the taps stop.
     if (!settled) settle(t);
@@ -93,6 +109,9 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     doc.removeEventListener("pointerdown", onPointerDown, true);
     doc.removeEventListener("click", onClick, true);
     lastDown = null;
-    if (root === appRoot) root = null;
+    if (root === appRoot) {
+      root = null;
+      hold = null;
+    }
   };
 }

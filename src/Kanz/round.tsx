@@ -7,6 +7,7 @@ import { isTopmost } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { CountdownRow } from "../Common/round_parts";
 import { useOnce, useOnOpen, useScope } from "../Common/screen_scope";
+import { settle } from "../Common/taps";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
 import "./kanz.css";
@@ -36,7 +37,11 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
           // the screen lights at the touch; the cover stays until the press ends, so it lands nowhere else
           onPointerDown={() => setDim("waking")}
           onPointerCancel={() => setDim("off")}
-          onClick={() => setDim("off")}
+          onClick={() => {
+            // what lay under the cover is new under the finger: a hurried second touch must not press it
+            settle();
+            setDim("off");
+          }}
         >
           <Countdown ms={msLeft} />
           <span class="kanz-dim-label">إظهار الشاشة</span>

@@ -97,11 +97,11 @@ export async function expectFinalTotals(page: Page, rows: string[][]) {
 
 /** On a small phone: the first player's turn of a solo-turn game up to its start, with pictures on the way. */
 export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: string) {
-  await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
+  await startEvening(page, ["عبدالله سعيد", "سارة", "علي"]);
   await openGame(page, cardTitle);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await settledShot(page, `${shots}-info-360`);
-  await page.getByRole("button", { name: "أنا فهد عبدالرحمن" }).click();
+  await page.getByRole("button", { name: "أنا عبدالله سعيد" }).click();
   await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
   await page.clock.runFor(2000);
   await expect(page.locator(".solo-turn-ready")).toHaveText("2");

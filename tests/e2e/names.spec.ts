@@ -13,6 +13,7 @@ async function kanzToResults(page: Page) {
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".big-button").click();
   await page.clock.runFor(1100);
+  await page.locator(".kanz-dim").click();
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "screenshots/names-picker.png" });

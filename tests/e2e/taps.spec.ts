@@ -43,11 +43,18 @@ async function kanzRound(page: Page) {
   await expect(page.locator(".slider-bubble")).toBeVisible();
 }
 
-async function kanzHidden(page: Page) {
+/** The phone hidden, its screen still dark. */
+async function kanzDark(page: Page) {
   await kanzRound(page);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".big-button").click();
   await page.clock.runFor(1100);
+  await expect(page.locator(".kanz-dim")).toBeVisible();
+}
+
+async function kanzHidden(page: Page) {
+  await kanzDark(page);
+  await page.locator(".kanz-dim").click();
 }
 
 async function kanzFinal(page: Page) {
@@ -138,6 +145,17 @@ const CASES: Case[] = [
       await page.clock.runFor(1100);
       await expect(page.locator(".big-button")).toBeVisible();
       await expect(page.locator(".countdown")).toHaveCount(0);
+    },
+  },
+  {
+    name: "treasure: the touch that lights the dark screen presses nothing under it",
+    reach: kanzDark,
+    button: (page) => page.locator(".kanz-dim"),
+    oneTap: async (page) => {
+      await expect(page.locator(".kanz-dim")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "تم العثور على الهاتف", exact: true })).toBeVisible();
+      await expect(page.getByText("من اللاعب الذي عثر على الهاتف؟")).toHaveCount(0);
+      await expect(page.getByText("نتائج لعبة الكنز")).toHaveCount(0);
     },
   },
   {

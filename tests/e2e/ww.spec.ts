@@ -173,7 +173,7 @@ test("long names wrap inside the setup rows, the turn card and the round on a 36
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  const names = ["عبدالرحمنمحمد", "😀😀😀😀😀😀😀😀😀😀😀😀", "ابراهيمسلطان", "فيصلعبدالعزي"];
+  const names = ["عبدالرحمنسعد", "😀😀😀😀😀😀😀😀😀😀😀😀", "ابراهيمسلطان", "فيصلعبدالعزي"];
   await startEvening(page, names);
   await openGame(page, "بدون كلام");
   await page.getByRole("button", { name: "ابدأ" }).click();
