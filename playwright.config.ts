@@ -1,8 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
+import { adsPort, appPort as port } from "./tests/e2e/ports";
 
 const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-// Each working copy may pick its own port, so parallel runs never test each other's build.
-const port = Number(process.env.E2E_PORT || 4173);
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -26,10 +25,24 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // the app's own server, so every test runs under the headers and policy that players get
-    command: `node tools/serve.mjs --http --port ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      // the app's own server, so every test runs under the headers and policy that players get
+      command: `node tools/serve.mjs --http --port ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+    },
+    {
+      // The same app built with ad units set, as a configured deployment is; its ad host is routed per test.
+      command: `npx vite build --mode e2e-ads --outDir dist-e2e-ads --emptyOutDir && node tools/serve.mjs --http --port ${adsPort} --dir dist-e2e-ads`,
+      url: `http://127.0.0.1:${adsPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: {
+        VITE_AD_BANNER_UNIT: "/0/e2e-banner",
+        VITE_AD_NATIVE_UNIT: "/0/e2e-native",
+        VITE_AD_INTERSTITIAL_UNIT: "/0/e2e-interstitial",
+      },
+    },
+  ],
 });

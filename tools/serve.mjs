@@ -1,7 +1,7 @@
 // Serves the built app (dist/) on the local network, so a phone on the same Wi-Fi can open it. Sensors, wake
 // lock and the service worker need a secure context: HTTPS with a trusted certificate (HTTPS_CERT and
 // HTTPS_KEY) or, by default, a self-signed one made on first run. `--http` serves plain HTTP on this machine
-// only (localhost counts as secure), for the browser tests.
+// only (localhost counts as secure), for the browser tests; `--dir` serves another build than dist/.
 import { X509Certificate } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer as createHttpServer } from "node:http";
@@ -14,9 +14,14 @@ import selfsigned from "selfsigned";
 import { createHandler } from "./server/app.mjs";
 
 const { values: args } = parseArgs({
-  options: { http: { type: "boolean", default: false }, port: { type: "string" }, host: { type: "string" } },
+  options: {
+    http: { type: "boolean", default: false },
+    port: { type: "string" },
+    host: { type: "string" },
+    dir: { type: "string", default: "dist" },
+  },
 });
-const root = resolve("dist");
+const root = resolve(args.dir);
 const certDir = resolve(".cert");
 const port = Number(args.port ?? process.env.PORT ?? 8443);
 const host = args.host ?? process.env.HOST ?? (args.http ? "127.0.0.1" : "0.0.0.0");
@@ -80,7 +85,7 @@ async function selfSignedCertificate(addresses) {
   return { key: pems.private, cert: pems.cert };
 }
 
-if (!existsSync(join(root, "index.html"))) fail("dist/ is missing: run `npm run build` first.");
+if (!existsSync(join(root, "index.html"))) fail(`${args.dir}/ is missing: run \`npm run build\` first.`);
 let handler;
 try {
   handler = createHandler(root);

@@ -5,6 +5,7 @@ import { HomeIcon, PeopleIcon, TrophyIcon } from "./icons";
 import { showSheet } from "./modal";
 import { openRoute } from "./navigator";
 import { rankScores } from "./scoreboard";
+import { ScrollBox } from "./scroll_hint";
 
 function _showConfirmationDialogEditPlayer() {
   showConfirmation(
@@ -29,7 +30,7 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
     (close) => (
       <div class="alert scoreboard" role="dialog" aria-modal="true" aria-label="النتائح">
         <h2 class="alert-title">النتائح</h2>
-        <div class="scoreboard-scroll">
+        <ScrollBox class="scoreboard-scroll">
           <table>
             <thead>
               <tr>
@@ -44,7 +45,7 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
                   <td>
                     <bdi>{row.rank}</bdi>
                   </td>
-                  <td>
+                  <td class="scoreboard-name">
                     <bdi>{row.name}</bdi>
                   </td>
                   <td>
@@ -54,7 +55,7 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
               ))}
             </tbody>
           </table>
-        </div>
+        </ScrollBox>
         <div class="alert-actions">
           <button
             type="button"

@@ -6,6 +6,7 @@ import { GameFrame } from "./frame";
 import { type GamesData, useGamesData } from "./games_data";
 import { HelpIcon, WarningIcon } from "./icons";
 import { useScope } from "./screen_scope";
+import { settle } from "./taps";
 
 /**
  * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;
@@ -88,12 +89,18 @@ export function HandOffScreen(props: HandOffProps) {
   const [mainButtonShown, setMainButtonShown] = useState(true);
   const isPersonalNow = useRef(false);
   isPersonalNow.current = isPersonal;
+  // Each panel swap is a new step; a click on the button as drawn for an earlier step does nothing.
+  const step = useRef(0);
+  const drawnStep = step.current;
 
   const index = data.currentPlayerIndex;
   const name = players[Math.min(index, players.length - 1)] ?? "";
   const last = index === players.length - 1;
 
   function show(personal: boolean) {
+    // A panel swap is a new screen under the finger.
+    settle();
+    step.current += 1;
     isPersonalNow.current = personal;
     setIsPersonal(personal);
   }
@@ -186,7 +193,13 @@ export function HandOffScreen(props: HandOffProps) {
         )}
       </div>
       {buttonShown && (
-        <button type="button" class="primary-button hand-off-button" onClick={buttonClicked}>
+        <button
+          type="button"
+          class="primary-button hand-off-button"
+          onClick={() => {
+            if (drawnStep === step.current) buttonClicked();
+          }}
+        >
           {buttonText}
         </button>
       )}

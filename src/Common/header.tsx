@@ -29,25 +29,33 @@ export function Header({ title }: { title: string }) {
   useEffect(() => {
     const element = slotRef.current;
     if (!element) return;
-    let disposed = false;
+    // One request at a time: a new width, or the screen closing, releases whatever the last one made.
+    let request: AbortController | null = null;
     let dispose: (() => void) | null = null;
     let width = 0;
+    const release = () => {
+      request?.abort();
+      request = null;
+      dispose?.();
+      dispose = null;
+    };
     const load = () => {
       const next = Math.trunc(window.innerWidth);
       if (next === width) return;
       width = next;
-      dispose?.();
-      dispose = null;
+      release();
       setHasBanner(false);
       const sizes = bannerSizes(width);
       if (sizes.length === 0) return;
       element.id ||= `banner-${++bannerSerial}`;
       element.replaceChildren();
+      const mine = new AbortController();
+      request = mine;
       void platform.ads
-        .load({ kind: "BannerAd", unitId: data.bannerAdUnitId, element, sizes })
+        .load({ kind: "BannerAd", unitId: data.bannerAdUnitId, element, sizes, signal: mine.signal })
         .then((slot) => {
           if (!slot) return;
-          if (disposed) slot.dispose();
+          if (mine.signal.aborted) slot.dispose();
           else {
             dispose = () => slot.dispose();
             setHasBanner(true);
@@ -57,9 +65,8 @@ export function Header({ title }: { title: string }) {
     load();
     window.addEventListener("resize", load);
     return () => {
-      disposed = true;
       window.removeEventListener("resize", load);
-      dispose?.();
+      release();
     };
   }, [data]);
 

@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { useRedrawOn } from "./redraw_on";
+import { settle } from "./taps";
 
 export interface AlertButton {
   label: string;
@@ -31,6 +32,7 @@ let alertSerial = 0;
 const listeners = new Set<() => void>();
 
 function changed() {
+  settle();
   for (const listener of listeners) listener();
 }
 
@@ -45,6 +47,16 @@ function close(id: number) {
   const before = layers.length;
   layers = layers.filter((l) => l.id !== id);
   if (layers.length !== before) changed();
+}
+
+/** The surface name of the topmost layer, or null when none is open (see taps.ts). */
+export function topLayerSurface(): string | null {
+  const top = layers[layers.length - 1];
+  return top ? `layer:${top.id}` : null;
+}
+
+export function isLayerOpen(surface: string): boolean {
+  return layers.some((l) => `layer:${l.id}` === surface);
 }
 
 /** True when no alert or sheet covers the current screen. */
@@ -183,6 +195,7 @@ function LayerView({ layer }: { layer: Layer }) {
   return (
     <div
       ref={barrier}
+      data-surface={`layer:${layer.id}`}
       class={`modal-barrier ${layer.className ?? ""}`}
       onClick={(e) => {
         if (e.target !== e.currentTarget || !layer.dismissable) return;

@@ -1,5 +1,6 @@
 import type { FunctionComponent } from "preact";
 import { useRedrawOn } from "./redraw_on";
+import { settle } from "./taps";
 
 /** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
 export type Screen = FunctionComponent & { allowBack?: boolean };
@@ -29,6 +30,7 @@ export function addRoutes(table: Record<string, Screen>): void {
  */
 export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
   current = { screen, key: ++serial, transition: options.transition };
+  settle();
   for (const listener of listeners) listener();
 }
 
@@ -40,6 +42,11 @@ export function openRoute(route: string): void {
 
 export function currentScreen(): Screen | null {
   return current?.screen ?? null;
+}
+
+/** The surface name of the screen shown now (see taps.ts). */
+export function screenSurface(key: number | undefined = current?.key): string {
+  return `screen:${key ?? 0}`;
 }
 
 export function useCurrentScreen(initial: Screen): Current {

@@ -9,6 +9,7 @@ import { openRoute, replace, type Screen } from "./navigator";
 import { withNumberRuns } from "./number_runs";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "./results_table_rules";
 import { useOnOpen, useScope } from "./screen_scope";
+import { ScrollBox } from "./scroll_hint";
 
 /** What a game supplies to end its rounds on the shared results table. */
 export interface ResultsTableSpec {
@@ -104,12 +105,12 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
       <h2 class="results-heading">
         {spec.heading} <TrophyIcon />
       </h2>
-      <div class="results-scroll">
+      <ScrollBox class="results-scroll">
         <Fade visible={tableVisible} ms={FADE_MS}>
           {buildTable(data, spec)}
           {opened.playedCountText && <p class="results-count">{withNumberRuns(opened.playedCountText)}</p>}
         </Fade>
-      </div>
+      </ScrollBox>
       <Fade visible={topPlayerVisible} ms={FADE_MS}>
         <div class="top-player">
           {spec.caption && <p class="top-player-caption">{spec.caption}</p>}

@@ -15,21 +15,27 @@ function useNativeAd(slotRef: { current: HTMLDivElement | null }): boolean {
   useEffect(() => {
     const element = slotRef.current;
     if (!element) return;
-    let closed = false;
+    const request = new AbortController();
     let dispose: (() => void) | null = null;
     element.id ||= `native-${++nativeSerial}`;
     void platform.ads
-      .load({ kind: "NativeAd", unitId: data.nativeAdUnitId, element, sizes: "fluid" })
+      .load({
+        kind: "NativeAd",
+        unitId: data.nativeAdUnitId,
+        element,
+        sizes: "fluid",
+        signal: request.signal,
+      })
       .then((slot) => {
         if (!slot) return;
-        if (closed) slot.dispose();
+        if (request.signal.aborted) slot.dispose();
         else {
           dispose = () => slot.dispose();
           setAdLoaded(true);
         }
       });
     return () => {
-      closed = true;
+      request.abort();
       dispose?.();
     };
   }, [data, slotRef]);

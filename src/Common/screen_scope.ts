@@ -115,6 +115,19 @@ export function useOnOpen(fn: () => void): void {
   useEffect(fn, []);
 }
 
+/**
+ * For a step that must act once per screen: the first call runs, later ones do nothing. Clicks queued before
+ * the next redraw still see the old state, so a state flag cannot guard it; this does.
+ */
+export function useOnce(): (fn: () => void) => void {
+  const done = useRef(false);
+  return (fn) => {
+    if (done.current) return;
+    done.current = true;
+    fn();
+  };
+}
+
 /** Screens change GamesData in handlers and then call this to draw again. */
 export function useRedraw(): () => void {
   const [, set] = useState(0);

@@ -6,3 +6,14 @@ export function graphemeCount(text: string): number {
   for (const _ of segmenter.segment(text)) n++;
   return n;
 }
+
+/** The first `count` characters as a player sees them; an emoji is never split. */
+export function firstGraphemes(text: string, count: number): string {
+  let out = "";
+  let n = 0;
+  for (const { segment } of segmenter.segment(text)) {
+    if (n++ === count) break;
+    out += segment;
+  }
+  return out;
+}

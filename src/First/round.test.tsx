@@ -176,3 +176,34 @@ describe("FirstRound", () => {
     expect(document.querySelector(".results-count")?.textContent).toBe("تم لعب 0 تحدي ");
   });
 });
+
+describe("FirstRound after a hidden page", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("catches the count up from true time: the challenge shows and only the end sounds", () => {
+    const { data, fakes } = openRound();
+    chooseMinutes(1);
+    fireEvent.click(screen.getByText("ابدأ"));
+    let hidden = 0;
+    const now = fakes.clock.now;
+    fakes.clock.now = () => now() + hidden;
+    fireEvent.click(bigButton());
+    advance(1000);
+    expect(bigButton().textContent).toBe("4");
+    // The phone slept for 70 s: no timer ran, then the page comes back.
+    hidden = 70_000;
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    expect(bigButton().textContent).toBe(`${data.playedItems[0]} يفوز`);
+    expect(screen.getByText("اختيار الفائز").closest(".fade")?.getAttribute("style")).toContain("opacity: 1");
+    expect(document.querySelector(".countdown")?.textContent).toBe("00:00");
+    expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
+    expect(played(fakes, "sounds/timer_start.mp3")).toBe(0);
+    expect(played(fakes, "sounds/timer_ticking.mp3")).toBe(1);
+    advance(10_000);
+    expect(played(fakes, "sounds/timer_start.mp3")).toBe(0);
+    expect(played(fakes, "sounds/reveal.wav")).toBe(1);
+  });
+});

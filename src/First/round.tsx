@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import { useCountdown } from "../Common/countdown";
+import { deadlineIn, msUntil, useCountdown } from "../Common/countdown";
 import { Fade } from "../Common/fade";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
@@ -7,10 +7,11 @@ import { isTopmost } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { BulbIcon } from "../Common/round_icons";
 import { CountdownRow } from "../Common/round_parts";
-import { useScope } from "../Common/screen_scope";
+import { useOnce, useScope } from "../Common/screen_scope";
 import { platform } from "../platform";
 import { candidateTables, drawFromTables, pickTip, pointsLine } from "./draw";
 import { FirstResults } from "./results";
+import { type RevealStage, revealStage, untilNextStep } from "./reveal";
 import { FirstRoundWinner } from "./round_winner";
 import { FirstSetup } from "./setup";
 
@@ -33,59 +34,82 @@ export const FirstRound: Screen = () => {
   });
   const usedUp = round.challengeText === "";
   const [revealText, setRevealText] = useState(usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي");
-  const [revealed, setRevealed] = useState(false);
+  const revealOnce = useOnce();
+  const leaveOnce = useOnce();
   const [counting, setCounting] = useState(false);
   const [pointsText, setPointsText] = useState("");
   // With nothing left to draw, the round can only be ended as not doable.
   const [choiceVisible, setChoiceVisible] = useState(usedUp);
   const [timerVisible, setTimerVisible] = useState(false);
 
+  const [deadline] = useState(() => deadlineIn(data.roundSeconds + 7));
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
+    deadline,
     onZero: () => {
       if (data.timerEnabled && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
     },
   });
 
-  function revealClicked() {
-    if (revealed || usedUp) return;
-    setRevealed(true);
-    let revealCount = 5;
-    setRevealText(String(revealCount));
-    setCounting(true);
-    data.roundItemRevealed = true;
-    setPointsText(pointsLine(data.firstChallengePoints));
-    const stopTicker = scope.every(1000, () => {
-      if (revealCount >= 2) {
-        setRevealText(String(revealCount - 1));
-        scope.play("sounds/timer_ticking.mp3");
-        revealCount -= 1;
-      } else {
-        stopTicker();
+  /** The reveal's steps follow true time; a step skipped while the page was hidden comes without its sound. */
+  function _showReveal(at: number, before: RevealStage) {
+    const elapsed = platform.clock.now() - at;
+    const stage = revealStage(elapsed);
+    if (stage.count !== before.count) {
+      if (stage.count === null) {
         setCounting(false);
         setRevealText(round.challengeText);
         scope.play("sounds/reveal.wav");
+      } else {
+        setRevealText(String(stage.count));
+        if (stage.count === (before.count ?? 0) - 1) scope.play("sounds/timer_ticking.mp3");
       }
-    });
-    scope.after(6500, () => setChoiceVisible(true));
-    if (data.timerEnabled) {
-      scope.after(7200, () => {
-        scope.play("sounds/timer_start.mp3");
-        setTimerVisible(true);
-      });
     }
+    if (stage.choices && !before.choices) setChoiceVisible(true);
+    if (stage.clock && !before.clock && data.timerEnabled) {
+      // A clock that ran out while the page was hidden sounds its end, not a start beside it.
+      if (msUntil(deadline) > 0) scope.play("sounds/timer_start.mp3");
+      setTimerVisible(true);
+    }
+    const next = untilNextStep(elapsed);
+    if (next === null) return;
+    const cancel = scope.after(next, () => {
+      stopVisible();
+      _showReveal(at, stage);
+    });
+    const stopVisible = scope.onVisible(() => {
+      cancel();
+      stopVisible();
+      _showReveal(at, stage);
+    });
+  }
+
+  function revealClicked() {
+    if (usedUp) return;
+    revealOnce(() => {
+      const at = platform.clock.now();
+      setRevealText("5");
+      setCounting(true);
+      data.roundItemRevealed = true;
+      setPointsText(pointsLine(data.firstChallengePoints));
+      _showReveal(at, revealStage(0));
+    });
   }
 
   function winnerClicked() {
     if (!choiceVisible || usedUp) return;
-    platform.sounds.play("sounds/button_click.wav");
-    replace(FirstRoundWinner);
+    leaveOnce(() => {
+      platform.sounds.play("sounds/button_click.wav");
+      replace(FirstRoundWinner);
+    });
   }
 
   function cannotClicked() {
     if (!choiceVisible) return;
-    platform.sounds.play("sounds/button_click.wav");
-    data.firstRoundWinner = "";
-    replace(FirstResults);
+    leaveOnce(() => {
+      platform.sounds.play("sounds/button_click.wav");
+      data.firstRoundWinner = "";
+      replace(FirstResults);
+    });
   }
 
   return (

@@ -6,7 +6,8 @@ import { useGamesData } from "../Common/games_data";
 import { isTopmost } from "../Common/modal";
 import { replace, type Screen } from "../Common/navigator";
 import { CountdownRow } from "../Common/round_parts";
-import { useOnOpen, useScope } from "../Common/screen_scope";
+import { useOnce, useOnOpen, useScope } from "../Common/screen_scope";
+import { settle } from "../Common/taps";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
 import "./kanz.css";
@@ -36,7 +37,11 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
           // the screen lights at the touch; the cover stays until the press ends, so it lands nowhere else
           onPointerDown={() => setDim("waking")}
           onPointerCancel={() => setDim("off")}
-          onClick={() => setDim("off")}
+          onClick={() => {
+            // what lay under the cover is new under the finger: a hurried second touch must not press it
+            settle();
+            setDim("off");
+          }}
         >
           <Countdown ms={msLeft} />
           <span class="kanz-dim-label">إظهار الشاشة</span>
@@ -53,7 +58,8 @@ export const KanzRound: Screen = () => {
     data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
     return data.playerNames[data.currentPlayerIndex];
   });
-  const [pressed, setPressed] = useState(false);
+  const pressOnce = useOnce();
+  const answerOnce = useOnce();
   const [hideButtonShown, setHideButtonShown] = useState(true);
   const [timerRunning, setTimerRunning] = useState(false);
   const [choiceVisible, setChoiceVisible] = useState(false);
@@ -64,35 +70,40 @@ export const KanzRound: Screen = () => {
   });
 
   function revealClicked() {
-    if (pressed) return;
-    setPressed(true);
-    scope.timeline([
-      [
-        300,
-        () => {
-          if (!data.timerEnabled) return;
-          scope.play("sounds/timer_start.mp3");
-          setTimerRunning(true);
-          setHideButtonShown(false);
-        },
-      ],
-      [1000, () => setChoiceVisible(true)],
-    ]);
+    pressOnce(() =>
+      scope.timeline([
+        [
+          300,
+          () => {
+            if (!data.timerEnabled) return;
+            scope.play("sounds/timer_start.mp3");
+            setTimerRunning(true);
+            setHideButtonShown(false);
+          },
+        ],
+        [1000, () => setChoiceVisible(true)],
+      ]),
+    );
   }
 
+  // Found and not found share one guard: only the first answer counts.
   function foundClicked() {
     if (!choiceVisible) return;
-    platform.sounds.play("sounds/button_click.wav");
-    replace(KanzRoundWinner);
+    answerOnce(() => {
+      platform.sounds.play("sounds/button_click.wav");
+      replace(KanzRoundWinner);
+    });
   }
 
   function notFoundClicked() {
     if (!choiceVisible) return;
-    platform.sounds.play("sounds/button_click.wav");
-    const hider = data.playerNames[data.currentPlayerIndex];
-    data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
-    data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
-    replace(KanzResults);
+    answerOnce(() => {
+      platform.sounds.play("sounds/button_click.wav");
+      const hider = data.playerNames[data.currentPlayerIndex];
+      data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
+      data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
+      replace(KanzResults);
+    });
   }
 
   return (

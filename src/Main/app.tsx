@@ -1,6 +1,7 @@
-import { useEffect } from "preact/hooks";
-import { ModalLayer } from "../Common/modal";
-import { addRoutes, type Screen, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { isLayerOpen, ModalLayer, topLayerSurface } from "../Common/modal";
+import { addRoutes, type Screen, screenSurface, trapBackButton, useCurrentScreen } from "../Common/navigator";
+import { installTapGuard } from "../Common/taps";
 import { ToastLayer } from "../Common/toast";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
@@ -20,9 +21,25 @@ export const ROUTES: Record<string, Screen> = {
 export function MyApp() {
   addRoutes(ROUTES);
   const { screen: Current, key, transition } = useCurrentScreen(SplashScreen);
+  const root = useRef<HTMLDivElement>(null);
+  // The screen whose elements are in the page: until the redraw, that of a screen already replaced.
+  const drawn = useRef(key);
+  useLayoutEffect(() => {
+    drawn.current = key;
+  });
   useEffect(() => trapBackButton(), []);
+  // Taps land where they began: on the screen, or the dialog, shown now.
+  useEffect(
+    () =>
+      installTapGuard(root.current!, {
+        top: () => topLayerSurface() ?? screenSurface(),
+        drawnScreen: () => screenSurface(drawn.current),
+        open: (surface) => surface === screenSurface() || isLayerOpen(surface),
+      }),
+    [],
+  );
   return (
-    <div class="app" dir="rtl" lang="ar-SA" data-transition={transition}>
+    <div class="app" dir="rtl" lang="ar-SA" data-transition={transition} ref={root}>
       <Current key={key} />
       <ModalLayer />
       <ToastLayer />

@@ -6,6 +6,7 @@ import { TrophyIcon } from "../Common/icons";
 import { showAlert } from "../Common/modal";
 import { openRoute, replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
+import { useScrollHint } from "../Common/scroll_hint";
 import { platform } from "../platform";
 import { rankFinalResults, storeScores } from "./final_ranking";
 import "./final_results.css";
@@ -22,6 +23,8 @@ export const FinalResults: Screen = () => {
   const [tableShown, setTableShown] = useState(false);
   const [leaderShown, setLeaderShown] = useState(false);
   const interstitial = useRef<Interstitial | null>(null);
+  const tableBox = useRef<HTMLDivElement>(null);
+  useScrollHint(tableBox);
 
   function animateResults() {
     scope.timeline([
@@ -88,50 +91,53 @@ export const FinalResults: Screen = () => {
       <h2 class="final-heading">
         <TrophyIcon /> النتائج العامة
       </h2>
-      <Fade visible={tableShown} ms={1500}>
-        <div class="final-table-scroll">
-          <table class="final-table">
-            <thead>
-              <tr>
-                <th class="turned">
-                  <span>المركز</span>
-                </th>
-                <th>اللاعب</th>
-                <th class="turned">
-                  <span>السابقة</span>
-                </th>
-                <th class="turned">
-                  <span>الحالية</span>
-                </th>
-                <th class="turned">
-                  <span>المجموع</span>
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <tr key={row.name}>
-                  <td>
-                    <bdi>{row.rank}</bdi>
-                  </td>
-                  <td class="final-name">
-                    <bdi>{row.name}</bdi>
-                  </td>
-                  <td>
-                    <bdi>{row.previous}</bdi>
-                  </td>
-                  <td>
-                    <bdi>{row.current}</bdi>
-                  </td>
-                  <td class="final-total">
-                    <bdi>{row.total}</bdi>
-                  </td>
+      {/* The table takes the height left between the heading and the leader, and scrolls inside it. */}
+      <div class="final-table-area">
+        <Fade visible={tableShown} ms={1500}>
+          <div class="final-table-scroll" ref={tableBox}>
+            <table class="final-table">
+              <thead>
+                <tr>
+                  <th class="turned">
+                    <span>المركز</span>
+                  </th>
+                  <th>اللاعب</th>
+                  <th class="turned">
+                    <span>السابقة</span>
+                  </th>
+                  <th class="turned">
+                    <span>الحالية</span>
+                  </th>
+                  <th class="turned">
+                    <span>المجموع</span>
+                  </th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </Fade>
+              </thead>
+              <tbody>
+                {rows.map((row) => (
+                  <tr key={row.name}>
+                    <td>
+                      <bdi>{row.rank}</bdi>
+                    </td>
+                    <td class="final-name">
+                      <bdi>{row.name}</bdi>
+                    </td>
+                    <td>
+                      <bdi>{row.previous}</bdi>
+                    </td>
+                    <td>
+                      <bdi>{row.current}</bdi>
+                    </td>
+                    <td class="final-total">
+                      <bdi>{row.total}</bdi>
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        </Fade>
+      </div>
       <Fade visible={leaderShown} ms={1500}>
         <p class="final-leader">
           <span class="final-crown">

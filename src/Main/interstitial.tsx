@@ -25,6 +25,7 @@ export class Interstitial {
   private readonly holder: HTMLDivElement;
   private slot: AdSlot | null = null;
   private state: "loading" | "loaded" | "shown" | "gone" = "loading";
+  private readonly request = new AbortController();
 
   constructor(unitId: string) {
     this.holder = document.createElement("div");
@@ -35,7 +36,7 @@ export class Interstitial {
     const sizes = interstitialSizes(window.innerWidth, window.innerHeight);
     if (sizes.length === 0) sizes.push([300, 250]);
     platform.ads
-      .load({ kind: "InterstitialAd", unitId, element: this.holder, sizes })
+      .load({ kind: "InterstitialAd", unitId, element: this.holder, sizes, signal: this.request.signal })
       .then((slot) => {
         if (!slot) this.dispose();
         else if (this.state === "loading") {
@@ -84,6 +85,7 @@ export class Interstitial {
   private dispose(): void {
     if (this.state === "gone") return;
     this.state = "gone";
+    this.request.abort();
     this.slot?.dispose();
     this.slot = null;
     this.holder.remove();

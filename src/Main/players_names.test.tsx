@@ -138,4 +138,45 @@ describe("PlayerNames refusals", () => {
     fireEvent.click(screen.getByText("لاحقاً"));
     expect(fakes.update.laterCalls).toBe(1);
   });
+
+  it("loads a stored roster only as far as it can be trusted", () => {
+    renderScreen(PlayerNames, [], (f) => {
+      f.preferences.stored = [
+        "سارة",
+        "سارة",
+        "",
+        "\u200B",
+        "  علي ",
+        ...Array.from({ length: 40 }, (_, i) => `${i}`),
+      ];
+    });
+    const rows = [...document.querySelectorAll(".roster-name")].map((r) => r.textContent);
+    expect(rows).toEqual(["سارة", "علي", ...Array.from({ length: 10 }, (_, i) => `${i}`)]);
+  });
+
+  it("refuses an invisible-only name like an empty one, and a name that differs only invisibly as a repeat", () => {
+    const { fakes } = renderScreen(PlayerNames);
+    add("\u200B\u200D \u202E");
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(0);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    add("سارة");
+    add("سا\u200Cرة");
+    expect(screen.getByText("الاسم موجود بالفعل.")).toBeTruthy();
+    expect(fakes.vibration.count).toBe(1);
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a paste", "insertFromPaste", "abcdefghijklmnop", "abcdefghijkl"],
+    ["an autofill", "insertReplacementText", "😀".repeat(14), "😀".repeat(12)],
+    ["a typed 13th character", "insertText", "m", "abcdefghijkl"],
+  ])("%s past 12 characters leaves the first 12 as seen", (_, inputType, data, kept) => {
+    renderScreen(PlayerNames);
+    const input = inputType === "insertText" ? type("abcdefghijkl") : type("");
+    input.value = inputType === "insertText" ? `${input.value}${data}` : data;
+    fireEvent(input, new InputEvent("input", { inputType, data, bubbles: true }));
+    expect(input.value).toBe(kept);
+    fireEvent.click(screen.getByText("إضافة"));
+    expect(document.querySelector(".roster-name")?.textContent).toBe(kept);
+  });
 });

@@ -1,17 +1,17 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/alerts";
 import { useGamesData } from "../Common/games_data";
 import { DeleteIcon } from "../Common/icons";
 import { showAlert } from "../Common/modal";
+import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/names";
 import { replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
-import { graphemeCount } from "../Common/text";
+import { useScrollHint } from "../Common/scroll_hint";
+import { firstGraphemes, graphemeCount } from "../Common/text";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
 
-const MAX_NAME_LENGTH = 12;
-const MAX_PLAYERS = 12;
 const MIN_PLAYERS = 3;
 
 function _offerUpdate() {
@@ -32,6 +32,8 @@ export const PlayerNames: Screen = () => {
   const scope = useScope();
   const [input, setInput] = useState("");
   const [roster, setRoster] = useState<string[]>([]);
+  const list = useRef<HTMLUListElement>(null);
+  useScrollHint(list);
 
   useOnOpen(() => {
     loadPlayerNames();
@@ -43,7 +45,7 @@ export const PlayerNames: Screen = () => {
   });
 
   function loadPlayerNames() {
-    const stored = platform.preferences.loadPlayerNames();
+    const stored = checkedRoster(platform.preferences.loadPlayerNames());
     if (stored.length > 0) setRoster((r) => [...r, ...stored]);
   }
 
@@ -53,9 +55,10 @@ export const PlayerNames: Screen = () => {
       return;
     }
     scope.play("sounds/button_click.wav");
-    const name = input.trim();
+    // a name of spaces or invisible characters only counts as empty
+    const name = cleanName(input);
     if (name === "") return;
-    if (roster.includes(name)) {
+    if (hasName(roster, name)) {
       showErrorAlert("الاسم موجود بالفعل.");
       return;
     }
@@ -90,8 +93,10 @@ export const PlayerNames: Screen = () => {
   function onInput(e: Event) {
     const field = e.currentTarget as HTMLInputElement;
     if (graphemeCount(field.value) > MAX_NAME_LENGTH) {
-      field.value = input; // refuse the 13th character
-      return;
+      // A 13th typed character is refused; a pasted or autofilled name is cut to 12, as seen.
+      const typed =
+        e instanceof InputEvent && e.inputType === "insertText" && graphemeCount(e.data ?? "") <= 1;
+      field.value = typed ? input : firstGraphemes(field.value, MAX_NAME_LENGTH);
     }
     setInput(field.value);
   }
@@ -125,7 +130,7 @@ export const PlayerNames: Screen = () => {
       <button type="button" class="primary-button add-button" onClick={addName}>
         إضافة
       </button>
-      <ul class="roster-list">
+      <ul class="roster-list" ref={list}>
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
             <bdi class="roster-name">{name}</bdi>

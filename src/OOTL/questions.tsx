@@ -4,6 +4,7 @@ import { type GamesData, useGamesData } from "../Common/games_data";
 import { InfoCard } from "../Common/intro_screen";
 import { replace, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
+import { settle } from "../Common/taps";
 import { platform } from "../platform";
 import "./ootl.css";
 import { OOTLVotingIntro } from "./voting_intro";
@@ -55,6 +56,8 @@ export const OOTLQuestions: Screen = () => {
   }
 
   function buttonClicked() {
+    // Every press shows a new pair in place: a hurried second tap must not skip one unseen.
+    settle();
     if (data.ootlQuestionRound >= 3) {
       // on the app's player: this screen closes at once
       platform.sounds.play("sounds/button_click.wav");

@@ -7,7 +7,7 @@ describe("stored roster", () => {
     ['["A","B"]', ["A", "B"]],
     ["not json", []],
     ['{"a":1}', []],
-    ['["A",2]', []],
+    ['["A",2,null,"B"]', ["A", "B"]],
     ['"A"', []],
   ])("%s reads as %j", (raw, expected) => {
     expect(parseRoster(raw)).toEqual(expected);

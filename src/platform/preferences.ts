@@ -1,7 +1,7 @@
 const ROSTER_KEY = "playerNames";
 
 export interface Preferences {
-  /** The stored roster; empty when missing, unreadable or not a list of texts. */
+  /** The texts of the stored roster; empty when missing, unreadable or not a list. */
   loadPlayerNames(): string[];
   /** Resolves false when the store refused the write (private mode, full quota). */
   savePlayerNames(names: readonly string[]): Promise<boolean>;
@@ -11,7 +11,7 @@ export function parseRoster(raw: string | null): string[] {
   if (raw === null) return [];
   try {
     const value: unknown = JSON.parse(raw);
-    if (Array.isArray(value) && value.every((v) => typeof v === "string")) return value;
+    if (Array.isArray(value)) return value.filter((v): v is string => typeof v === "string");
   } catch {
     // corrupt JSON reads as no roster
   }

@@ -106,11 +106,11 @@ export async function expectFinalTotals(page: Page, rows: string[][]) {
 
 /** On a small phone: the first player's turn of a solo-turn game up to its start, with pictures on the way. */
 export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: string) {
-  await startEvening(page, ["فهد عبدالرحمن", "سارة", "علي"]);
+  await startEvening(page, ["عبدالله سعيد", "سارة", "علي"]);
   await openGame(page, cardTitle);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await settledShot(page, `${shots}-info-360`);
-  await page.getByRole("button", { name: "أنا فهد عبدالرحمن" }).click();
+  await page.getByRole("button", { name: "أنا عبدالله سعيد" }).click();
   await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
   await page.clock.runFor(2000);
   await expect(page.locator(".solo-turn-ready")).toHaveText("2");
@@ -122,4 +122,24 @@ export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: 
 export function storedTime(shownSeconds: number): string {
   const stored = Math.round((shownSeconds + 0.1) * 100) / 100;
   return Number.isInteger(stored) ? stored.toFixed(1) : String(stored);
+}
+
+/**
+ * Out of the loop, from the questions screen to the out player's guess result: every pair asked, each player
+ * votes for the first candidate offered, the out player guesses the first word offered.
+ */
+export async function ootlQuestionsToGuess(page: Page, players: string[], out: string) {
+  const next = page.locator(".screen-content > .primary-button");
+  for (let i = 0; i < 2 * players.length; i++) await next.click();
+  await page.getByRole("button", { name: "الانتقال إلى التصويت" }).click();
+  await page.getByRole("button", { name: "جاهزين" }).click();
+  for (let i = 0; i < players.length; i++) {
+    await page.locator(".hand-off-button").click();
+    await page.locator(".candidate-button").first().click();
+  }
+  await page.getByRole("button", { name: "اكشف النتيجة" }).click();
+  await page.clock.runFor(12_500);
+  await page.getByRole("button", { name: `أنا ${out}` }).click();
+  await page.locator(".candidate-button").first().click();
+  await page.clock.runFor(12_500);
 }

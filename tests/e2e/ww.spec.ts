@@ -136,7 +136,8 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
   await expect(page.locator(".countdown")).toHaveClass(/expired/);
   await expect(page.getByRole("heading", { name: "نتيجة الجولة" })).toHaveCount(0);
   const at2 = await center(holdBox);
-  await page.mouse.move(at2.x, at2.y);
+  // the mouse goes down only once the new screen takes input (a hurried press right after it opens counts not)
+  await holdBox.hover();
   await page.mouse.down();
   await page.clock.runFor(600);
   await expect(holdBox).toHaveText(secret2);
@@ -173,7 +174,7 @@ test("long names wrap inside the setup rows, the turn card and the round on a 36
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 740 });
-  const names = ["عبدالرحمنمحمد", "😀😀😀😀😀😀😀😀😀😀😀😀", "ابراهيمسلطان", "فيصلعبدالعزي"];
+  const names = ["عبدالرحمنسعد", "😀😀😀😀😀😀😀😀😀😀😀😀", "ابراهيمسلطان", "فيصلعبدالعزي"];
   await startEvening(page, names);
   await openGame(page, "بدون كلام");
   await page.getByRole("button", { name: "ابدأ" }).click();

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { checkedRoster, cleanName, hasName } from "./names";
+
+const forty = Array.from({ length: 40 }, (_, i) => `لاعب ${i + 1}`);
+const family = "👨‍👩‍👧";
+
+describe("a stored roster is checked when it is read", () => {
+  it.each([
+    ["a repeated name once", ["سارة", "علي", "سارة", "نورة"], ["سارة", "علي", "نورة"]],
+    ["40 names: the first 12", forty, forty.slice(0, 12)],
+    ["empty and blank names dropped", ["", "   ", "سارة", "\t"], ["سارة"]],
+    ["invisible-only names dropped", ["\u200B", "\u200D\u200C", "\u202E\u2066", "\uFEFF", "علي"], ["علي"]],
+    ["names trimmed", ["  سارة ", "علي\n"], ["سارة", "علي"]],
+    [
+      "repeats that differ by spaces at the ends or invisible characters",
+      ["سارة", " سارة", "سا\u200Bرة"],
+      ["سارة"],
+    ],
+    ["too long: cut to 12 as seen", ["abcdefghijklmnop", "😀".repeat(15)], ["abcdefghijkl", "😀".repeat(12)]],
+    ["emoji sequences kept whole", [`${family}${"x".repeat(12)}`], [`${family}${"x".repeat(11)}`]],
+    ["wrong types skipped", [1, null, "سارة", { name: "x" }, ["علي"], true], ["سارة"]],
+    ["names that differ inside stay apart", ["أبو علي", "أبو  علي"], ["أبو علي", "أبو  علي"]],
+  ])("%s", (_, stored, expected) => {
+    expect(checkedRoster(stored)).toEqual(expected);
+  });
+
+  it("counts the 12 after dropping, so twelve good names survive bad ones before them", () => {
+    expect(checkedRoster(["", "\u200B", ...forty])).toEqual(forty.slice(0, 12));
+  });
+});
+
+describe("a name on entry", () => {
+  it.each([
+    ["", ""],
+    ["  ", ""],
+    ["\u200B\u200C\u200D", ""],
+    ["\u200F \u061C", ""],
+    ["  سارة  ", "سارة"],
+    ["\u200Bسارة", "\u200Bسارة"],
+    ["❤️", "❤️"],
+  ])("%j is added as %j", (raw, name) => {
+    expect(cleanName(raw)).toBe(name);
+  });
+
+  it("counts two names that differ only by invisible characters as one", () => {
+    expect(hasName(["سارة"], "\u200Bسارة\u200D")).toBe(true);
+    expect(hasName(["سارة"], "ساره")).toBe(false);
+  });
+});

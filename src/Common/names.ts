@@ -1,0 +1,42 @@
+import { firstGraphemes } from "./text";
+
+export const MAX_NAME_LENGTH = 12;
+export const MAX_PLAYERS = 12;
+
+// Zero-width spaces and joiners, bidi controls, variation selectors and the like: nothing a player can see.
+const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
+
+/** What two names are compared by: characters nobody can see do not tell them apart. */
+export function nameKey(name: string): string {
+  return name.replace(INVISIBLE, "");
+}
+
+/**
+ * A name made fit for the roster: trimmed, cut to 12 characters as seen. Empty when nothing visible is left.
+ * The invisible characters inside stay, since emoji sequences are built with them.
+ */
+export function cleanName(raw: string): string {
+  const name = firstGraphemes(raw.trim(), MAX_NAME_LENGTH).trim();
+  return nameKey(name).trim() === "" ? "" : name;
+}
+
+/** True when the roster already holds this name, or one that differs from it only by invisible characters. */
+export function hasName(roster: readonly string[], name: string): boolean {
+  const key = nameKey(name);
+  return roster.some((n) => nameKey(n) === key);
+}
+
+/**
+ * A stored roster as the app may trust it: only texts, each cleaned, the empty and the repeated dropped, at
+ * most 12. Storage can hold anything an older version, another tab or a hand-edited store wrote.
+ */
+export function checkedRoster(stored: readonly unknown[]): string[] {
+  const roster: string[] = [];
+  for (const value of stored) {
+    if (roster.length === MAX_PLAYERS) break;
+    if (typeof value !== "string") continue;
+    const name = cleanName(value);
+    if (name !== "" && !hasName(roster, name)) roster.push(name);
+  }
+  return roster;
+}

@@ -1,0 +1,117 @@
+/**
+ * Taps land where they began. A group passing one phone taps twice in a hurry, and by the second tap the next
+ * screen or dialog sits under the finger. So a pointer's click counts only if it went down on the surface shown
+ * now (the current screen, or the topmost dialog) after that surface has settled. A click that no pointer
+ * began (keyboard activation, assistive tech) needs no settle, but it must land on a surface still open, so a
+ * screen already replaced, even before it is redrawn, ignores it.
+ */
+
+/** Long enough for a double or triple tap (150–250 ms apart); short enough to go unnoticed. */
+export const SETTLE_MS = 300;
+
+let settleUntil = Number.NEGATIVE_INFINITY;
+let root: HTMLElement | null = null;
+/** The running block of pointer input, where the browser can animate. */
+let hold: Animation | null = null;
+
+interface Down {
+  surface: string | null;
+  settled: boolean;
+}
+let lastDown: Down | null = null;
+
+/**
+ * Real time in ms. Fingers move in real time even when a test pauses or fast-forwards the page's clock, and the
+ * animation timeline keeps real time; elsewhere it falls back to performance.now().
+ */
+function now(): number {
+  const t = typeof document !== "undefined" ? document.timeline?.currentTime : null;
+  return typeof t === "number" ? t : performance.now();
+}
+
+/**
+ * Starts (or lengthens) a settle: a screen or dialog has opened or closed, or a screen swapped its panel in
+ * place. While it lasts the app takes no pointer input at all, so a browser (or a test driver waiting for the
+ * button to take input) lets the tap fall through to nothing instead of pressing too early.
+ */
+export function settle(from: number = now()): void {
+  settleUntil = Math.max(settleUntil, from + SETTLE_MS);
+  const ms = settleUntil - now();
+  if (!root || typeof root.animate !== "function" || ms <= 0) return;
+  if (hold) {
+    hold.finished.catch(() => {}); // a cancelled hold's promise rejects; nobody waits on it
+    hold.cancel();
+  }
+  // An animation runs on real time and ends by itself: no timer of the page's clock can leave the app stuck.
+  hold = root.animate([{ pointerEvents: "none" }, { pointerEvents: "none" }], { duration: ms });
+}
+
+/**
+ * Settling until its time is up, or until the hold has ended: whatever ends the hold early (a test tool
+ * finishing animations for a picture) lets taps count at the same moment as it lets them through.
+ */
+function settling(t: number): boolean {
+  const held = hold === null || hold.playState === "running" || hold.playState === "paused";
+  return t < settleUntil && held;
+}
+
+export interface Surfaces {
+  /** The surface shown now: the topmost layer, else the current screen. */
+  top(): string;
+  /** The screen whose elements are in the page (until the redraw, one already replaced). */
+  drawnScreen(): string;
+  /** The screen is current, or the layer is still open (even if covered). */
+  open(surface: string): boolean;
+}
+
+/** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
+export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () => void {
+  root = appRoot;
+  /** Each layer's barrier names its layer ("layer:<id>"); the rest of the app is the screen drawn. */
+  const surfaceOf = (target: EventTarget | null): string | null => {
+    if (!(target instanceof Element) || !appRoot.contains(target)) return null;
+    return target.closest("[data-surface]")?.getAttribute("data-surface") ?? surfaces.drawnScreen();
+  };
+  settleUntil = Number.NEGATIVE_INFINITY;
+  hold = null;
+  lastDown = null;
+  const doc = appRoot.ownerDocument;
+
+  const onPointerDown = (event: PointerEvent) => {
+    const t = now();
+    const surface = surfaceOf(event.target);
+    const settled = !settling(t);
+    lastDown = { surface, settled: settled && surface === surfaces.top() };
+    // The third tap of a triple tap is as hurried as the second: keep settling until the taps stop.
+    if (!settled) settle(t);
+  };
+
+  const onClick = (event: MouseEvent) => {
+    const target = event.target;
+    // The interstitial's ad lives outside the app.
+    if (!(target instanceof Node) || !appRoot.contains(target)) return;
+    const down = lastDown;
+    lastDown = null;
+    const top = surfaces.top();
+    const surface = surfaceOf(target);
+    const counts =
+      event.detail === 0 || !down
+        ? surface === null || surfaces.open(surface)
+        : down.settled && down.surface === top && surface === top;
+    if (counts) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+
+  doc.addEventListener("pointerdown", onPointerDown, true);
+  doc.addEventListener("click", onClick, true);
+  return () => {
+    doc.removeEventListener("pointerdown", onPointerDown, true);
+    doc.removeEventListener("click", onClick, true);
+    lastDown = null;
+    if (root === appRoot) {
+      root = null;
+      hold = null;
+    }
+  };
+}
