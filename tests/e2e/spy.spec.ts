@@ -86,9 +86,10 @@ test("the spy guesses the place", async ({ page }) => {
 test("time runs out", async ({ page }) => {
   const { spy } = await dealRound(page);
   await page.clock.runFor(476_900);
-  await expect(page.locator(".countdown")).toHaveText("00:02");
+  // the page clock also moves with real time, so a busy machine may have gone a second further
+  await expect(page.locator(".countdown")).toHaveText(/^00:0[12]$/);
   await expect(page.getByRole("alertdialog")).toBeHidden();
-  await page.clock.runFor(1200);
+  await page.clock.runFor(2200);
   const alert = page.getByRole("alertdialog");
   await expect(alert).toContainText("انتهى الوقت!");
   await expect(alert).toContainText(`الجاسوس هو ${spy}. كيف تريدون الاستمرار؟`);
