@@ -4,6 +4,7 @@ import {
   expectFitsBetweenBars,
   expectSoloResults,
   openGame,
+  pauseClock,
   screenshot,
   settledShot,
   startEvening,
@@ -43,6 +44,8 @@ test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to
   page,
 }) => {
   await startEvening(page, PLAYERS);
+  // only runFor moves the page clock: real time passing on a busy machine would skip shown values
+  await pauseClock(page);
   await openGame(page, "الصناديق");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.locator(".header-title")).toHaveText("لعبة: الصناديق 📦");
@@ -112,6 +115,8 @@ test.describe("on a small phone", () => {
 
   test("fingers landing at once count one by one, in the order they land", async ({ page }) => {
     await startEvening(page, PLAYERS);
+    // only runFor moves the page clock: real time passing on a busy machine would skip shown values
+    await pauseClock(page);
     await openGame(page, "الصناديق");
     await page.getByRole("button", { name: "ابدأ" }).click();
     await startTurn(page, "سارة");
@@ -151,6 +156,8 @@ test.describe("on a small phone", () => {
   }) => {
     const names = ["😀".repeat(12), "عبدالرحمنسعد", "Abdulrahmanx"];
     await startEvening(page, names);
+    // only runFor moves the page clock: real time passing on a busy machine would skip shown values
+    await pauseClock(page);
     await openGame(page, "الصناديق");
     await page.getByRole("button", { name: "ابدأ" }).click();
     for (const [i, name] of names.entries()) {

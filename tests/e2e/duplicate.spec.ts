@@ -4,6 +4,7 @@ import {
   expectFitsBetweenBars,
   expectSoloResults,
   openGame,
+  pauseClock,
   screenshot,
   settledShot,
   startEvening,
@@ -42,6 +43,8 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   page,
 }) => {
   await startEvening(page, PLAYERS);
+  // only runFor moves the page clock: real time passing on a busy machine would skip shown values
+  await pauseClock(page);
   await openGame(page, "الصور المتشابهة");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.locator(".header-title")).toHaveText("لعبة: الصور المتشابهة 👀🖼️ ");
@@ -95,9 +98,10 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
 
   // نورة: the clock passes 90.0.
   await startTurn(page, "نورة");
-  await page.clock.runFor(90_000);
+  // the row holds 90.0 from 90.0 s until the turn ends a step later
+  await page.clock.runFor(90_100);
   await expect(page.locator(".solo-turn-time .countdown")).toHaveText("90.0");
-  await page.clock.runFor(300);
+  await page.clock.runFor(200);
   await expect(result).toHaveText("انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣");
   await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
 

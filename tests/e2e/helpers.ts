@@ -107,6 +107,7 @@ export async function expectFinalTotals(page: Page, rows: string[][]) {
 /** On a small phone: the first player's turn of a solo-turn game up to its start, with pictures on the way. */
 export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: string) {
   await startEvening(page, ["عبدالله سعيد", "سارة", "علي"]);
+  await pauseClock(page);
   await openGame(page, cardTitle);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await settledShot(page, `${shots}-info-360`);
