@@ -11,6 +11,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { firstScreenChunks } from "./first_screen.mjs";
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf("--runs") + 1]) || 5;
@@ -149,15 +150,7 @@ function firstScreenFiles() {
   // A build without a manifest loads everything at once: all of its scripts and styles are on the path.
   if (!existsSync(path)) return { has: () => true };
   const manifest = JSON.parse(readFileSync(path, "utf8"));
-  const files = new Set();
-  const visit = (chunk) => {
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const key of chunk.imports ?? []) visit(manifest[key]);
-  };
-  visit(Object.values(manifest).find((chunk) => chunk.isEntry));
-  return files;
+  return new Set(firstScreenChunks(manifest).flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]));
 }
 
 /**

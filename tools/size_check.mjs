@@ -4,28 +4,16 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import { firstScreenChunks } from "./first_screen.mjs";
 
-export const BUDGET = { criticalKB: 50, largestChunkKB: 25 };
+const BUDGET = { criticalKB: 50, largestChunkKB: 25 };
 
 const dist = resolve(import.meta.dirname, "..", "dist");
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const raw = (file) => readFileSync(join(dist, file)).length;
 
-/** The entry and everything it imports statically: what runs before the first screen. */
-function staticClosure() {
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  const seen = new Set();
-  const visit = (chunk) => {
-    if (seen.has(chunk)) return;
-    seen.add(chunk);
-    for (const key of chunk.imports ?? []) visit(manifest[key]);
-  };
-  visit(entry);
-  return [...seen];
-}
-
-const chunks = staticClosure();
+const chunks = firstScreenChunks(manifest);
 const css = [...new Set(chunks.flatMap((c) => c.css ?? []))];
 // Fonts already come compressed, so they count as they are; every face the first stylesheet declares.
 const fonts = [

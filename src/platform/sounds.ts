@@ -32,6 +32,13 @@ export interface Sounds {
   play(cue: Cue): Playing;
 }
 
+/** In the browser's next idle moment, or after `fallbackMs` where it cannot tell (Safari). */
+function _whenIdle(fn: () => void, fallbackMs: number): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
+  if (idle) idle(fn);
+  else setTimeout(fn, fallbackMs);
+}
+
 type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
 /** Web Audio: each cue decoded once, each play its own buffer source. Silent where audio is unavailable. */
@@ -48,9 +55,7 @@ export class WebAudioSounds implements Sounds {
   installUnlock(target: EventTarget = document): void {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
     // only resumes it: making one takes a cheap phone tens of milliseconds that a tap would wait for.
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
-    if (idle) idle(() => this.context());
-    else setTimeout(() => this.context(), 500);
+    _whenIdle(() => this.context(), 500);
     let warmed = false;
     const unlock = () => {
       const ctx = this.context();
@@ -67,11 +72,9 @@ export class WebAudioSounds implements Sounds {
   private warmUp(queue: Cue[]): void {
     const cue = queue.shift();
     if (!cue) return;
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
-    const later = (fn: () => void) => (idle ? idle(fn) : setTimeout(fn, 50));
-    later(() => {
+    _whenIdle(() => {
       void this.buffer(cue).then(() => this.warmUp(queue));
-    });
+    }, 50);
   }
 
   play(cue: Cue): Playing {

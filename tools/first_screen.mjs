@@ -1,0 +1,13 @@
+// Shared by the size check and the benchmark: which chunks of a build the first screen needs.
+
+/** The entry chunk and every chunk it imports statically, from Vite's build manifest. */
+export function firstScreenChunks(manifest) {
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(Object.values(manifest).find((chunk) => chunk.isEntry));
+  return [...seen];
+}
