@@ -7,6 +7,10 @@ import "./content/spy_places";
 import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, vi } from "vitest";
 
+// happy-dom paints no frames and delivers no messages between ports: the app's after-paint work falls back
+// to a timer, which the tests' fake clocks drive.
+Reflect.deleteProperty(globalThis, "MessageChannel");
+
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });

@@ -182,6 +182,18 @@ async function criticalPath() {
   return kinds;
 }
 
+/**
+ * A finger's tap on the element once the app takes input again (see the settle in src/Common/taps.ts), sent
+ * as raw touches: a locator's tap would run the test driver's own hit-target checks inside the page, in the
+ * very events being measured.
+ */
+async function fingerTap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => getComputedStyle(document.querySelector(".app")).pointerEvents !== "none");
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function worstTap(page, act) {
   await page.evaluate(() => {
     window.__bench.events = [];
@@ -203,10 +215,15 @@ async function interactions() {
   let add = 0;
   for (const name of PLAYERS) {
     await input.fill(name);
-    add = Math.max(add, await worstTap(page, () => page.getByRole("button", { name: "إضافة" }).tap()));
+    add = Math.max(
+      add,
+      await worstTap(page, () => fingerTap(page, page.getByRole("button", { name: "إضافة" }))),
+    );
   }
   taps["roster: add"] = add;
-  taps["roster: start"] = await worstTap(page, () => page.getByRole("button", { name: "ابدأ" }).tap());
+  taps["roster: start"] = await worstTap(page, () =>
+    fingerTap(page, page.getByRole("button", { name: "ابدأ" })),
+  );
   await page.getByText("قائمة الألعاب").first().waitFor();
   await page.waitForTimeout(1000);
 
@@ -233,7 +250,7 @@ async function heap(cdp) {
 /** An out-of-the-loop game from its card to the final results, then back to the menu. */
 async function playOOTL(page, taps, measure) {
   const card = page.locator(".game-card", { hasText: "خارج الموضوع" });
-  const t = await worstTap(page, () => card.tap());
+  const t = await worstTap(page, () => fingerTap(page, card));
   if (measure) taps["game card"] = t;
   await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
   await page.locator(".ootl-topic-card", { hasText: "حيوانات" }).tap();
@@ -243,7 +260,7 @@ async function playOOTL(page, taps, measure) {
     await page.getByText("أعط الهاتف إلى:").waitFor();
     await main.tap();
     const reveal = page.locator(".reveal-button");
-    const r = await worstTap(page, () => reveal.tap());
+    const r = await worstTap(page, () => fingerTap(page, reveal));
     if (measure && i === 0) taps["hand-off reveal"] = r;
     if ((await reveal.textContent()) === "أنت خارج الموضوع !!") out = name;
     await main.tap();
@@ -289,7 +306,7 @@ async function gridTap(page) {
   await page.clock.runFor(4000);
   const tile = page.locator(".boxes-box", { hasText: /^1$/ });
   await tile.waitFor();
-  return worstTap(page, () => tile.tap());
+  return worstTap(page, () => fingerTap(page, tile));
 }
 
 const median = (xs) => {

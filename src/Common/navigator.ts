@@ -1,4 +1,5 @@
 import type { FunctionComponent } from "preact";
+import { afterNextPaint } from "./after_paint";
 import { useRedrawOn } from "./redraw_on";
 import { settle } from "./taps";
 
@@ -31,7 +32,16 @@ export function addRoutes(table: Record<string, Screen>): void {
 export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
   current = { screen, key: ++serial, transition: options.transition };
   settle();
-  for (const listener of listeners) listener();
+  // The tap that asked for a new screen is painted first (its button lifts at once); the new screen, the
+  // heavier work, is drawn in a task of its own right after.
+  // Before the app is drawn there is nothing to redraw: it opens on the current screen.
+  if (listeners.size === 0) return;
+  const key = current.key;
+  afterNextPaint(() => {
+    // several swaps in one tap draw only the last
+    if (current?.key !== key) return;
+    for (const listener of listeners) listener();
+  });
 }
 
 /** Opens a route by its exact name; unknown names do nothing. */

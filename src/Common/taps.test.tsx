@@ -93,7 +93,7 @@ describe("taps land where they began", () => {
     expect(presses).toEqual([]);
   });
 
-  it("lets a keyboard click through at once, but not a second one on a screen already replaced", async () => {
+  it("lets a keyboard click through at once, but not a second one on a screen already replaced", () => {
     renderScreen(First);
     const button = screen.getByRole("button", { name: "التالي" });
     // Both clicks arrive in one task, before the new screen is drawn.
@@ -101,7 +101,7 @@ describe("taps land where they began", () => {
     button.click();
     expect(presses).toEqual(["first"]);
     expect(currentScreen()).toBe(Second);
-    await act(async () => {});
+    wait(120); // the new screen is drawn after the next frame
     fireEvent.click(screen.getByRole("button", { name: "التالي" }));
     expect(presses).toEqual(["first", "second"]);
   });

@@ -43,7 +43,17 @@ export function settle(from: number = now()): void {
     hold.cancel();
   }
   // An animation runs on real time and ends by itself: no timer of the page's clock can leave the app stuck.
-  hold = root.animate([{ pointerEvents: "none" }, { pointerEvents: "none" }], { duration: ms });
+  // It is an opacity that stays 1, which the compositor runs: a pointer-events animation would run on the
+  // main thread and hold every frame to the page's work, so the tap's own paint would wait for the next
+  // screen. The block itself is a plain style while the animation lasts.
+  const blocked = root;
+  const animation = blocked.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
+  hold = animation;
+  blocked.style.pointerEvents = "none";
+  const release = () => {
+    if (hold === animation) blocked.style.pointerEvents = "";
+  };
+  animation.finished.then(release, release);
 }
 
 /**
@@ -62,6 +72,16 @@ export interface Surfaces {
   drawnScreen(): string;
   /** The screen is current, or the layer is still open (even if covered). */
   open(surface: string): boolean;
+}
+
+/**
+ * A tapped button flashes at once, as a native button does, in the very next frame (the compositor runs it);
+ * the work the tap starts, often a whole new screen, comes in the tasks after it.
+ */
+function pressed(target: Node): void {
+  const button = target instanceof Element ? target.closest("button") : null;
+  if (typeof button?.animate !== "function") return;
+  button.animate([{ opacity: 0.7 }, { opacity: 1 }], { duration: 160, easing: "ease-out" });
 }
 
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
@@ -98,7 +118,10 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
       event.detail === 0 || !down
         ? surface === null || surfaces.open(surface)
         : down.settled && down.surface === top && surface === top;
-    if (counts) return;
+    if (counts) {
+      pressed(target);
+      return;
+    }
     event.preventDefault();
     event.stopImmediatePropagation();
   };
@@ -110,6 +133,7 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     doc.removeEventListener("click", onClick, true);
     lastDown = null;
     if (root === appRoot) {
+      appRoot.style.pointerEvents = "";
       root = null;
       hold = null;
     }

@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { useDrawnInSteps } from "../Common/after_paint";
 import { showErrorAlert } from "../Common/alerts";
 import { GameFrame } from "../Common/frame";
 import { useGamesData } from "../Common/games_data";
@@ -18,6 +19,8 @@ export const GamesMenu: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
   const [version, setVersion] = useState("");
+  // the cards a phone shows first, then the rest a few per frame
+  const drawn = useDrawnInSteps(GAMES.length, 4, 4);
 
   useOnOpen(() => {
     platform.version
@@ -60,7 +63,7 @@ export const GamesMenu: Screen = () => {
     <GameFrame title="قعدة | ألعاب جماعية">
       <h2 class="menu-heading">قائمة الألعاب</h2>
       <ul class="games-list">
-        {GAMES.map((game) => (
+        {GAMES.slice(0, drawn).map((game) => (
           <li key={game.code}>
             <button type="button" class="game-card" onClick={() => navigateToGame(game)}>
               <img class="game-icon" src={game.iconPath} alt="" width={90} height={90} />
@@ -77,16 +80,20 @@ export const GamesMenu: Screen = () => {
             </button>
           </li>
         ))}
-        <li class="rating-box">
-          <p>{'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}</p>
-          <p class="stars">⭐⭐⭐⭐⭐</p>
-          <button type="button" class="primary-button" onClick={() => platform.store.openListing()}>
-            تقييم التطبيق
-          </button>
-          <p class="version-line">
-            الإصدار <bdi>{version}</bdi>
-          </p>
-        </li>
+        {drawn < GAMES.length ? null : (
+          <li class="rating-box">
+            <p>
+              {'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}
+            </p>
+            <p class="stars">⭐⭐⭐⭐⭐</p>
+            <button type="button" class="primary-button" onClick={() => platform.store.openListing()}>
+              تقييم التطبيق
+            </button>
+            <p class="version-line">
+              الإصدار <bdi>{version}</bdi>
+            </p>
+          </li>
+        )}
       </ul>
     </GameFrame>
   );

@@ -1,0 +1,61 @@
+import { screen } from "@testing-library/preact";
+import { render } from "preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderScreen } from "../test_utils";
+import { useDrawnInSteps } from "./after_paint";
+import { currentScreen, replace, type Screen } from "./navigator";
+
+const mounted: string[] = [];
+const named =
+  (name: string): Screen =>
+  () => {
+    mounted.push(name);
+    return <p>{name}</p>;
+  };
+const First = named("first");
+const Second = named("second");
+const Third = named("third");
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  mounted.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe("a new screen is drawn after the tap's frame", () => {
+  // Outside act(), as in the browser: the redraw waits for the frame, then Preact draws in a microtask.
+  it("keeps the old screen drawn until the frame is painted, then draws only the last of several swaps", async () => {
+    renderScreen(First);
+    replace(Second);
+    replace(Third);
+    expect(currentScreen()).toBe(Third);
+    await Promise.resolve();
+    expect(screen.getByText("first")).toBeTruthy();
+    await vi.runAllTimersAsync();
+    expect(screen.getByText("third")).toBeTruthy();
+    expect(mounted).toEqual(["first", "third"]);
+  });
+});
+
+describe("useDrawnInSteps", () => {
+  function List({ total }: { total: number }) {
+    const drawn = useDrawnInSteps(total, 4, 3);
+    return <output>{drawn}</output>;
+  }
+  const drawn = () => Number(document.querySelector("output")?.textContent);
+
+  it.each([
+    [12, [4, 7, 10, 12, 12]],
+    [3, [3, 3]],
+    [0, [0, 0]],
+  ])("draws %i items: first four, then three a frame", async (total, steps) => {
+    const root = document.body.appendChild(document.createElement("div"));
+    render(<List total={total} />, root);
+    for (const expected of steps) {
+      expect(drawn()).toBe(expected);
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    render(null, root);
+    root.remove();
+  });
+});

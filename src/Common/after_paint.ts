@@ -1,0 +1,60 @@
+import { options } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+
+const FRAME_MS = 16;
+
+/** Runs `fn` in a task of its own, as soon as the browser gets to it. */
+function nextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Runs `fn` in a task of its own once the next frame has been painted. Preact runs its effects on a test's
+ * schedule too, so a test's act() runs `fn` before it returns.
+ *
+ * The frame is awaited through an empty animation, which finishes in the next frame's animation step and runs
+ * on real time: a test that stops the page's timers and animation-frame callbacks cannot leave the app
+ * undrawn. A hidden page paints no frames, so nothing waits there.
+ */
+export function afterNextPaint(fn: () => void): void {
+  const schedule = (options as { requestAnimationFrame?: (fn: () => void) => void }).requestAnimationFrame;
+  if (schedule) {
+    schedule(fn);
+    return;
+  }
+  const root = typeof document === "undefined" ? null : document.documentElement;
+  if (typeof root?.animate !== "function" || typeof MessageChannel === "undefined") {
+    setTimeout(fn, FRAME_MS); // no frames to wait for here: about one frame's time
+    return;
+  }
+  if (document.hidden) {
+    nextTask(fn);
+    return;
+  }
+  const painted = () => nextTask(fn);
+  root.animate([], { duration: 0 }).finished.then(painted, painted);
+}
+
+/**
+ * How many of `total` items to draw now: `first` at once, then `step` more after each painted frame. A long
+ * screen appears top first, and no frame has to lay out all of it at once.
+ */
+export function useDrawnInSteps(total: number, first: number, step: number): number {
+  const [drawn, setDrawn] = useState(Math.min(first, total));
+  useLayoutEffect(() => {
+    if (drawn >= total) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setDrawn((n) => Math.min(n + step, total));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn, total, step]);
+  return drawn;
+}
