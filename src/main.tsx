@@ -1,6 +1,7 @@
 import "./fonts/fonts.css";
 import "./styles.css";
 import { render } from "preact";
+import { afterNextPaint } from "./Common/after_paint";
 import { MyApp } from "./Main/app";
 import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";
@@ -25,6 +26,8 @@ async function stylesheets(): Promise<void> {
 async function main() {
   if (platform.sounds instanceof WebAudioSounds) platform.sounds.installUnlock();
   await Promise.all([platform.orientation.lock("portrait"), stylesheets()]);
+  // The code has just been evaluated: the first drawing gets a task of its own.
+  await new Promise<void>((drawn) => afterNextPaint(drawn));
   render(<MyApp />, document.getElementById("app")!);
   if (platform.update instanceof ServiceWorkerUpdate) void platform.update.register();
 }

@@ -225,14 +225,22 @@ async function interactions() {
     fingerTap(page, page.getByRole("button", { name: "ابدأ" })),
   );
   await page.getByText("قائمة الألعاب").first().waitFor();
+  // The evening starts once the games fetched ahead in idle time have arrived (a build of one chunk has none).
+  await page
+    .waitForFunction(
+      () => performance.getEntriesByType("resource").filter((e) => /\/game-\w+-/.test(e.name)).length >= 12,
+      null,
+      { timeout: 30_000 },
+    )
+    .catch(() => {});
   await page.waitForTimeout(1000);
 
   const heapBefore = await heap(cdp);
   await playOOTL(page, taps, true);
   const heapAfterOne = await heap(cdp);
   await playOOTL(page, taps, false);
-  taps["grid tile"] = await gridTap(page);
   const heapAfter = await heap(cdp);
+  taps["grid tile"] = await gridTap(page);
   const longest = await page.evaluate(() => {
     const b = window.__bench;
     return Math.max(0, ...b.longTasks.filter((t) => t.start >= b.loadEnd).map((t) => t.duration));

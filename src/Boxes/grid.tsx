@@ -3,10 +3,13 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { drawOnce } from "../Common/draw_once";
 import { fastTap } from "../Common/fast_tap";
 import { useScope } from "../Common/screen_scope";
+import { useTileSide } from "../Common/tile_side";
 import { platform } from "../platform";
 import { type BoxColour, type BoxesBoard, clearBoard, newBoard, tapBox } from "./board";
 
 const RED_MS = 500;
+/** The gap between tiles, in px (as in boxes.css). */
+const BOXES_GAP = 8;
 
 type Paint = (colour: BoxColour) => void;
 
@@ -21,6 +24,8 @@ export const BoxesGrid = drawOnce(function BoxesGrid({ endTurn }: { endTurn: () 
   const painters = useRef<Paint[]>([]);
   const done = useRef(endTurn);
   done.current = endTurn;
+  const area = useRef<HTMLDivElement>(null);
+  useTileSide(area, 4, 5, BOXES_GAP);
 
   function repaint() {
     for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);
@@ -47,7 +52,7 @@ export const BoxesGrid = drawOnce(function BoxesGrid({ endTurn }: { endTurn: () 
   }
 
   return (
-    <div class="boxes-grid-area">
+    <div class="boxes-grid-area" ref={area}>
       <div class="boxes-grid">
         {board.boxNumbers.map((number, position) => (
           <_Box

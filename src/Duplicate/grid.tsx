@@ -3,11 +3,14 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { drawOnce } from "../Common/draw_once";
 import { fastTap } from "../Common/fast_tap";
 import { useScope } from "../Common/screen_scope";
+import { useTileSide } from "../Common/tile_side";
 import { platform } from "../platform";
 import { ATTEMPTS, clearWrongFrame, type Frame, type PicturesBoard, tapPicture } from "./pictures";
 
 const RED_MS = 500;
 const FOUND_PAUSE_MS = 3000;
+/** The gap between cells, in px (as in duplicate.css). */
+const DUPLICATE_GAP = 5;
 
 export interface BoxesGridProps {
   board: PicturesBoard;
@@ -31,6 +34,8 @@ export const BoxesGrid = drawOnce(function BoxesGrid(props: BoxesGridProps) {
   const latest = useRef(props);
   latest.current = props;
   const painters = useRef<Paint[]>([]);
+  const cells = useRef<HTMLDivElement>(null);
+  useTileSide(cells, 4, 6, DUPLICATE_GAP);
   const setAttempts = useRef<(left: number) => void>(() => {});
 
   function repaint() {
@@ -66,7 +71,7 @@ export const BoxesGrid = drawOnce(function BoxesGrid(props: BoxesGridProps) {
   return (
     <div class="duplicate-grid-area">
       <_AttemptsLine register={(set) => (setAttempts.current = set)} />
-      <div class="duplicate-cells">
+      <div class="duplicate-cells" ref={cells}>
         <div class="duplicate-grid">
           {board.gridPictures.map((picture, position) => (
             <_Picture

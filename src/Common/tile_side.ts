@@ -1,0 +1,24 @@
+import type { RefObject } from "preact";
+import { useLayoutEffect } from "preact/hooks";
+
+/**
+ * Square tiles as large as `area` allows: `cols` × `rows` of them with `gap` px between, the side set in px as
+ * `--tile-side` on the area whenever its size changes. Container units would do the same in CSS, but then
+ * every style change of a tile (a press, a colour) would lay the whole grid out again, inside the tap.
+ */
+export function useTileSide(area: RefObject<HTMLElement>, cols: number, rows: number, gap: number): void {
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      const side = Math.floor(
+        Math.min((width - (cols - 1) * gap) / cols, (height - (rows - 1) * gap) / rows),
+      );
+      element.style.setProperty("--tile-side", `${Math.max(side, 0)}px`);
+    });
+    // The first measure arrives before the first paint.
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area, cols, rows, gap]);
+}
