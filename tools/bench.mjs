@@ -189,7 +189,7 @@ async function criticalPath() {
  */
 async function fingerTap(page, locator) {
   await locator.scrollIntoViewIfNeeded();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector(".app")).pointerEvents !== "none");
+  await page.waitForFunction(() => document.querySelector(".settle-cover")?.hidden !== false);
   const box = await locator.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -249,10 +249,29 @@ async function interactions() {
   return { taps, longest, heapBefore, heapAfterOne, heapAfter };
 }
 
+/**
+ * The JS heap after a full collection, and how much of it is V8's compiled code (bytecode and machine code
+ * for the functions run so far), read from a heap snapshot: code grows as a game is first played and its
+ * functions warm up, and says nothing of what the app keeps.
+ */
 async function heap(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
-  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const snapshot = JSON.parse(chunks.join(""));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + type] === codeType) code += snapshot.nodes[i + size];
+  return { used, code };
 }
 
 /** An out-of-the-loop game from its card to the final results, then back to the menu. */
@@ -340,9 +359,9 @@ if (!evenings.length)
   evenings.push({
     taps: {},
     longest: Number.NaN,
-    heapBefore: 1,
-    heapAfterOne: Number.NaN,
-    heapAfter: Number.NaN,
+    heapBefore: { used: 1, code: 0 },
+    heapAfterOne: { used: Number.NaN, code: 0 },
+    heapAfter: { used: Number.NaN, code: 0 },
   });
 await browser.close();
 server.close();
@@ -382,10 +401,10 @@ for (const name of Object.keys(evenings[0].taps)) {
     v <= BUDGET.tapMs,
   );
 }
-const growth = median(evenings.map((e) => e.heapAfter / e.heapBefore - 1));
-const before = median(evenings.map((e) => e.heapBefore)) / 1024 / 1024;
+const growth = median(evenings.map((e) => e.heapAfter.used / e.heapBefore.used - 1));
+const before = median(evenings.map((e) => e.heapBefore.used)) / 1024 / 1024;
 row("JS heap at the menu", `${before.toFixed(2)} MB`, "", null);
-const once = median(evenings.map((e) => e.heapAfterOne / e.heapBefore - 1));
+const once = median(evenings.map((e) => e.heapAfterOne.used / e.heapBefore.used - 1));
 row("  after the game played once", `${(once * 100).toFixed(1)} %`, "", null);
 row(
   "  after a game played twice",
@@ -393,6 +412,11 @@ row(
   `≤ ${BUDGET.heapGrowth * 100} %`,
   growth <= BUDGET.heapGrowth,
 );
+const codeShare = median(evenings.map((e) => (e.heapAfter.code - e.heapBefore.code) / e.heapBefore.used));
+row("    of which V8's compiled code", `${(codeShare * 100).toFixed(1)} %`, "", null);
+const objects = (h) => h.used - h.code;
+const kept = median(evenings.map((e) => objects(e.heapAfter) / objects(e.heapBefore) - 1));
+row("  the heap without code, after twice", `${(kept * 100).toFixed(1)} %`, "", null);
 
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`\nMedian of ${RUNS} runs, Chromium, 150 ms RTT, 1.6 Mbps, 4x CPU, gzip\n`);

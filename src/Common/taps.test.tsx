@@ -137,6 +137,8 @@ describe("taps land where they began", () => {
     wait(SETTLE_MS);
     tap("التالي");
     wait(100);
+    const cover = document.querySelector<HTMLElement>(".settle-cover")!;
+    expect(cover.hidden).toBe(false);
     for (const hold of document.querySelector(".app")!.getAnimations()) hold.finish();
     tap("التالي");
     expect(presses).toEqual(["first", "second"]);

@@ -11,6 +11,8 @@ export const SETTLE_MS = 300;
 
 let settleUntil = Number.NEGATIVE_INFINITY;
 let root: HTMLElement | null = null;
+/** The block laid over the app while it settles; outside the app, so a tap on it is nobody's. */
+let cover: HTMLElement | null = null;
 /** The running block of pointer input, where the browser can animate. */
 let hold: Animation | null = null;
 
@@ -43,15 +45,17 @@ export function settle(from: number = now()): void {
     hold.cancel();
   }
   // An animation runs on real time and ends by itself: no timer of the page's clock can leave the app stuck.
-  // It is an opacity that stays 1, which the compositor runs: a pointer-events animation would run on the
-  // main thread and hold every frame to the page's work, so the tap's own paint would wait for the next
-  // screen. The block itself is a plain style while the animation lasts.
-  const blocked = root;
-  const animation = blocked.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
+  // It is an opacity that stays 1 on the app, which the compositor runs; the block is a cover laid over the
+  // app while it lasts, and showing one element restyles nothing else. (An inherited pointer-events on the
+  // app would restyle every element of the screen twice per settle, and animated it would run on the main
+  // thread and hold the tap's own paint to the work of the next screen.)
+  const shield = cover;
+  if (!shield || !root) return;
+  shield.hidden = false;
+  const animation = root.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
   hold = animation;
-  blocked.style.pointerEvents = "none";
   const release = () => {
-    if (hold === animation) blocked.style.pointerEvents = "";
+    if (hold === animation) shield.hidden = true;
   };
   animation.finished.then(release, release);
 }
@@ -87,6 +91,13 @@ function pressed(target: Node): void {
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
 export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () => void {
   root = appRoot;
+  const doc = appRoot.ownerDocument;
+  cover?.remove();
+  const shield = doc.createElement("div");
+  shield.className = "settle-cover";
+  shield.hidden = true;
+  doc.body.appendChild(shield);
+  cover = shield;
   /** Each layer's barrier names its layer ("layer:<id>"); the rest of the app is the screen drawn. */
   const surfaceOf = (target: EventTarget | null): string | null => {
     if (!(target instanceof Element) || !appRoot.contains(target)) return null;
@@ -95,7 +106,6 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
   settleUntil = Number.NEGATIVE_INFINITY;
   hold = null;
   lastDown = null;
-  const doc = appRoot.ownerDocument;
 
   const onPointerDown = (event: PointerEvent) => {
     const t = now();
@@ -132,9 +142,10 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     doc.removeEventListener("pointerdown", onPointerDown, true);
     doc.removeEventListener("click", onClick, true);
     lastDown = null;
+    shield.remove();
     if (root === appRoot) {
-      appRoot.style.pointerEvents = "";
       root = null;
+      cover = null;
       hold = null;
     }
   };

@@ -20,7 +20,7 @@ export const GamesMenu: Screen = () => {
   const scope = useScope();
   const [version, setVersion] = useState("");
   // the cards a phone shows first, then the rest a few per frame
-  const drawn = useDrawnInSteps(GAMES.length, 4, 4);
+  const drawn = useDrawnInSteps(GAMES.length, 3, 3);
 
   useOnOpen(() => {
     platform.version
