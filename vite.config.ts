@@ -11,21 +11,17 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 };
 
 /**
- * The boot splash is painted by the page's own inline style, so the app's stylesheet must not hold back the
- * first paint: it loads as a print sheet (never render-blocking) and main.tsx turns it on before the app draws.
- * Neither it nor the script may take the splash picture's bandwidth either.
+ * The boot splash is painted by the page's own inline style and picture; the app's code, styles and fonts come
+ * after the picture (see src/boot.ts). Even the small boot script must not take the picture's bandwidth.
  */
-function nonBlockingStylesheet(): Plugin {
+function splashFirst(): Plugin {
   return {
-    name: "non-blocking-stylesheet",
+    name: "splash-first",
     apply: "build",
     transformIndexHtml: {
       order: "post",
       handler: (html) =>
-        html
-          .replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="stylesheet"$1 media="print" data-app-css>')
-          // The app's code waits behind the splash picture: the splash shows 4 s and needs none of it.
-          .replace(/<script type="module"([^>]*)>/, '<script type="module" fetchpriority="low"$1>'),
+        html.replace(/<script type="module"([^>]*)>/, '<script type="module" fetchpriority="low"$1>'),
     },
   };
 }
@@ -64,7 +60,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       preact(),
-      nonBlockingStylesheet(),
+      splashFirst(),
       contentSecurityPolicyMeta(env),
       VitePWA({
         registerType: "prompt",

@@ -1,6 +1,9 @@
 // Shared by the size check and the benchmark: which chunks of a build the first screen needs.
 
-/** The entry chunk and every chunk it imports statically, from Vite's build manifest. */
+/**
+ * The entry chunk, the app it imports once the splash picture is in (its own dynamic imports, not those of the
+ * chunks after it, which are the games), and every chunk these import statically, from Vite's build manifest.
+ */
 export function firstScreenChunks(manifest) {
   const seen = new Set();
   const visit = (chunk) => {
@@ -8,6 +11,8 @@ export function firstScreenChunks(manifest) {
     seen.add(chunk);
     for (const key of chunk.imports ?? []) visit(manifest[key]);
   };
-  visit(Object.values(manifest).find((chunk) => chunk.isEntry));
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  visit(entry);
+  for (const key of entry.dynamicImports ?? []) visit(manifest[key]);
   return [...seen];
 }

@@ -84,8 +84,10 @@ export interface Surfaces {
  */
 function pressed(target: Node): void {
   const button = target instanceof Element ? target.closest("button") : null;
-  if (typeof button?.animate !== "function") return;
-  button.animate([{ opacity: 0.7 }, { opacity: 1 }], { duration: 160, easing: "ease-out" });
+  if (!(button instanceof HTMLElement)) return;
+  // Two names of one flash, so a second tap restarts it. A CSS animation ends with its element, where a
+  // scripted one would hold a screen already replaced (the button's whole old screen) until it finished.
+  button.dataset.tapped = button.dataset.tapped === "a" ? "b" : "a";
 }
 
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
