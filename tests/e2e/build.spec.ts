@@ -52,3 +52,18 @@ test("the page works from a sub-path: every link in it is relative", () => {
   expect(manifest.start_url).toBe(".");
   expect(manifest.icons.map((icon) => icon.purpose).sort()).toEqual(["any", "any", "maskable"]);
 });
+
+test("the app's code is asked for only once the splash picture is in", async ({ page }) => {
+  const order: string[] = [];
+  await page.route("**/assets/png/splash.png", async (route) => {
+    await new Promise((done) => setTimeout(done, 800));
+    order.push("splash picture");
+    await route.continue();
+  });
+  page.on("request", (request) => {
+    if (/\/bundle\/main-[\w-]+\.js$/.test(request.url())) order.push("app code");
+  });
+  await page.goto("/");
+  await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible({ timeout: 15_000 });
+  expect(order).toEqual(["splash picture", "app code"]);
+});
