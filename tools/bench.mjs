@@ -189,7 +189,12 @@ async function criticalPath() {
  */
 async function fingerTap(page, locator) {
   await locator.scrollIntoViewIfNeeded();
-  await page.waitForFunction(() => document.querySelector(".settle-cover")?.hidden !== false);
+  // (an older build blocked input with a style on the app instead of a cover)
+  await page.waitForFunction(
+    () =>
+      document.querySelector(".settle-cover")?.hidden !== false &&
+      getComputedStyle(document.querySelector(".app")).pointerEvents !== "none",
+  );
   const box = await locator.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -1,17 +1,33 @@
-const segmenter = new Intl.Segmenter("ar", { granularity: "grapheme" });
+/**
+ * Text with none of what joins characters into one as seen (marks, joiners and other format characters,
+ * anything outside the basic plane, Hangul jamo, the Thai and Lao AM, a CR): each code unit is then one
+ * character as a player sees it. Most names are such text, and building the segmenter costs a cheap phone
+ * tens of milliseconds, so it is built only for a name that needs it.
+ */
+const SIMPLE =
+  /^[^\p{M}\p{Cf}\u{10000}-\u{10FFFF}\uD800-\uDFFF\u1100-\u11FF\uA960-\uA97F\uD7B0-\uD7FF\u0E33\u0EB3\r]*$/u;
+
+let segmenter: Intl.Segmenter | null = null;
+
+function segments(text: string): Iterable<{ segment: string }> {
+  segmenter ??= new Intl.Segmenter("ar", { granularity: "grapheme" });
+  return segmenter.segment(text);
+}
 
 /** Characters as a player sees them: an emoji or a letter with its marks counts once. */
 export function graphemeCount(text: string): number {
+  if (SIMPLE.test(text)) return text.length;
   let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
+  for (const _ of segments(text)) n++;
   return n;
 }
 
 /** The first `count` characters as a player sees them; an emoji is never split. */
 export function firstGraphemes(text: string, count: number): string {
+  if (SIMPLE.test(text)) return text.slice(0, count);
   let out = "";
   let n = 0;
-  for (const { segment } of segmenter.segment(text)) {
+  for (const { segment } of segments(text)) {
     if (n++ === count) break;
     out += segment;
   }
