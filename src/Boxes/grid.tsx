@@ -8,8 +8,6 @@ import { platform } from "../platform";
 import { type BoxColour, type BoxesBoard, clearBoard, newBoard, tapBox } from "./board";
 
 const RED_MS = 500;
-/** The gap between tiles, in px (as in boxes.css). */
-const BOXES_GAP = 8;
 
 type Paint = (colour: BoxColour) => void;
 
@@ -25,7 +23,7 @@ export const BoxesGrid = drawOnce(function BoxesGrid({ endTurn }: { endTurn: () 
   const done = useRef(endTurn);
   done.current = endTurn;
   const area = useRef<HTMLDivElement>(null);
-  useTileSide(area, 4, 5, BOXES_GAP);
+  useTileSide(area, 4, 5);
 
   function repaint() {
     for (const [i, colour] of board.boxColours.entries()) painters.current[i]?.(colour);

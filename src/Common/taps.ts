@@ -39,7 +39,7 @@ function now(): number {
 export function settle(from: number = now()): void {
   settleUntil = Math.max(settleUntil, from + SETTLE_MS);
   const ms = settleUntil - now();
-  if (!root || typeof root.animate !== "function" || ms <= 0) return;
+  if (!root || !cover || typeof root.animate !== "function" || ms <= 0) return;
   if (hold) {
     hold.finished.catch(() => {}); // a cancelled hold's promise rejects; nobody waits on it
     hold.cancel();
@@ -50,7 +50,6 @@ export function settle(from: number = now()): void {
   // app would restyle every element of the screen twice per settle, and animated it would run on the main
   // thread and hold the tap's own paint to the work of the next screen.)
   const shield = cover;
-  if (!shield || !root) return;
   shield.hidden = false;
   const animation = root.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
   hold = animation;

@@ -9,8 +9,6 @@ import { ATTEMPTS, clearWrongFrame, type Frame, type PicturesBoard, tapPicture }
 
 const RED_MS = 500;
 const FOUND_PAUSE_MS = 3000;
-/** The gap between cells, in px (as in duplicate.css). */
-const DUPLICATE_GAP = 5;
 
 export interface BoxesGridProps {
   board: PicturesBoard;
@@ -35,7 +33,7 @@ export const BoxesGrid = drawOnce(function BoxesGrid(props: BoxesGridProps) {
   latest.current = props;
   const painters = useRef<Paint[]>([]);
   const cells = useRef<HTMLDivElement>(null);
-  useTileSide(cells, 4, 6, DUPLICATE_GAP);
+  useTileSide(cells, 4, 6);
   const setAttempts = useRef<(left: number) => void>(() => {});
 
   function repaint() {
