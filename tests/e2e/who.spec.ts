@@ -118,6 +118,8 @@ test("three questions with a change, a tie, the history and back, then the end w
   await expect(page.getByText("تم لعب 2 سؤال")).toBeVisible();
   await screenshot(page, "who-history");
   await page.getByRole("button", { name: "الرجوع" }).click();
+  // the result comes back a frame after the tap, sliding in
+  await page.locator(".who-top-names").waitFor({ state: "attached" });
   const animations = await page
     .locator(".app > .screen")
     .evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));

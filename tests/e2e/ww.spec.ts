@@ -38,6 +38,8 @@ async function center(box: Locator) {
 
 /** Reads the result screen once its whole timeline has run. */
 async function standings(page: Page) {
+  // the results screen is drawn a frame after the tap; its timeline starts then
+  await page.locator(".ww-wins").waitFor({ state: "attached" });
   await page.clock.runFor(11_000);
   const wins = await page.locator(".ww-wins-count").allTextContents();
   const medals = await page.locator(".ww-medal .fade").evaluateAll((els) => els.map((e) => e.ariaHidden));
