@@ -7,9 +7,18 @@ import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";
 import { ServiceWorkerUpdate } from "./platform/update";
 
+/**
+ * The fonts are fetched during the splash, which shows no text: the roster's first layout then finds them in,
+ * instead of laying out with the system's fallback (and paying its font search) and again when they arrive.
+ */
+function loadFonts() {
+  for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Tajawal`, "ا 0").catch(() => {});
+}
+
 async function main() {
   if (platform.sounds instanceof WebAudioSounds) platform.sounds.installUnlock();
   // the stylesheets are in: the import that brought this module waited for them (see boot.ts)
+  loadFonts();
   await platform.orientation.lock("portrait");
   // The code has just been evaluated: the first drawing gets a task of its own.
   await new Promise<void>((drawn) => afterNextPaint(drawn));
