@@ -41,9 +41,17 @@ function _whenIdle(fn: () => void, fallbackMs: number): void {
 
 type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
+/**
+ * The cues are made at 22050 Hz (tools/assets/synth.mjs) and decoded at that rate, not at the output's 44.1 or
+ * 48 kHz: the 90 s turn cue then takes half the memory, and handing it over from the decoder no longer holds a
+ * cheap phone's main thread ~80 ms. A buffer source resamples as it plays.
+ */
+export const DECODE_RATE = 22050;
+
 /** Web Audio: each cue decoded once, each play its own buffer source. Silent where audio is unavailable. */
 export class WebAudioSounds implements Sounds {
   private ctx: AudioContext | null = null;
+  private decoder: BaseAudioContext | null = null;
   private buffers = new Map<Cue, Promise<AudioBuffer | null>>();
 
   constructor(private readonly base = import.meta.env.BASE_URL) {}
@@ -116,6 +124,18 @@ export class WebAudioSounds implements Sounds {
     return this.ctx;
   }
 
+  /** An offline context at the cues' own rate, or the output's where a browser has none. */
+  private decoding(ctx: AudioContext): BaseAudioContext {
+    if (!this.decoder) {
+      try {
+        this.decoder = new OfflineAudioContext(1, 1, DECODE_RATE);
+      } catch {
+        this.decoder = ctx;
+      }
+    }
+    return this.decoder;
+  }
+
   private buffer(cue: Cue): Promise<AudioBuffer | null> {
     let pending = this.buffers.get(cue);
     if (!pending) {
@@ -123,7 +143,7 @@ export class WebAudioSounds implements Sounds {
       pending = ctx
         ? fetch(`${this.base}${cue}`)
             .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`${r.status}`))))
-            .then((data) => ctx.decodeAudioData(data))
+            .then((data) => this.decoding(ctx).decodeAudioData(data))
             .catch(() => {
               this.buffers.delete(cue); // try again on a later play
               return null;
