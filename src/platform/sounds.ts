@@ -57,20 +57,19 @@ export class WebAudioSounds implements Sounds {
   constructor(private readonly base = import.meta.env.BASE_URL) {}
 
   /**
-   * Browsers start audio suspended; the first touch resumes it. The cues are then fetched and decoded one at
-   * a time in idle moments, never inside the tap, so no tap waits for audio work.
+   * Browsers start audio suspended; the first touch resumes it. The cues are fetched and decoded from the
+   * start, one at a time in idle moments (decoding needs no touch), so no tap waits for audio work, the first
+   * one included.
    */
   installUnlock(target: EventTarget = document): void {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
     // only resumes it: making one takes a cheap phone tens of milliseconds that a tap would wait for.
-    _whenIdle(() => this.context(), 500);
-    let warmed = false;
+    _whenIdle(() => {
+      if (this.context()) this.warmUp([...CUES]);
+    }, 500);
     const unlock = () => {
       const ctx = this.context();
       if (ctx && ctx.state !== "running") void ctx.resume().catch(() => {});
-      if (warmed) return;
-      warmed = true;
-      this.warmUp([...CUES]);
     };
     for (const type of ["pointerdown", "touchend", "keydown"]) {
       target.addEventListener(type, unlock, { capture: true, passive: true });
