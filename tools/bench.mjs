@@ -240,6 +240,8 @@ async function interactions() {
     .catch(() => {});
   await page.waitForTimeout(1000);
 
+  const heapAtMenu = await heap(cdp);
+  await warmDriver(page);
   const heapBefore = await heap(cdp);
   await playOOTL(page, taps, true);
   const heapAfterOne = await heap(cdp);
@@ -251,7 +253,26 @@ async function interactions() {
     return Math.max(0, ...b.longTasks.filter((t) => t.start >= b.loadEnd).map((t) => t.duration));
   });
   await context.close();
-  return { taps, longest, heapBefore, heapAfterOne, heapAfter };
+  return { taps, longest, heapAtMenu, heapBefore, heapAfterOne, heapAfter };
+}
+
+/**
+ * The test driver's own code shares the page's JS heap: Playwright's injected script, which answers every
+ * locator, and its fake clock. V8 compiles it as it warms up, and a heap snapshot of a game played twice put
+ * ~4 points of the growth in it (checkElementStates, elementText, the clock's _runTo...). It is warmed on the
+ * menu, with the kinds of calls a game makes, before the games: the growth is then the app's. The growth is
+ * still taken over the heap at the menu before this warm-up, so the driver's code does not pad the start.
+ */
+async function warmDriver(page) {
+  const heading = page.locator(".menu-heading");
+  for (let i = 0; i < 40; i++) {
+    await page.locator(".game-card", { hasText: "خارج الموضوع" }).boundingBox();
+    await page.getByRole("button", { name: "تقييم التطبيق" }).count();
+    await heading.tap(); // a heading: the tap does nothing
+    await heading.textContent();
+    await page.getByText("قائمة الألعاب").first().waitFor();
+    await page.clock.runFor(50);
+  }
 }
 
 /**
@@ -364,6 +385,7 @@ if (!evenings.length)
   evenings.push({
     taps: {},
     longest: Number.NaN,
+    heapAtMenu: { used: 1, code: 0 },
     heapBefore: { used: 1, code: 0 },
     heapAfterOne: { used: Number.NaN, code: 0 },
     heapAfter: { used: Number.NaN, code: 0 },
@@ -406,10 +428,15 @@ for (const name of Object.keys(evenings[0].taps)) {
     v <= BUDGET.tapMs,
   );
 }
-const growth = median(evenings.map((e) => e.heapAfter.used / e.heapBefore.used - 1));
-const before = median(evenings.map((e) => e.heapBefore.used)) / 1024 / 1024;
-row("JS heap at the menu", `${before.toFixed(2)} MB`, "", null);
-const once = median(evenings.map((e) => e.heapAfterOne.used / e.heapBefore.used - 1));
+// Growth from the warm start (the driver warmed), over the heap the app had at the menu.
+const share = (e, of) => (of(e.heapAfter) - of(e.heapBefore)) / e.heapAtMenu.used;
+const used = (h) => h.used;
+const growth = median(evenings.map((e) => share(e, used)));
+const start = median(evenings.map((e) => e.heapAtMenu.used)) / 1024 / 1024;
+row("JS heap at the menu", `${start.toFixed(2)} MB`, "", null);
+const driver = median(evenings.map((e) => e.heapBefore.used - e.heapAtMenu.used)) / 1024;
+row("  the test driver warmed (not counted)", `+${driver.toFixed(0)} kB`, "", null);
+const once = median(evenings.map((e) => (e.heapAfterOne.used - e.heapBefore.used) / e.heapAtMenu.used));
 row("  after the game played once", `${(once * 100).toFixed(1)} %`, "", null);
 row(
   "  after a game played twice",
@@ -417,10 +444,10 @@ row(
   `≤ ${BUDGET.heapGrowth * 100} %`,
   growth <= BUDGET.heapGrowth,
 );
-const codeShare = median(evenings.map((e) => (e.heapAfter.code - e.heapBefore.code) / e.heapBefore.used));
+const codeShare = median(evenings.map((e) => share(e, (h) => h.code)));
 row("    of which V8's compiled code", `${(codeShare * 100).toFixed(1)} %`, "", null);
 const objects = (h) => h.used - h.code;
-const kept = median(evenings.map((e) => objects(e.heapAfter) / objects(e.heapBefore) - 1));
+const kept = median(evenings.map((e) => share(e, objects)));
 row("  the heap without code, after twice", `${(kept * 100).toFixed(1)} %`, "", null);
 
 const width = Math.max(...rows.map((r) => r.figure.length));
