@@ -12,7 +12,12 @@ import { ServiceWorkerUpdate } from "./platform/update";
  * instead of laying out with the system's fallback (and paying its font search) and again when they arrive.
  */
 function loadFonts() {
-  for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Tajawal`, "ا 0").catch(() => {});
+  // the roster's texts: Arabic in both weights, its name counter's digits in the regular one
+  for (const [font, text] of [
+    ["400 1em Tajawal", "ا 0"],
+    ["700 1em Tajawal", "ا"],
+  ])
+    void document.fonts?.load(font, text).catch(() => {});
 }
 
 async function main() {

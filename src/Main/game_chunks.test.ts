@@ -29,5 +29,6 @@ describe("game chunks", () => {
     }
     await new Promise((done) => setTimeout(done, 50));
     expect(pending).toHaveLength(0);
-  });
+    // twelve games' real modules, transformed on first import: more than the default 5 s on a loaded machine
+  }, 30_000);
 });
