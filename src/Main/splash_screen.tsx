@@ -2,13 +2,30 @@ import { useDrawnInSteps } from "../Common/after_paint";
 import { openRoute, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
 
+const FAMILY = 'Tajawal, system-ui, sans-serif, "Emoji"';
+/** The weights and sizes of the roster's and the menu's texts (styles.css). */
+const TEXT_FONTS = [
+  "400 1rem",
+  "700 1.6rem",
+  "400 1.2rem",
+  "400 0.85rem",
+  "700 1.2rem",
+  "700 1.35rem",
+  "400 1.4rem",
+  "700 1.3rem",
+];
+
 /**
- * Text in each font the later screens fall back to: the system's (Latin letters in a name, a sign Tajawal's
- * cut lacks) and the emoji font. A phone's first search of its installed fonts takes a cheap one tens of
- * milliseconds; laid out hidden here, one font a frame, while the splash shows, it is not paid inside the
- * roster's or the menu's first frame.
+ * Hidden text in each weight and size the roster and the menu show, through each font they fall back to (the
+ * system's, for a space, a Latin letter in a name or a sign Tajawal's cut lacks, and the emoji font). The
+ * browser looks a fallback font up once per weight and size, and on a cheap phone the first lookups take tens
+ * of milliseconds: here, a few a frame while the splash shows, they stay out of the roster's and the menu's
+ * first frames.
  */
-const FONT_WARM_UPS = ["Aa", "😊⭐"];
+const FONT_WARM_UPS = [
+  ...[TEXT_FONTS.slice(0, 4), TEXT_FONTS.slice(4)].map((fonts) => fonts.map((font) => [font, "Aa ا"])),
+  [["400 1rem", "😊⭐"]],
+];
 
 export const SplashScreen: Screen = () => {
   const scope = useScope();
@@ -20,9 +37,13 @@ export const SplashScreen: Screen = () => {
     <main class="screen splash">
       <img src="assets/png/splash.png" alt="قعدة" class="splash-image" />
       <div class="font-warm-up" aria-hidden="true">
-        {FONT_WARM_UPS.slice(0, warmed).map((text) => (
-          <span key={text}>{text}</span>
-        ))}
+        {FONT_WARM_UPS.slice(0, warmed)
+          .flat()
+          .map(([font, text]) => (
+            <span key={font + text} style={{ font: `${font} ${FAMILY}` }}>
+              {text}
+            </span>
+          ))}
       </div>
     </main>
   );
