@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, openRoster, screenshot, startEvening } from "./helpers";
+import { openGame, openRoster, runFor, screenshot, startEvening } from "./helpers";
 
 /** Every axe rule that fails on the current screen, with where. */
 async function violations(page: Page, exclude: string[] = []) {
@@ -37,7 +37,7 @@ test("no axe violation on any kind of screen, and nothing blocked by the page's 
   await expect(page.locator(".splash-image")).toBeVisible();
   expect(await violations(page), "splash").toEqual([]);
 
-  await page.clock.runFor(4100);
+  await runFor(page, 4100);
   await page.getByLabel("اسم اللاعب").fill("سارة");
   expect(await violations(page), "roster").toEqual([]);
   await page.getByRole("button", { name: "ابدأ" }).click();
@@ -66,17 +66,17 @@ test("no axe violation on any kind of screen, and nothing blocked by the page's 
   expect(await violations(page), "setup").toEqual([]);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".big-button").click();
-  await page.clock.runFor(1100);
+  await runFor(page, 1100);
   // the barely visible clock of the hidden phone is faint on purpose
   expect(await violations(page, [".kanz-dim .countdown"]), "dimmed round").toEqual([]);
   await page.locator(".kanz-dim").click();
-  await page.clock.runFor(1600);
+  await runFor(page, 1600);
   expect(await violations(page), "round").toEqual([]);
   await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).click();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   expect(await violations(page), "results table").toEqual([]);
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
-  await page.clock.runFor(3100);
+  await runFor(page, 3100);
   await expect(page.locator(".final-leader")).toBeVisible();
   expect(await violations(page), "final results").toEqual([]);
 

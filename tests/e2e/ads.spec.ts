@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { ootlQuestionsToGuess, startEvening } from "./helpers";
+import { ootlQuestionsToGuess, runFor, startEvening } from "./helpers";
 import { adsPort } from "./ports";
 
 // This build has its ad units configured; the ad host itself never answers (a captive portal, a DNS sink).
@@ -23,7 +23,7 @@ async function ootlGame(page: Page) {
   await page.getByRole("button", { name: "جاهزين" }).click();
   await ootlQuestionsToGuess(page, PLAYERS, out);
   await page.getByRole("button", { name: "عرض النتائج" }).click();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   await page.getByRole("button", { name: "إنهاء" }).click();
   await page.getByRole("button", { name: "جولة جديدة" }).click();
   await expect(page.getByRole("heading", { name: "قوانين لعبة خارج الموضوع" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { feedMotion, openGame, pauseClock, screenshot, startEvening } from "./helpers";
+import { feedMotion, openGame, pauseClock, runFor, screenshot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 /** The table's form of a stored value: at least one decimal (7 reads 7.0). */
@@ -13,14 +13,14 @@ async function playTurn(page: Page, name: string, shake: number, shot?: string) 
   await expect(ready).toHaveText("اضغط هنا عندما تكون مستعد");
   await ready.click();
   await expect(ready).toHaveText("3");
-  await page.clock.runFor(4000);
+  await runFor(page, 4000);
   await expect(ready).toHaveCount(0);
   await expect(page.locator(".solo-turn-time .countdown")).toHaveText("10");
   // 12 s of readings at the phone's own rate (here 10 a second), moving irregularly
   for (let i = 0; i < 120; i++) {
     const d = shake * Math.sin(i * 1.7);
     await feedMotion(page, 0.1 + d, 0.2 - d, 9.8 + d);
-    await page.clock.runFor(100);
+    await runFor(page, 100);
     if (shot && i === 60) await screenshot(page, shot);
   }
   const result = page.locator(".solo-turn-result");
@@ -50,7 +50,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
 
   await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   await expect(page.getByText("الأكثر توازن")).toBeVisible();
   const rows = page.locator(".results-table tbody tr");
   await expect(rows.nth(0).locator("td")).toHaveText(["1", "علي", "0.0", "20"]);
@@ -61,7 +61,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   await page.getByRole("button", { name: "النتائج النهائية" }).click();
 
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   await expect(page.locator(".final-table tbody tr").first().locator("td")).toHaveText([
     "1",
     "علي",
@@ -82,11 +82,11 @@ test("a phone that sends no readings is told so before the turn, and ranks last"
   await openGame(page, "التوازن");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.getByRole("button", { name: "أنا سارة" }).click();
-  await page.clock.runFor(1600);
+  await runFor(page, 1600);
   await expect(page.locator(".balance-sensor-notice")).toContainText("فلن تُقاس حركتك");
   await screenshot(page, "balance-no-sensor");
   await page.locator(".solo-turn-ready").click();
-  await page.clock.runFor(16_500);
+  await runFor(page, 16_500);
   await expect(page.locator(".solo-turn-result")).toContainText("لم نتمكن من قياس حركتك");
 });
 
@@ -100,15 +100,15 @@ test("twelve-letter names at 360 px wrap in the results and keep the trophy on s
   for (const [i, name] of names.entries()) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
     await page.locator(".solo-turn-ready").click();
-    await page.clock.runFor(4000);
+    await runFor(page, 4000);
     // two readings apart, so each turn has a value with decimals
     await feedMotion(page, 0.1, 0.2, 9.8);
-    await page.clock.runFor(400);
+    await runFor(page, 400);
     await feedMotion(page, 0.1 + 3 * i, 0.2, 9.8 - i);
-    await page.clock.runFor(12_000);
+    await runFor(page, 12_000);
     await page.locator(".hand-off-button").click();
   }
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   await expect(page.locator(".top-player-name")).toHaveText("WWWWWWWWWWWW");
   await page.waitForTimeout(1700); // the fades run on real time
   await screenshot(page, "balance-results-360");

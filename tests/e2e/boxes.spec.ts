@@ -5,6 +5,7 @@ import {
   expectSoloResults,
   openGame,
   pauseClock,
+  runFor,
   screenshot,
   settledShot,
   startEvening,
@@ -21,14 +22,14 @@ async function startTurn(page: Page, name: string) {
   await page.getByRole("button", { name: `أنا ${name}` }).click();
   await expect(page.locator(".hand-off-button")).toHaveCount(0);
   await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
-  await page.clock.runFor(4000);
+  await runFor(page, 4000);
   await expect(page.locator(".boxes-box")).toHaveCount(20);
 }
 
 async function tapInOrder(page: Page, from: number, to: number) {
   for (let n = from; n <= to; n++) {
     await box(page, n).click();
-    await page.clock.runFor(150);
+    await runFor(page, 150);
   }
 }
 
@@ -69,12 +70,12 @@ test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to
   await expect(box(page, 20)).toHaveClass(/boxes-red/);
   await expect(box(page, 4)).toHaveClass(/boxes-green/);
   await screenshot(page, "boxes-wrong");
-  await page.clock.runFor(500);
+  await runFor(page, 500);
   await expect(page.locator(".boxes-green")).toHaveCount(0);
   await expect(page.locator(".boxes-red")).toHaveCount(0);
   await box(page, 5).click();
   await expect(box(page, 5)).toHaveClass(/boxes-red/);
-  await page.clock.runFor(500);
+  await runFor(page, 500);
   await tapInOrder(page, 1, 20);
   const ali = await finishedTime(page);
   await page.getByRole("button", { name: "اللاعب التالي" }).click();
@@ -82,7 +83,7 @@ test("a boxes game: a clean turn, a turn with wrong taps and a timed-out one, to
   // نورة: runs out of time.
   await startTurn(page, "نورة");
   await tapInOrder(page, 1, 3);
-  await page.clock.runFor(60_000);
+  await runFor(page, 60_000);
   await expect(page.locator(".solo-turn-result")).toHaveText(
     "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣",
   );
@@ -162,7 +163,7 @@ test.describe("on a small phone", () => {
     await page.getByRole("button", { name: "ابدأ" }).click();
     for (const [i, name] of names.entries()) {
       await startTurn(page, name);
-      await page.clock.runFor(60_200);
+      await runFor(page, 60_200);
       await expect(page.locator(".solo-turn-result")).toHaveText(
         "انتهى الوقت ولم تستطع حل التحدي في أقل من 60 ثانية 🫣",
       );
@@ -193,7 +194,7 @@ test.describe("on a small phone", () => {
     const scroll = page.locator(".results-scroll");
     expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
     await page.getByRole("button", { name: "النتائج النهائية" }).click();
-    await page.clock.runFor(3500);
+    await runFor(page, 3500);
     await settledShot(page, "boxes-final-long-names-360");
     // the final table keeps every number on screen too: the names wrap instead of pushing them aside
     const finalScroll = page.locator(".final-table-scroll");

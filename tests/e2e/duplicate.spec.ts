@@ -5,6 +5,7 @@ import {
   expectSoloResults,
   openGame,
   pauseClock,
+  runFor,
   screenshot,
   settledShot,
   startEvening,
@@ -18,7 +19,7 @@ async function startTurn(page: Page, name: string) {
   await page.getByRole("button", { name: `أنا ${name}` }).click();
   await expect(page.locator(".hand-off-button")).toHaveCount(0);
   await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
-  await page.clock.runFor(4000);
+  await runFor(page, 4000);
   await expect(page.locator(".duplicate-cell")).toHaveCount(24);
   await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 2 محاولة متبقية");
 }
@@ -60,7 +61,7 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
       .locator(".duplicate-cell img")
       .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
   ).toBe(true);
-  await page.clock.runFor(2000);
+  await runFor(page, 2000);
   expect(await frameWidth(cells.nth(sara.others[0]))).toBe(5);
   await settledShot(page, "duplicate-grid");
   await cells.nth(sara.pair[1]).click();
@@ -71,10 +72,10 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   await cells.nth(sara.others[0]).click();
   await expect(cells.nth(sara.others[0])).not.toHaveClass(/duplicate-red/);
   await screenshot(page, "duplicate-found");
-  await page.clock.runFor(1500);
+  await runFor(page, 1500);
   await expect(page.locator(".solo-turn-time .countdown")).toHaveText(stoppedAt ?? "");
   await expect(page.locator(".solo-turn-result")).toHaveCount(0);
-  await page.clock.runFor(1600);
+  await runFor(page, 1600);
   const result = page.locator(".solo-turn-result");
   await expect(result).toHaveText(`مبروك، أنجزت التحدي في ${Number(stoppedAt).toFixed(2)} ثانية! 🎉`);
   const saraTime = storedTime(Number(stoppedAt));
@@ -88,7 +89,7 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   expect(await frameWidth(cells.nth(ali.others[0]))).toBe(10);
   await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 1 محاولة متبقية");
   await screenshot(page, "duplicate-wrong");
-  await page.clock.runFor(600);
+  await runFor(page, 600);
   await expect(cells.nth(ali.others[0])).toHaveClass(/duplicate-black/);
   await cells.nth(ali.others[1]).click();
   await expect(result).toHaveText(
@@ -99,9 +100,9 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   // نورة: the clock passes 90.0.
   await startTurn(page, "نورة");
   // the row holds 90.0 from 90.0 s until the turn ends a step later
-  await page.clock.runFor(90_100);
+  await runFor(page, 90_100);
   await expect(page.locator(".solo-turn-time .countdown")).toHaveText("90.0");
-  await page.clock.runFor(200);
+  await runFor(page, 200);
   await expect(result).toHaveText("انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣");
   await page.getByRole("button", { name: "عرض نتائج الجولة" }).click();
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, screenshot, startEvening } from "./helpers";
+import { openGame, runFor, screenshot, startEvening } from "./helpers";
 
 /** Fades run on real time, not on the page clock: let them finish before a picture. */
 async function settledShot(page: Page, name: string) {
@@ -15,18 +15,18 @@ async function revealRound(page: Page): Promise<number> {
   await expect(big).toHaveText("اضغط على الزر لكشف التحدي");
   await big.click();
   await expect(big).toHaveText("5");
-  await page.clock.runFor(5000);
+  await runFor(page, 5000);
   await expect(big).toHaveText(/ يفوز$/);
   const line = (await page.locator(".points-line").textContent()) ?? "";
   const points = Number(line.match(/\d+/)?.[0]);
   expect([5, 7, 10]).toContain(points);
-  await page.clock.runFor(2500);
+  await runFor(page, 2500);
   await expect(page.locator(".countdown-row")).toBeVisible();
   return points;
 }
 
 async function nextRound(page: Page) {
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   await page.getByRole("button", { name: "تحدي جديد" }).click();
 }
 
@@ -59,7 +59,7 @@ test("a fastest game of three challenges ends in the final results", async ({ pa
   const third = await revealRound(page);
   await page.getByRole("button", { name: "اختيار الفائز" }).click();
   await page.getByRole("button", { name: "نورة" }).click();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   await expect(page.locator(".results-count")).toHaveText("تم لعب 3 تحدي");
   const expected = [
     ["علي", 1, first],
@@ -79,7 +79,7 @@ test("a fastest game of three challenges ends in the final results", async ({ pa
 
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
   await expect(page.locator(".header-title")).toHaveText("لعبة: الأسرع 🏃\u200D");
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   const totals = page.locator(".final-table tbody tr");
   for (const [i, [name, , points]] of expected.entries()) {
     await expect(totals.nth(i).locator(".final-name")).toHaveText(String(name));

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { holdPhone, openGame, pauseClock, screenshot, startEvening } from "./helpers";
+import { holdPhone, openGame, pauseClock, runFor, screenshot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 const NEUTRAL: [number, number, number] = [9.6, 0.3, 0.5];
@@ -17,7 +17,7 @@ async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[]
   if (shot) await screenshot(page, `${shot}-waiting`);
   await holdPhone(page, ...NEUTRAL);
   await expect(start).toHaveText("5");
-  await page.clock.runFor(5000);
+  await runFor(page, 5000);
   await expect(page.locator(".headsup-word")).toBeVisible();
   await expect(page.locator(".countdown")).toHaveText(/^60\.0|59\.\d$/);
   for (const tilt of tilts) {
@@ -25,14 +25,14 @@ async function playTurn(page: Page, name: string, tilts: ("floor" | "ceiling")[]
     await holdPhone(page, ...NEUTRAL);
     await holdPhone(page, ...(tilt === "floor" ? FLOOR : CEILING));
     await holdPhone(page, ...(tilt === "floor" ? FLOOR : CEILING)); // staying tilted counts once
-    await page.clock.runFor(600);
+    await runFor(page, 600);
     await expect(page.locator(".headsup-word")).not.toHaveText(word ?? "");
   }
   if (shot) {
     await holdPhone(page, ...NEUTRAL);
     await screenshot(page, shot);
   }
-  await page.clock.runFor(61_000);
+  await runFor(page, 61_000);
   const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
   await expect(alert).toContainText(`الكلمات الصحيحة: ${tilts.filter((t) => t === "floor").length}`);
   await expect(alert).toContainText(`الكلمات المتجاهلة: ${tilts.filter((t) => t === "ceiling").length}`);
@@ -73,7 +73,7 @@ test("a three-player forehead game scored by tilts, to the final results", async
   await alert.getByRole("button", { name: "الانتقال للنتائج النهائية" }).click();
 
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   const rows = page.locator(".final-table tbody tr");
   await expect(rows.nth(0).locator("td")).toHaveText(["1", "سارة", "0", "10", "10"]);
   await expect(rows.nth(1).locator("td")).toHaveText(["2", "نورة", "0", "5", "5"]);
@@ -93,16 +93,16 @@ test("the round in landscape, and leaving it mid-turn gives no points", async ({
   await page.setViewportSize({ width: 915, height: 412 });
   await page.locator(".headsup-start").click();
   await page.locator(".headsup-start").click(); // a second press during the count does nothing
-  await page.clock.runFor(5000);
+  await runFor(page, 5000);
   await expect(page.locator(".countdown")).toHaveText(/^120\.0|119\.\d$/);
   await page.getByRole("button", { name: /^صحيح/ }).click();
-  await page.clock.runFor(600);
+  await runFor(page, 600);
   await screenshot(page, "headsup-round-landscape");
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
   await page.getByRole("alertdialog", { name: "تأكيد!" }).getByRole("button", { name: "نعم" }).click();
   await page.setViewportSize({ width: 412, height: 915 });
   await expect(page.getByText("قائمة الألعاب").first()).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-orientation", "portrait");
-  await page.clock.runFor(130_000);
+  await runFor(page, 130_000);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });

@@ -7,7 +7,7 @@ export async function openRoster(page: Page, stored?: string[]) {
     await page.addInitScript((names) => localStorage.setItem("playerNames", JSON.stringify(names)), stored);
   }
   await page.goto("/");
-  await page.clock.runFor(4100);
+  await runFor(page, 4100);
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible();
 }
 
@@ -15,6 +15,23 @@ export async function openRoster(page: Page, stored?: string[]) {
  * Stops the page's clock from also running on real time, so only runFor moves it: readings fed between clock
  * steps then measure the same on a loaded machine as on an idle one, and no shown value moves on unseen.
  */
+/**
+ * A screen opened by a tap is drawn a frame later, on real time (src/Common/after_paint.ts). Time moved on the
+ * page's clock before then passes on the old screen, and the new screen's timers start only after it: wait for
+ * that frame the way the app does, then move the clock.
+ */
+export async function runFor(page: Page, ms: number) {
+  await page.evaluate(async () => {
+    await document.documentElement.animate([], { duration: 0 }).finished;
+    await new Promise<void>((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done();
+      channel.port2.postMessage(null);
+    });
+  });
+  await page.clock.runFor(ms);
+}
+
 export async function pauseClock(page: Page) {
   // a margin, so the pause never lands in the past however slow the round trip
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
@@ -40,7 +57,7 @@ export async function screenshot(page: Page, name: string, { settled = false } =
 /** On the final results, each player's points of the game just played. */
 export async function expectGamePoints(page: Page, players: string[], points: (name: string) => number) {
   await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   for (const name of players) {
     const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
     await expect(row.locator("td").last()).toHaveText(String(points(name)));
@@ -61,7 +78,7 @@ export async function feedMotion(page: Page, x: number, y: number, z: number) {
 /** Holds the phone so for one 200 ms sampling period. */
 export async function holdPhone(page: Page, x: number, y: number, z: number) {
   await feedMotion(page, x, y, z);
-  await page.clock.runFor(200);
+  await runFor(page, 200);
 }
 
 /** Whether `selector` lies wholly between the header and the bottom bar, with nothing to scroll. */
@@ -86,7 +103,7 @@ export async function settledShot(page: Page, name: string) {
 /** A solo-turn game's results once revealed: each row's rank, name, value and points. */
 export async function expectSoloResults(page: Page, rows: string[][]) {
   await expect(page.getByRole("heading", { name: "نتائج الجولة" })).toBeVisible();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   const table = page.locator(".results-table tbody tr");
   for (const [i, row] of rows.entries()) await expect(table.nth(i).locator("td")).toHaveText(row);
   await expect(page.locator(".top-player-caption")).toHaveText("الأسرع");
@@ -96,7 +113,7 @@ export async function expectSoloResults(page: Page, rows: string[][]) {
 export async function expectFinalTotals(page: Page, rows: string[][]) {
   await page.getByRole("button", { name: "النتائج النهائية" }).click();
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   const totals = page.locator(".final-table tbody tr");
   for (const [i, row] of rows.entries()) {
     await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
@@ -113,10 +130,10 @@ export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: 
   await settledShot(page, `${shots}-info-360`);
   await page.getByRole("button", { name: "أنا عبدالله سعيد" }).click();
   await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
-  await page.clock.runFor(2000);
+  await runFor(page, 2000);
   await expect(page.locator(".solo-turn-ready")).toHaveText("2");
   await screenshot(page, `${shots}-count-360`);
-  await page.clock.runFor(3000);
+  await runFor(page, 3000);
 }
 
 /** A finished turn's message shows the clock as last displayed; the table shows the stored clock, 0.1 s more. */
@@ -139,8 +156,8 @@ export async function ootlQuestionsToGuess(page: Page, players: string[], out: s
     await page.locator(".candidate-button").first().click();
   }
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(12_500);
+  await runFor(page, 12_500);
   await page.getByRole("button", { name: `أنا ${out}` }).click();
   await page.locator(".candidate-button").first().click();
-  await page.clock.runFor(12_500);
+  await runFor(page, 12_500);
 }

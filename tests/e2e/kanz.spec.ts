@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, screenshot, startEvening } from "./helpers";
+import { openGame, runFor, screenshot, startEvening } from "./helpers";
 
 /** Fades run on real time, not on the page clock: let them finish before a picture. */
 async function settledShot(page: Page, name: string) {
@@ -13,7 +13,7 @@ async function hide(page: Page, hider: string, { awake = true } = {}) {
   const big = page.locator(".big-button");
   await expect(big).toContainText(`الدور على ${hider} لاخفاء الهاتف`);
   await big.click();
-  await page.clock.runFor(1100);
+  await runFor(page, 1100);
   await expect(big).toHaveCount(0);
   if (awake) await wake(page);
 }
@@ -25,7 +25,7 @@ async function wake(page: Page) {
 }
 
 async function wins(page: Page) {
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   const rows = await page.locator(".results-table tbody tr").all();
   const table: string[][] = [];
   for (const row of rows) table.push(await row.locator("td").allTextContents());
@@ -65,7 +65,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await expect(page.locator(".results-table")).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "جولة البحث عن الهاتف" })).toBeVisible();
   // the time runs out and nobody finds it
-  await page.clock.runFor(127_000);
+  await runFor(page, 127_000);
   await expect(page.locator(".countdown")).toHaveText("00:00");
   await expect(page.locator(".countdown")).toHaveClass(/expired/);
   await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).click();
@@ -119,7 +119,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await hide(page, "علي");
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
   await page.getByRole("button", { name: "سارة" }).click();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
   await revealFinal(page, [
     ["1", "علي", "30", "0", "30"],
@@ -138,12 +138,12 @@ async function revealFinal(page: Page, rows: string[][]) {
   const table = page.locator(".fade", { has: page.locator(".final-table") });
   const leader = page.locator(".fade", { has: page.locator(".final-leader") });
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(900);
+  await runFor(page, 900);
   await expect(table).toHaveAttribute("aria-hidden", "true");
-  await page.clock.runFor(200);
+  await runFor(page, 200);
   await expect(table).toHaveAttribute("aria-hidden", "false");
   await expect(leader).toHaveAttribute("aria-hidden", "true");
-  await page.clock.runFor(2000);
+  await runFor(page, 2000);
   await expect(leader).toHaveAttribute("aria-hidden", "false");
   await expect(page.locator(".final-leader")).toHaveText(rows[0]![1]!);
   const body = page.locator(".final-table tbody tr");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectGamePoints, openGame, screenshot as shoot, startEvening } from "./helpers";
+import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 type Role = "Mafia" | "Doctor" | "Detective" | "Citizen";
@@ -94,7 +94,7 @@ async function day(page: Page, remaining: string[], voteOf: (voter: string) => s
 /** The phase's result, shown in full; returns its outcome line. */
 async function result(page: Page, shot?: string): Promise<string> {
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(7500);
+  await runFor(page, 7500);
   if (shot) await screenshot(page, shot);
   return (await page.locator(".mafia-results .mafia-line").last().textContent()) ?? "";
 }

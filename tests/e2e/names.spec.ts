@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { openGame, runFor, startEvening } from "./helpers";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -12,13 +12,13 @@ async function kanzToResults(page: Page) {
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".big-button").click();
-  await page.clock.runFor(1100);
+  await runFor(page, 1100);
   await page.locator(".kanz-dim").click();
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: "screenshots/names-picker.png" });
   await page.locator(".player-pill").last().click();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
 }
 
 /** Every cell of the table lies within the screen's width, and no two cells of a row overlap. */
@@ -56,7 +56,7 @@ test("twelve long names keep every column of every table on a 360 px screen", as
   await page.screenshot({ path: "screenshots/names-kanz-results.png" });
 
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   const final = page.locator(".final-table");
   await fitsTheScreen(final);
   // The table has the height it can take, and shows that more rows wait below.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, screenshot, startEvening } from "./helpers";
+import { openGame, runFor, screenshot, startEvening } from "./helpers";
 
 /** Who voted for whom, given the out-of-the-loop player and the others in roster order. */
 type Plan = (out: string, others: string[]) => [voter: string, choice: string][];
@@ -78,7 +78,7 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
 
   // the timed reveal of the vote
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(12_500);
+  await runFor(page, 12_500);
   await fullyShown(page, "لمحاولة تخمين موضوع الجولة");
   await expect(page.locator(".info-card .ootl-results-name")).toHaveText(out);
   await page.waitForTimeout(1100); // the last fade runs on the real clock
@@ -93,14 +93,14 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
   expect(words.filter((w) => w === secret)).toHaveLength(1);
   const pick = guessRight ? secret : (words.find((w) => w !== secret) as string);
   await page.getByRole("button", { name: pick, exact: true }).click();
-  await page.clock.runFor(12_500);
+  await runFor(page, 12_500);
   await expect(page.getByText(guessRight ? "جوابك صحيح !" : "جوابك خاطئ !")).toBeVisible();
   await page.waitForTimeout(1100);
   await screenshot(page, `${shots}-guess-result`);
   await page.getByRole("button", { name: "عرض النتائج" }).click();
 
   await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   await page.waitForTimeout(1600);
   await screenshot(page, `${shots}-final`);
   const current = new Map<string, number>();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openRoster, screenshot, startEvening } from "./helpers";
+import { openRoster, runFor, screenshot, startEvening } from "./helpers";
 
 const alert = (page: Page) => page.getByRole("alertdialog");
 
@@ -18,7 +18,7 @@ test("splash, roster rules, games menu, and the roster kept after a reload", asy
   await page.goto("/");
   await expect(page.locator(".splash-image")).toBeVisible();
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeHidden();
-  await page.clock.runFor(4100);
+  await runFor(page, 4100);
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible();
 
   await add(page, "سارة");
@@ -59,7 +59,7 @@ test("splash, roster rules, games menu, and the roster kept after a reload", asy
   await screenshot(page, "games-menu");
 
   await page.reload();
-  await page.clock.runFor(4100);
+  await runFor(page, 4100);
   await expect(page.locator(".roster-name")).toHaveText([
     "سارة",
     "علي",

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectGamePoints, openGame, screenshot as shoot, startEvening } from "./helpers";
+import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
@@ -33,14 +33,14 @@ async function dealRound(page: Page): Promise<Round> {
   expect(place).not.toBe("");
   await expect(page.getByText("بداية الجولة")).toBeVisible();
   await page.getByRole("button", { name: "جاهزين" }).click();
-  await page.clock.runFor(2000);
+  await runFor(page, 2000);
   await expect(page.locator(".countdown")).toHaveText("07:58");
   return { spy, place };
 }
 
 /** The reveal runs to its button; the final results then give each player this game's points. */
 async function finish(page: Page, points: (name: string) => number) {
-  await page.clock.runFor(13_000);
+  await runFor(page, 13_000);
   await page.getByRole("button", { name: "عرض النتائج" }).click();
   await expectGamePoints(page, PLAYERS, points);
 }
@@ -50,7 +50,7 @@ test("the group names the spy", async ({ page }) => {
   await screenshot(page, "spy-round");
   await page.getByRole("button", { name: "التصويت على الجاسوس" }).click();
   await page.locator(".candidate-button", { hasText: spy }).click();
-  await page.clock.runFor(13_000);
+  await runFor(page, 13_000);
   await expect(page.getByText("تصويتكم صحيح !")).toBeVisible();
   await expect(page.locator(".spy-answer")).toHaveText(spy);
   await screenshot(page, "spy-vote-result-right");
@@ -62,14 +62,14 @@ test("the group names the wrong player", async ({ page }) => {
   const accused = PLAYERS.find((name) => name !== spy) as string;
   await page.getByRole("button", { name: "التصويت على الجاسوس" }).click();
   await page.locator(".candidate-button", { hasText: accused }).click();
-  await page.clock.runFor(13_000);
+  await runFor(page, 13_000);
   await expect(page.getByText("تصويتكم خاطئ !")).toBeVisible();
   await finish(page, (name) => (name === spy ? 75 : 0));
 });
 
 test("the spy guesses the place", async ({ page }) => {
   const { spy, place } = await dealRound(page);
-  await page.clock.runFor(120_000);
+  await runFor(page, 120_000);
   await page.getByRole("button", { name: "عرفت المكان السري" }).click();
   await expect(page.locator(".next-player")).toHaveText(spy);
   await expect(page.locator(".candidate-button")).toHaveCount(4);
@@ -77,7 +77,7 @@ test("the spy guesses the place", async ({ page }) => {
   await expect(page.locator(".vote-panel .hello")).toHaveCSS("text-align", "center");
   await screenshot(page, "spy-guess");
   await page.locator(".candidate-button", { hasText: place }).first().click();
-  await page.clock.runFor(13_000);
+  await runFor(page, 13_000);
   await expect(page.getByText("جوابك صحيح !")).toBeVisible();
   await screenshot(page, "spy-guess-result");
   await finish(page, (name) => (name === spy ? 75 : 0));
@@ -85,11 +85,11 @@ test("the spy guesses the place", async ({ page }) => {
 
 test("time runs out", async ({ page }) => {
   const { spy } = await dealRound(page);
-  await page.clock.runFor(476_900);
+  await runFor(page, 476_900);
   // the page clock also moves with real time, so a busy machine may have gone a second further
   await expect(page.locator(".countdown")).toHaveText(/^00:0[12]$/);
   await expect(page.getByRole("alertdialog")).toBeHidden();
-  await page.clock.runFor(2200);
+  await runFor(page, 2200);
   const alert = page.getByRole("alertdialog");
   await expect(alert).toContainText("انتهى الوقت!");
   await expect(alert).toContainText(`الجاسوس هو ${spy}. كيف تريدون الاستمرار؟`);
@@ -106,7 +106,7 @@ test("time runs out under the scoreboard: the alert waits and shows once it clos
   await page.getByRole("button", { name: "النتائح" }).click();
   const sheet = page.getByRole("dialog", { name: "النتائح" });
   await expect(sheet).toBeVisible();
-  await page.clock.runFor(480_000);
+  await runFor(page, 480_000);
   await expect(page.locator(".countdown")).toHaveText("00:00");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await sheet.getByRole("button", { name: "اغلاق" }).click();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { ootlQuestionsToGuess, openGame, startEvening } from "./helpers";
+import { ootlQuestionsToGuess, openGame, runFor, startEvening } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 60;
@@ -48,7 +48,7 @@ async function kanzDark(page: Page) {
   await kanzRound(page);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".big-button").click();
-  await page.clock.runFor(1100);
+  await runFor(page, 1100);
   await expect(page.locator(".kanz-dim")).toBeVisible();
 }
 
@@ -61,9 +61,9 @@ async function kanzFinal(page: Page) {
   await kanzHidden(page);
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
   await page.getByRole("button", { name: "علي" }).click();
-  await page.clock.runFor(4500);
+  await runFor(page, 4500);
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
 }
 
 /** Ten players, so the winner's list reaches down under the challenge's buttons. */
@@ -73,7 +73,7 @@ async function fastestRevealed(page: Page) {
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".big-button").click();
-  await page.clock.runFor(7500);
+  await runFor(page, 7500);
   await expect(page.locator(".countdown-row")).toBeVisible();
 }
 
@@ -142,7 +142,7 @@ const CASES: Case[] = [
     button: (page) => page.getByRole("button", { name: "ابدأ" }),
     oneTap: async (page) => {
       await expect(page.locator(".big-button")).toContainText("لاخفاء الهاتف");
-      await page.clock.runFor(1100);
+      await runFor(page, 1100);
       await expect(page.locator(".big-button")).toBeVisible();
       await expect(page.locator(".countdown")).toHaveCount(0);
     },
@@ -166,7 +166,7 @@ const CASES: Case[] = [
       await expect(page.getByText("من اللاعب الذي عثر على الهاتف؟")).toBeVisible();
       await expect(page.locator(".player-pill")).toHaveCount(2);
       await page.getByRole("button", { name: "نورة" }).click();
-      await page.clock.runFor(4500);
+      await runFor(page, 4500);
       await expect(page.locator(".results-table tbody tr").first().locator("td")).toHaveText([
         "1",
         "نورة",
@@ -217,7 +217,7 @@ const CASES: Case[] = [
     button: (page) => page.getByRole("button", { name: "جاهزين" }),
     oneTap: async (page) => {
       await expect(page.getByRole("button", { name: "التصويت على الجاسوس" })).toBeVisible();
-      await page.clock.runFor(2000);
+      await runFor(page, 2000);
       await expect(page.locator(".countdown")).toHaveText("07:58");
       await expect(page.getByText("من هو الجاسوس ؟")).toHaveCount(0);
     },

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { openGame, runFor, startEvening } from "./helpers";
 
 /** The fades are CSS transitions on real time, outside page.clock: settle them for the picture. */
 async function screenshot(page: Page, name: string) {
@@ -31,7 +31,7 @@ async function vote(page: Page, voters: string[], labels: string[]) {
   }
   await expect(page.getByText("انتهى الجميع من التصويت")).toBeVisible();
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(3100);
+  await runFor(page, 3100);
 }
 
 async function voteTable(page: Page): Promise<string[][]> {
@@ -44,7 +44,7 @@ async function voteTable(page: Page): Promise<string[][]> {
 async function endWithZeros(page: Page, players: string[]) {
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
   await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   const current = new Map<string, string>();
   for (const row of await page.locator(".final-table tbody tr").all()) {
     const cells = await row.locator("td").allTextContents();
@@ -125,7 +125,7 @@ test("three questions with a change, a tie, the history and back, then the end w
     .evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));
   expect(animations).toContain("page-back");
   await expect(page.locator(".who-top-names")).toHaveText("");
-  await page.clock.runFor(3100);
+  await runFor(page, 3100);
   await expect(page.locator(".who-top-names")).toHaveText("نورة");
 
   // Question 3, then the end: this game gives no points.
@@ -157,7 +157,7 @@ test("self-vote off and nobody on: nobody can win", async ({ page }) => {
   await expect(page.locator(".candidate-button")).toHaveText(["سارة", emoji, "ولا شخص"]);
   await page.locator(".candidate-button", { hasText: emoji }).click();
   await page.getByRole("button", { name: "اكشف النتيجة" }).click();
-  await page.clock.runFor(3100);
+  await runFor(page, 3100);
   expect(await voteTable(page)).toEqual([
     ["ولا شخص", "2", "66.7%"],
     [emoji, "1", "33.3%"],
@@ -203,6 +203,6 @@ test("the prediction set alone runs dry after 36 questions, each asked once", as
     .locator(".app > .screen")
     .evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));
   expect(animations).toEqual(["page-back-fade"]);
-  await page.clock.runFor(3100);
+  await runFor(page, 3100);
   await endWithZeros(page, players);
 });

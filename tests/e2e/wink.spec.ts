@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { openGame, runFor, startEvening } from "./helpers";
 
 const FIVE = ["سارة", "علي", "نورة", "فهد", "ريم"];
 // a twelve-letter name must wrap, never push the list or the buttons off the screen
@@ -34,7 +34,7 @@ async function startRound(page: Page, players: string[]): Promise<string> {
   await expect(page.getByText("بداية الجولة")).toBeVisible();
   await page.getByRole("button", { name: "جاهزين" }).click();
   await expect(page.locator(".countdown")).toHaveText(formatSeconds(150 * players.length));
-  await page.clock.runFor(2000);
+  await runFor(page, 2000);
   return killer;
 }
 
@@ -61,13 +61,13 @@ async function vote(page: Page, remaining: string[], suspect: string, shot?: str
     await page.locator(".candidate-button", { hasText: choice }).click();
   }
   await page.getByRole("button", { name: "عرض النتيجة" }).click();
-  await page.clock.runFor(12_500);
+  await runFor(page, 12_500);
 }
 
 /** The final results give each player this game's points. */
 async function expectTotals(page: Page, players: string[], points: (name: string) => number) {
   await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   for (const name of players) {
     const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
     await expect(row.locator("td").last()).toHaveText(String(points(name)));
@@ -78,10 +78,10 @@ test("the group finds the killer after one elimination and one wrong vote", asyn
   const killer = await startRound(page, SIX);
   const innocents = SIX.filter((n) => n !== killer);
   await screenshot(page, "wink-round");
-  await page.clock.runFor(60_000);
+  await runFor(page, 60_000);
   await expect(page.locator(".countdown")).toHaveText("13:58");
   await eliminate(page, innocents[0]);
-  await page.clock.runFor(300);
+  await runFor(page, 300);
   await screenshot(page, "wink-round-struck");
   const afterKill = SIX.filter((n) => n !== innocents[0]);
   await vote(page, afterKill, innocents[1], "wink-vote");
@@ -127,18 +127,18 @@ test("time runs out on a full round at 360 px, and a new round reopens the rules
   await target(page).click();
   await expect(page.locator(".player-pill")).toHaveCount(12);
   await screenshot(page, "wink-killed-list-360");
-  await page.clock.runFor(120_000); // the list is open: the round stands still
+  await runFor(page, 120_000); // the list is open: the round stands still
   await page.locator(".player-pill", { hasText: TWELVE.find((n) => n !== killer) as string }).click();
   await expect(page.locator(".countdown")).toHaveText("29:58");
-  await page.clock.runFor(300);
+  await runFor(page, 300);
   // twelve names scroll inside their list; the clock and both buttons stay in reach
   await expect(page.locator(".countdown")).toBeInViewport();
   await expect(page.getByRole("button", { name: "التصويت على مشتبه به 🗳️" })).toBeInViewport();
   await screenshot(page, "wink-round-360");
-  await page.clock.runFor(1_795_700);
+  await runFor(page, 1_795_700);
   await expect(page.locator(".countdown")).toHaveText("00:02");
   await expect(page.getByRole("alertdialog")).toBeHidden();
-  await page.clock.runFor(2100);
+  await runFor(page, 2100);
   const alert = page.getByRole("alertdialog");
   await expect(alert).toContainText("انتهى الوقت!");
   await expect(alert).toContainText(`القاتل هو ${killer}`);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, startEvening } from "./helpers";
+import { openGame, runFor, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد"];
 const HINT = "كشف الموضوع\n(ابق اصباعك على الزر)";
@@ -40,7 +40,7 @@ async function center(box: Locator) {
 async function standings(page: Page) {
   // the results screen is drawn a frame after the tap; its timeline starts then
   await page.locator(".ww-wins").waitFor({ state: "attached" });
-  await page.clock.runFor(11_000);
+  await runFor(page, 11_000);
   const wins = await page.locator(".ww-wins-count").allTextContents();
   const medals = await page.locator(".ww-medal .fade").evaluateAll((els) => els.map((e) => e.ariaHidden));
   return { wins, medals };
@@ -92,11 +92,11 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
 
   await holdBox.tap(); // a short tap shows nothing
-  await page.clock.runFor(1000);
+  await runFor(page, 1000);
   await expect(holdBox).toHaveText(HINT);
 
   await touch("touchStart");
-  await page.clock.runFor(600);
+  await runFor(page, 600);
   await expect(holdBox).toHaveText(secret1);
   // held on for real time too, long enough for the browser's own long-press menu and selection
   await page.waitForTimeout(1200);
@@ -108,7 +108,7 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
   await expect(holdBox).toHaveText(HINT);
   // sliding off the box hides it while the finger is still down
   await touch("touchStart");
-  await page.clock.runFor(600);
+  await runFor(page, 600);
   await expect(holdBox).toHaveText(secret1);
   await touch("touchMove", at.x, at.bottom + 40);
   await expect(holdBox).toHaveText(HINT);
@@ -133,7 +133,7 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
   // Round 2 goes to team 1: the time runs out, the box is held with the mouse, and team 1 fails.
   await expect(page.getByRole("button", { name: "الرجوع" })).toHaveCount(0);
   const secret2 = await startTurn(page, "فريق 1", ["سارة", "نورة"]);
-  await page.clock.runFor(60_000);
+  await runFor(page, 60_000);
   await expect(page.locator(".countdown")).toHaveText("00:00");
   await expect(page.locator(".countdown")).toHaveClass(/expired/);
   await expect(page.getByRole("heading", { name: "نتيجة الجولة" })).toHaveCount(0);
@@ -141,13 +141,13 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
   // the mouse goes down only once the new screen takes input (a hurried press right after it opens counts not)
   await holdBox.hover();
   await page.mouse.down();
-  await page.clock.runFor(600);
+  await runFor(page, 600);
   await expect(holdBox).toHaveText(secret2);
   await settledShot(page, "ww-round-time-up");
   await page.mouse.up();
   await expect(holdBox).toHaveText(HINT);
   await page.mouse.down();
-  await page.clock.runFor(600);
+  await runFor(page, 600);
   await expect(holdBox).toHaveText(secret2);
   await page.mouse.move(at2.x, at2.bottom + 40);
   await expect(holdBox).toHaveText(HINT);
@@ -159,7 +159,7 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
 
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
-  await page.clock.runFor(3500);
+  await runFor(page, 3500);
   const rows = page.locator(".final-table tbody tr");
   const expected = [
     ["1", "علي", "0", "20", "20"],
