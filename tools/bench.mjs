@@ -242,11 +242,11 @@ async function interactions() {
 
   const heapAtMenu = await heap(cdp);
   await warmDriver(page);
-  const heapBefore = await heap(cdp);
+  const heapBefore = await heap(cdp, { code: true });
   await playOOTL(page, taps, true);
   const heapAfterOne = await heap(cdp);
   await playOOTL(page, taps, false);
-  const heapAfter = await heap(cdp);
+  const heapAfter = await heap(cdp, { code: true });
   taps["grid tile"] = await gridTap(page);
   const longest = await page.evaluate(() => {
     const b = window.__bench;
@@ -280,10 +280,12 @@ async function warmDriver(page) {
  * for the functions run so far), read from a heap snapshot: code grows as a game is first played and its
  * functions warm up, and says nothing of what the app keeps.
  */
-async function heap(cdp) {
+async function heap(cdp, { code: withCode = false } = {}) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  // a snapshot takes seconds at 4x: only the two ends of the growth need it
+  if (!withCode) return { used, code: Number.NaN };
   const chunks = [];
   const collect = (e) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
@@ -429,14 +431,14 @@ for (const name of Object.keys(evenings[0].taps)) {
   );
 }
 // Growth from the warm start (the driver warmed), over the heap the app had at the menu.
-const share = (e, of) => (of(e.heapAfter) - of(e.heapBefore)) / e.heapAtMenu.used;
 const used = (h) => h.used;
-const growth = median(evenings.map((e) => share(e, used)));
+const share = (e, of = used, after = e.heapAfter) => (of(after) - of(e.heapBefore)) / e.heapAtMenu.used;
+const growth = median(evenings.map((e) => share(e)));
 const start = median(evenings.map((e) => e.heapAtMenu.used)) / 1024 / 1024;
 row("JS heap at the menu", `${start.toFixed(2)} MB`, "", null);
 const driver = median(evenings.map((e) => e.heapBefore.used - e.heapAtMenu.used)) / 1024;
 row("  the test driver warmed (not counted)", `+${driver.toFixed(0)} kB`, "", null);
-const once = median(evenings.map((e) => (e.heapAfterOne.used - e.heapBefore.used) / e.heapAtMenu.used));
+const once = median(evenings.map((e) => share(e, used, e.heapAfterOne)));
 row("  after the game played once", `${(once * 100).toFixed(1)} %`, "", null);
 row(
   "  after a game played twice",

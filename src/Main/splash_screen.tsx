@@ -2,6 +2,7 @@ import { useDrawnInSteps } from "../Common/after_paint";
 import { openRoute, type Screen } from "../Common/navigator";
 import { useOnOpen, useScope } from "../Common/screen_scope";
 
+/** The app's family, as :root sets it in styles.css; each span sets the whole font shorthand. */
 const FAMILY = 'Tajawal, system-ui, sans-serif, "Emoji"';
 /** The weights and sizes of the roster's and the menu's texts (styles.css). */
 const TEXT_FONTS = [

@@ -12,10 +12,6 @@ export async function openRoster(page: Page, stored?: string[]) {
 }
 
 /**
- * Stops the page's clock from also running on real time, so only runFor moves it: readings fed between clock
- * steps then measure the same on a loaded machine as on an idle one, and no shown value moves on unseen.
- */
-/**
  * A screen opened by a tap is drawn a frame later, on real time (src/Common/after_paint.ts). Time moved on the
  * page's clock before then passes on the old screen, and the new screen's timers start only after it: wait for
  * that frame the way the app does, then move the clock.
@@ -32,6 +28,10 @@ export async function runFor(page: Page, ms: number) {
   await page.clock.runFor(ms);
 }
 
+/**
+ * Stops the page's clock from also running on real time, so only runFor moves it: readings fed between clock
+ * steps then measure the same on a loaded machine as on an idle one, and no shown value moves on unseen.
+ */
 export async function pauseClock(page: Page) {
   // a margin, so the pause never lands in the past however slow the round trip
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
