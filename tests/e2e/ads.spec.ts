@@ -31,6 +31,9 @@ async function ootlGame(page: Page) {
 
 /** Live DOM nodes and listeners after a full garbage collection: what the page really holds on to. */
 async function counters(cdp: CDPSession) {
+  // counted once the page is still: the screen a tap opened draws a frame later, and for a moment after the
+  // count ran 108 nodes over, at the session's start build too (2 runs in 3)
+  await new Promise((done) => setTimeout(done, 1000));
   await cdp.send("HeapProfiler.collectGarbage");
   return cdp.send("Memory.getDOMCounters");
 }
