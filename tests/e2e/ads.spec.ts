@@ -31,8 +31,8 @@ async function ootlGame(page: Page) {
 
 /** Live DOM nodes and listeners after a full garbage collection: what the page really holds on to. */
 async function counters(cdp: CDPSession) {
-  // counted once the page is still: the screen a tap opened draws a frame later, and for a moment after the
-  // count ran 108 nodes over, at the session's start build too (2 runs in 3)
+  // counted once the page is still: the screen a tap opened draws a frame later, and counted at once the
+  // page could still hold 108 nodes more
   await new Promise((done) => setTimeout(done, 1000));
   await cdp.send("HeapProfiler.collectGarbage");
   return cdp.send("Memory.getDOMCounters");
