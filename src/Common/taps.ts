@@ -45,10 +45,11 @@ export function settle(from: number = now()): void {
     hold.cancel();
   }
   // An animation runs on real time and ends by itself: no timer of the page's clock can leave the app stuck.
-  // It is an opacity that stays 1 on the app, which the compositor runs; the block is a cover laid over the
-  // app while it lasts, and showing one element restyles nothing else. (An inherited pointer-events on the
-  // app would restyle every element of the screen twice per settle, and animated it would run on the main
-  // thread and hold the tap's own paint to the work of the next screen.)
+  // It is an opacity that stays 1 on the app, which keeps a layer of its own (styles.css) so that no layer is
+  // made or dropped for it; the block is a cover laid over the app while it lasts, and showing one element
+  // restyles nothing else. (An inherited pointer-events on the app would restyle every element of the screen
+  // twice per settle, and animated it would run on the main thread and hold the tap's own paint to the work of
+  // the next screen.)
   const shield = cover;
   shield.hidden = false;
   const animation = root.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
