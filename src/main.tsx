@@ -1,7 +1,7 @@
 import "./fonts/fonts.css";
 import "./styles.css";
 import { render } from "preact";
-import { afterNextPaint } from "./Common/after_paint";
+import { afterNextPaint, paintTapsFirst } from "./Common/after_paint";
 import { MyApp } from "./Main/app";
 import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";
@@ -27,6 +27,7 @@ async function main() {
   await platform.orientation.lock("portrait");
   // The code has just been evaluated: the first drawing gets a task of its own.
   await new Promise<void>((drawn) => afterNextPaint(drawn));
+  paintTapsFirst();
   render(<MyApp />, document.getElementById("app")!);
   if (platform.update instanceof ServiceWorkerUpdate) void platform.update.register();
 }

@@ -302,6 +302,18 @@ async function heap(cdp, { code: withCode = false } = {}) {
   return { used, code };
 }
 
+/** What a tap asked for is drawn a frame later (src/Common/after_paint.ts): waits for it as the app does. */
+async function drawn(page) {
+  await page.evaluate(async () => {
+    await document.documentElement.animate([], { duration: 0 }).finished;
+    await new Promise((done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done();
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
 /** An out-of-the-loop game from its card to the final results, then back to the menu. */
 async function playOOTL(page, taps, measure) {
   const card = page.locator(".game-card", { hasText: "خارج الموضوع" });
@@ -322,7 +334,10 @@ async function playOOTL(page, taps, measure) {
   }
   await page.getByRole("button", { name: "جاهزين" }).tap();
   const next = page.locator(".screen-content > .primary-button");
-  while ((await next.textContent()) !== "الانتقال إلى التصويت") await next.tap();
+  while ((await next.textContent()) !== "الانتقال إلى التصويت") {
+    await next.tap();
+    await drawn(page);
+  }
   await next.tap();
   await page.getByRole("button", { name: "جاهزين" }).tap();
   for (const voter of PLAYERS) {

@@ -1,8 +1,9 @@
 import { screen } from "@testing-library/preact";
 import { render } from "preact";
+import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderScreen } from "../test_utils";
-import { useDrawnInSteps } from "./after_paint";
+import { paintTapsFirst, useDrawnInSteps } from "./after_paint";
 import { currentScreen, replace, type Screen } from "./navigator";
 
 const mounted: string[] = [];
@@ -55,6 +56,37 @@ describe("useDrawnInSteps", () => {
       expect(drawn()).toBe(expected);
       await vi.advanceTimersByTimeAsync(16);
     }
+    render(null, root);
+    root.remove();
+  });
+});
+
+describe("paintTapsFirst", () => {
+  let bump = () => {};
+  function Counter() {
+    const [count, setCount] = useState(0);
+    bump = () => setCount((n) => n + 1);
+    return <output>{count}</output>;
+  }
+  const drawn = () => Number(document.querySelector("output")?.textContent);
+
+  // Outside act(), as in the browser.
+  it.each([
+    ["click", true],
+    ["keydown", false],
+    ["no event (a timer, a continuation)", false],
+  ])("a render asked for in %s waits for the frame: %s", async (type, waits) => {
+    const win = { event: type.startsWith("no") ? undefined : new Event(type) };
+    const undo = paintTapsFirst(win);
+    const root = document.body.appendChild(document.createElement("div"));
+    render(<Counter />, root);
+    bump();
+    bump();
+    await Promise.resolve();
+    expect(drawn()).toBe(waits ? 0 : 2);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(drawn()).toBe(2);
+    undo();
     render(null, root);
     root.remove();
   });

@@ -58,3 +58,22 @@ export function useDrawnInSteps(total: number, first: number, step: number): num
   }, [drawn, total, step]);
   return drawn;
 }
+
+/**
+ * A render that a click asks for waits for the click's own frame: the tap's flash is painted at once, as a
+ * native button's is, and the state it changed is drawn in a task of its own right after (one frame later).
+ * The tap's task then holds only its handlers, not the new state's layout. Renders asked for anywhere else
+ * (a timer, a key, a continuation after an await) keep Preact's own schedule. Returns the undo.
+ */
+export function paintTapsFirst(win: { readonly event?: Event } = window): () => void {
+  const own = options.debounceRendering;
+  const deferred = (render: () => void) => {
+    if (win.event?.type === "click") afterNextPaint(render);
+    else if (own) own(render);
+    else queueMicrotask(render);
+  };
+  options.debounceRendering = deferred;
+  return () => {
+    if (options.debounceRendering === deferred) options.debounceRendering = own;
+  };
+}

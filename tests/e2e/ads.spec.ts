@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { ootlQuestionsToGuess, runFor, startEvening } from "./helpers";
+import { ootlQuestionsToGuess, runFor, startEvening, tapReveal } from "./helpers";
 import { adsPort } from "./ports";
 
 // This build has its ad units configured; the ad host itself never answers (a captive portal, a DNS sink).
@@ -15,8 +15,7 @@ async function ootlGame(page: Page) {
   let out = "";
   for (const name of PLAYERS) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
-    const reveal = page.locator(".reveal-button");
-    await reveal.click();
+    const reveal = await tapReveal(page);
     if ((await reveal.textContent()) === "أنت خارج الموضوع !!") out = name;
     await page.getByRole("button", { name: "موافق" }).click();
   }

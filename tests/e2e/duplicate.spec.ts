@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
+  drawn,
   expectFinalTotals,
   expectFitsBetweenBars,
   expectSoloResults,
@@ -65,6 +66,7 @@ test("a pictures game: a found pair, two wrong taps and a timed-out turn, to the
   expect(await frameWidth(cells.nth(sara.others[0]))).toBe(5);
   await settledShot(page, "duplicate-grid");
   await cells.nth(sara.pair[1]).click();
+  await drawn(page);
   const stoppedAt = await page.locator(".solo-turn-time .countdown").textContent();
   await expect(cells.nth(sara.pair[0])).toHaveClass(/duplicate-green/);
   await expect(cells.nth(sara.pair[1])).toHaveClass(/duplicate-green/);

@@ -12,11 +12,10 @@ export async function openRoster(page: Page, stored?: string[]) {
 }
 
 /**
- * A screen opened by a tap is drawn a frame later, on real time (src/Common/after_paint.ts). Time moved on the
- * page's clock before then passes on the old screen, and the new screen's timers start only after it: wait for
- * that frame the way the app does, then move the clock.
+ * What a tap asked for (a new screen, or the state a button changed) is drawn a frame later, on real time
+ * (src/Common/after_paint.ts): waits for that frame the way the app does.
  */
-export async function runFor(page: Page, ms: number) {
+export async function drawn(page: Page) {
   await page.evaluate(async () => {
     await document.documentElement.animate([], { duration: 0 }).finished;
     await new Promise<void>((done) => {
@@ -25,7 +24,23 @@ export async function runFor(page: Page, ms: number) {
       channel.port2.postMessage(null);
     });
   });
+}
+
+/**
+ * Time moved on the page's clock before a tap's frame passes on the old screen, and the new screen's timers
+ * start only after it: the clock moves once that frame is drawn.
+ */
+export async function runFor(page: Page, ms: number) {
+  await drawn(page);
   await page.clock.runFor(ms);
+}
+
+/** Taps the hand-off's reveal and returns it once it shows the player's part. */
+export async function tapReveal(page: Page) {
+  const reveal = page.locator(".reveal-button");
+  await reveal.click();
+  await expect(reveal).toHaveClass(/\brevealed\b/);
+  return reveal;
 }
 
 /**

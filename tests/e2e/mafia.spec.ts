@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening } from "./helpers";
+import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening, tapReveal } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 type Role = "Mafia" | "Doctor" | "Detective" | "Citizen";
@@ -21,8 +21,7 @@ async function deal(page: Page, players = PLAYERS, shot = "mafia-reveal"): Promi
   const roles = new Map<string, Role>();
   for (const name of players) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
-    const reveal = page.locator(".reveal-button");
-    await reveal.click();
+    const reveal = await tapReveal(page);
     // a member of a larger mafia is also told who the others are
     const title = ((await reveal.textContent()) ?? "").replace(/ والمافيا .*$/, "");
     const role = TITLES[title];

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, screenshot, startEvening } from "./helpers";
+import { openGame, runFor, screenshot, startEvening, tapReveal } from "./helpers";
 
 /** Who voted for whom, given the out-of-the-loop player and the others in roster order. */
 type Plan = (out: string, others: string[]) => [voter: string, choice: string][];
@@ -37,8 +37,7 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
       await alert.getByRole("button", { name: "موافق" }).click();
       await expect(alert).toBeHidden();
     }
-    await page.locator(".reveal-button").click();
-    const shown = (await page.locator(".reveal-button").textContent()) ?? "";
+    const shown = (await (await tapReveal(page)).textContent()) ?? "";
     if (shown === "أنت خارج الموضوع !!") out = name;
     else secret = shown;
     if (i === 0) await screenshot(page, `${shots}-reveal`);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening } from "./helpers";
+import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening, tapReveal } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
@@ -20,8 +20,7 @@ async function dealRound(page: Page): Promise<Round> {
   let place = "";
   for (const name of PLAYERS) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
-    const reveal = page.locator(".reveal-button");
-    await reveal.click();
+    const reveal = await tapReveal(page);
     if ((await reveal.textContent()) === "انت الجاسوس") spy = name;
     else {
       place = (await reveal.locator(".spy-place").textContent()) ?? "";

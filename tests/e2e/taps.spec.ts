@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { ootlQuestionsToGuess, openGame, runFor, startEvening } from "./helpers";
+import { ootlQuestionsToGuess, openGame, runFor, startEvening, tapReveal } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 60;
@@ -101,7 +101,7 @@ async function ootlFirstReveal(page: Page) {
   await page.getByRole("button", { name: "ابدأ", exact: true }).click();
   await page.locator(".ootl-topic-card", { hasText: "حيوانات" }).click();
   await page.getByRole("button", { name: "أنا سارة" }).click();
-  await page.locator(".reveal-button").click();
+  await tapReveal(page);
 }
 
 async function ootlDeal(page: Page): Promise<string> {
@@ -110,8 +110,7 @@ async function ootlDeal(page: Page): Promise<string> {
   await page.getByRole("button", { name: "موافق" }).click();
   for (const name of THREE.slice(1)) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
-    await page.locator(".reveal-button").click();
-    if ((await page.locator(".reveal-button").textContent()) === "أنت خارج الموضوع !!") out = name;
+    if ((await (await tapReveal(page)).textContent()) === "أنت خارج الموضوع !!") out = name;
     await page.getByRole("button", { name: "موافق" }).click();
   }
   await page.getByRole("button", { name: "جاهزين" }).click();

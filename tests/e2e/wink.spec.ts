@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, startEvening } from "./helpers";
+import { openGame, runFor, startEvening, tapReveal } from "./helpers";
 
 const FIVE = ["سارة", "علي", "نورة", "فهد", "ريم"];
 // a twelve-letter name must wrap, never push the list or the buttons off the screen
@@ -23,8 +23,7 @@ async function startRound(page: Page, players: string[]): Promise<string> {
   let killer = "";
   for (const name of players) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
-    const reveal = page.locator(".reveal-button");
-    await reveal.click();
+    const reveal = await tapReveal(page);
     const shown = await reveal.textContent();
     if (shown === "انت القاتل") killer = name;
     else expect(shown).toBe("انت بريء");
@@ -87,7 +86,8 @@ test("the group finds the killer after one elimination and one wrong vote", asyn
   await vote(page, afterKill, innocents[1], "wink-vote");
   await expect(page.getByText("!استبعدتوا اللاعب الخطأ")).toBeVisible();
   await page.getByRole("button", { name: "اكمال الجولة" }).click();
-  await expect(page.locator(".countdown")).toHaveText("13:58");
+  // the vote's 12.5 s on the page's clock did not count; the real time since the clock went on again may have
+  await expect(page.locator(".countdown")).toHaveText(/^13:5[78]$/);
   await expect(target(page)).toBeEnabled();
   const still = afterKill.filter((n) => n !== innocents[1]);
   await expect(page.locator(".wink-players li.wink-in")).toHaveText(still);
