@@ -49,6 +49,29 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * V8 compiles a function when it is first called, on the main thread, so the roster's first tap paid for
+ * compiling its handlers and its drawing (the first add 56 ms to its next paint, the later ones 40). This hint
+ * has every function of the shell's chunk (the roster, the menu, the frame) compiled as it loads instead, off
+ * the main thread while it streams in during the splash. The games' chunks are small and would be compiled on
+ * the main thread: they keep the lazy way.
+ */
+function compileOnLoad(): Plugin {
+  return {
+    name: "compile-on-load",
+    apply: "build",
+    generateBundle: {
+      // after the build's own additions to a chunk's head: the hint must be the file's first line
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === "chunk" && file.name === "main")
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -62,6 +85,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       splashFirst(),
       contentSecurityPolicyMeta(env),
+      compileOnLoad(),
       VitePWA({
         registerType: "prompt",
         injectRegister: false,
