@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../platform";
+import { useDrawnInSteps } from "./after_paint";
 import { GameFrame } from "./frame";
 import { useGamesData } from "./games_data";
 import { openRoute } from "./navigator";
@@ -62,6 +63,9 @@ export function RulesScreen({
 }) {
   const slotRef = useRef<HTMLDivElement>(null);
   const adLoaded = useNativeAd(slotRef);
+  // The rules are a long Arabic text full of emoji, the costliest layout of the screen: it comes a frame after
+  // the heading and the buttons, so neither frame is a long one.
+  const textDrawn = useDrawnInSteps(1, 0, 1) > 0;
   return (
     <GameFrame title={title}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable to scroll from a keyboard */}
@@ -69,7 +73,7 @@ export function RulesScreen({
         <h2 class="rules-heading" id="rules-heading">
           {heading}
         </h2>
-        <div class="rules-text">{children}</div>
+        <div class="rules-text">{textDrawn && children}</div>
         <div class={`native-ad ${adLoaded ? "" : "loading"}`} ref={slotRef} aria-hidden={!adLoaded} />
       </section>
       <div class="bottom-buttons rules-buttons" dir="ltr">
