@@ -50,11 +50,11 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
 }
 
 /**
- * V8 compiles a function when it is first called, on the main thread, so the roster's first tap paid for
- * compiling its handlers and its drawing (the first add 56 ms to its next paint, the later ones 40). This hint
- * has every function of the shell's chunk (the roster, the menu, the frame) compiled as it loads instead, off
- * the main thread while it streams in during the splash. The games' chunks are small and would be compiled on
- * the main thread: they keep the lazy way.
+ * V8 compiles a function when it is first called, on the main thread, so the first tap on each screen paid for
+ * compiling its handlers and its drawing (the roster's first add: 56 ms to its next paint, now 40), and a game
+ * played for the first time grew the heap by the code it compiled. This hint has every function of a chunk
+ * compiled as the chunk loads instead: the shell's while it streams in during the splash, a game's when it is
+ * fetched ahead after the roster.
  */
 function compileOnLoad(): Plugin {
   return {
@@ -65,8 +65,7 @@ function compileOnLoad(): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const file of Object.values(bundle))
-          if (file.type === "chunk" && file.name === "main")
-            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type === "chunk") file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
       },
     },
   };
