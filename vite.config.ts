@@ -64,8 +64,10 @@ function compileOnLoad(): Plugin {
       // after the build's own additions to a chunk's head: the hint must be the file's first line
       order: "post",
       handler(_options, bundle) {
+        // (not the boot script: it runs once, on the main thread, before the splash is painted)
         for (const file of Object.values(bundle))
-          if (file.type === "chunk") file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type === "chunk" && !file.isEntry)
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
       },
     },
   };
