@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
-import { loadEnv, type Plugin } from "vite";
+import { loadEnv, minify, type Plugin, transformWithOxc } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { configuredServices, contentSecurityPolicy } from "./tools/server/csp.mjs";
@@ -10,40 +10,62 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
-/**
- * The boot splash is painted by the page's own inline style and picture; the app's code, styles and fonts come
- * after the picture (see src/boot.ts). Even the small boot script must not take the picture's bandwidth.
- */
-function splashFirst(): Plugin {
-  return {
-    name: "splash-first",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler: (html) =>
-        html.replace(/<script type="module"([^>]*)>/, '<script type="module" fetchpriority="low"$1>'),
-    },
-  };
-}
+/** A value for a double-quoted attribute. */
+const attribute = (value: string) => value.replaceAll("&", "&amp;").replaceAll('"', "&quot;");
 
 /**
- * The built page carries its own policy, so it holds on any static host; the LAN server sends it too. The
- * page's inline boot style is allowed by its hash, so no other inline style or script can run.
+ * The page's one script is src/boot.ts, inline: it puts the page's security policy in force and asks for the
+ * app's code and styles once the splash picture is in. The tags the build wrote for them become the boot
+ * script's data, so nothing but the picture is fetched before it has arrived. The policy allows the page's
+ * inline boot style by its hash, so no other inline style or script can run; a server that sends the policy
+ * as a header adds the boot script's hash (tools/server/app.mjs).
  */
-function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+function bootAfterSplash(env: Record<string, string>): Plugin {
+  let code = "";
   return {
-    name: "qaada-csp",
+    name: "boot-after-splash",
     apply: "build",
+    async buildStart() {
+      const source = readFileSync(new URL("./src/boot.ts", import.meta.url), "utf8");
+      const plain = await transformWithOxc(source, "boot.ts", { lang: "ts" });
+      const run = `(() => {${plain.code.replace(/^export function boot\b/m, "function boot")}\nboot();})();`;
+      const small = await minify("boot.js", run, { compress: true, mangle: true, module: false });
+      if (small.errors.length > 0 || small.code.includes("</"))
+        throw new Error("src/boot.ts cannot be inlined");
+      code = small.code.trim();
+    },
     transformIndexHtml: {
       order: "post",
       handler: (html) => {
-        const styleHashes = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+        const taken: Record<"entry" | "preloads" | "styles", string[]> = {
+          entry: [],
+          preloads: [],
+          styles: [],
+        };
+        const take = (kind: keyof typeof taken) => (_tag: string, href: string) => {
+          taken[kind].push(href);
+          return "";
+        };
+        let page = html
+          .replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g, take("entry"))
+          .replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, take("preloads"))
+          .replace(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g, take("styles"));
+        if (taken.entry.length !== 1)
+          throw new Error(`index.html: ${taken.entry.length} module scripts, not one`);
+        const styleHashes = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
           (m) => `'sha256-${createHash("sha256").update(m[1]!).digest("base64")}'`,
         );
-        const policy = contentSecurityPolicy(env, { styleHashes });
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", "&#39;")}" />`;
-        // after the charset, before anything that loads
-        return html.replace(/(<meta charset="[^"]*" \/>)/i, `$1\n    ${meta}`);
+        const data = {
+          csp: contentSecurityPolicy(env, { styleHashes }),
+          entry: taken.entry[0]!,
+          preloads: taken.preloads.join(" "),
+          styles: taken.styles.join(" "),
+        };
+        const attributes = Object.entries(data)
+          .map(([name, value]) => ` data-${name}="${attribute(value)}"`)
+          .join("");
+        page = page.replace("</body>", `  <script${attributes}>${code}</script>\n  </body>`);
+        return page;
       },
     },
   };
@@ -64,10 +86,8 @@ function compileOnLoad(): Plugin {
       // after the build's own additions to a chunk's head: the hint must be the file's first line
       order: "post",
       handler(_options, bundle) {
-        // (not the boot script: it runs once, on the main thread, before the splash is painted)
         for (const file of Object.values(bundle))
-          if (file.type === "chunk" && !file.isEntry)
-            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (file.type === "chunk") file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
       },
     },
   };
@@ -84,8 +104,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       preact(),
-      splashFirst(),
-      contentSecurityPolicyMeta(env),
+      bootAfterSplash(env),
       compileOnLoad(),
       VitePWA({
         registerType: "prompt",

@@ -1,8 +1,8 @@
 // Shared by the size check and the benchmark: which chunks of a build the first screen needs.
 
 /**
- * The entry chunk, the app it imports once the splash picture is in (its own dynamic imports, not those of the
- * chunks after it, which are the games), and every chunk these import statically, from Vite's build manifest.
+ * The app's entry chunk (the page's boot script asks for it once the splash picture is in) and every chunk it
+ * imports statically, from Vite's build manifest. Its dynamic imports are the games, fetched after the roster.
  */
 export function firstScreenChunks(manifest) {
   const seen = new Set();
@@ -11,8 +11,6 @@ export function firstScreenChunks(manifest) {
     seen.add(chunk);
     for (const key of chunk.imports ?? []) visit(manifest[key]);
   };
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  visit(entry);
-  for (const key of entry.dynamicImports ?? []) visit(manifest[key]);
+  visit(Object.values(manifest).find((chunk) => chunk.isEntry));
   return [...seen];
 }

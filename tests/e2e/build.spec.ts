@@ -42,8 +42,12 @@ test("a build without analytics settings ships no Firebase code at all", () => {
 
 test("the page works from a sub-path: every link in it is relative", () => {
   const html = readFileSync(join(DIST, "index.html"), "utf8");
-  const links = [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]!);
+  // (the boot script's data names the app's code and styles)
+  const links = [...html.matchAll(/\s(?:src|href|data-entry|data-preloads|data-styles)="([^"]+)"/g)].flatMap(
+    (m) => m[1]!.split(" "),
+  );
   expect(links.length).toBeGreaterThan(3);
+  expect(links.filter((link) => link.includes("/bundle/"))).not.toEqual([]);
   expect(links.filter((link) => link.startsWith("/"))).toEqual([]);
   const manifest = JSON.parse(readFileSync(join(DIST, "manifest.webmanifest"), "utf8")) as {
     start_url: string;
@@ -61,9 +65,36 @@ test("the app's code is asked for only once the splash picture is in", async ({ 
     await route.continue();
   });
   page.on("request", (request) => {
-    if (/\/bundle\/main-[\w-]+\.js$/.test(request.url())) order.push("app code");
+    if (/\/bundle\/[\w-]+\.js$/.test(request.url()) && !order.includes("app code")) order.push("app code");
   });
   await page.goto("/");
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible({ timeout: 15_000 });
   expect(order).toEqual(["splash picture", "app code"]);
+});
+
+test("on a host that sends no policy, the page's own is in force before the app's code runs", async ({
+  page,
+}) => {
+  // the page as a static host serves it: no header of its own
+  await page.route("**/", async (route) =>
+    route.fulfill({ contentType: "text/html", body: readFileSync(join(DIST, "index.html"), "utf8") }),
+  );
+  const blocked: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+  });
+  await page.goto("/");
+  await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible({ timeout: 15_000 });
+  expect(blocked, "the app itself loads under its policy").toEqual([]);
+  const injected = await page.evaluate(async () => {
+    const script = document.createElement("script");
+    script.textContent = "window.injected = true";
+    const refused = new Promise<string>((done) =>
+      document.addEventListener("securitypolicyviolation", (e) => done(e.violatedDirective)),
+    );
+    document.body.append(script);
+    const verdict = await Promise.race([refused, new Promise((done) => setTimeout(done, 2000, "none"))]);
+    return { ran: (window as unknown as { injected?: boolean }).injected === true, verdict };
+  });
+  expect(injected).toEqual({ ran: false, verdict: "script-src-elem" });
 });

@@ -1,18 +1,23 @@
 // The request handler of the LAN server: the built app as static files, with its security headers.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import sirv from "sirv";
 
-/** The policy the build wrote into the page, plus what only a header can say. */
+/**
+ * The policy the build wrote into the page (its boot script puts it in force), plus what only a header can
+ * say: the boot script itself, allowed by its hash, since a header's policy is in force before it runs.
+ */
 export function policyOf(root) {
   const html = readFileSync(join(root, "index.html"), "utf8");
-  const meta = html.match(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i);
-  if (!meta)
+  const boot = html.match(/<script\s+data-csp="([^"]*)"[^>]*>([\s\S]*?)<\/script>/i);
+  if (!boot || !/(^|;\s*)script-src\s/.test(boot[1]))
     throw new Error(
       `${join(root, "index.html")} has no Content-Security-Policy: build it with \`npm run build\``,
     );
-  const policy = meta[1].replaceAll("&#39;", "'").replaceAll("&quot;", '"').replaceAll("&amp;", "&");
-  return `${policy}; frame-ancestors 'none'`;
+  const policy = boot[1].replaceAll("&#39;", "'").replaceAll("&quot;", '"').replaceAll("&amp;", "&");
+  const hash = `'sha256-${createHash("sha256").update(boot[2]).digest("base64")}'`;
+  return `${policy.replace(/(^|;\s*)script-src\s/, `$1script-src ${hash} `)}; frame-ancestors 'none'`;
 }
 
 /** The app has no URL routes of its own: a single extensionless name asked for as a page gets the app. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -14,6 +15,9 @@ import { contentSecurityPolicy } from "./csp.mjs";
 const SERVE = fileURLToPath(new URL("../serve.mjs", import.meta.url));
 
 const made: string[] = [];
+// the page's inline boot script, which a header's policy must allow by its hash
+const BOOT = "boot(document.currentScript)";
+const BOOT_HASH = `'sha256-${createHash("sha256").update(BOOT).digest("base64")}'`;
 afterAll(() => {
   for (const dir of made) rmSync(dir, { recursive: true, force: true });
 });
@@ -26,7 +30,7 @@ function fixture(): string {
   for (const sub of ["bundle", "assets/video"]) mkdirSync(join(dist, sub), { recursive: true });
   writeFileSync(
     join(dist, "index.html"),
-    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({}).replaceAll("'", "&#39;")}"></head><body>app</body></html>`,
+    `<!doctype html><html><head></head><body>app<script data-csp="${contentSecurityPolicy({})}" data-entry="./bundle/index-abc.js">${BOOT}</script></body></html>`,
   );
   writeFileSync(join(dist, "bundle", "index-abc.js"), "export {};");
   writeFileSync(join(dist, "assets", "video", "keep_awake.mp4"), Buffer.alloc(100, 7));
@@ -100,10 +104,12 @@ describe("the LAN server's handler", () => {
     expect(answer.body).not.toContain("secret");
   });
 
-  it("sends the page's policy with frame-ancestors, nosniff and a referrer policy on every answer", async () => {
+  it("sends the page's policy with its boot script's hash, frame-ancestors, nosniff and a referrer policy on every answer", async () => {
     for (const path of ["/", "/bundle/missing.js"]) {
       const { headers } = await ask(port, path);
-      expect(headers["content-security-policy"]).toBe(`${contentSecurityPolicy({})}; frame-ancestors 'none'`);
+      expect(headers["content-security-policy"]).toBe(
+        `${contentSecurityPolicy({}).replace("script-src 'self'", `script-src ${BOOT_HASH} 'self'`)}; frame-ancestors 'none'`,
+      );
       expect(headers["x-content-type-options"]).toBe("nosniff");
       expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
     }
