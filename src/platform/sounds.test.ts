@@ -6,6 +6,8 @@ function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
   const decodedOn: string[] = [];
   const started: AudioBuffer[] = [];
   const offlineRates: number[] = [];
+  /** What the audio graph was asked to do, in order. */
+  const graph: string[] = [];
   const decodeAudioData = (where: string) => async (data: ArrayBuffer) => {
     decodedOn.push(where);
     return { bytes: data.byteLength } as unknown as AudioBuffer;
@@ -18,10 +20,14 @@ function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
       this.state = "running";
     };
     createBufferSource() {
+      graph.push("make");
       const source = {
         buffer: null as AudioBuffer | null,
-        connect: vi.fn(),
-        start: () => started.push(source.buffer!),
+        connect: () => graph.push("connect"),
+        start: () => {
+          graph.push("start");
+          started.push(source.buffer!);
+        },
         stop: vi.fn(),
       };
       return source;
@@ -45,7 +51,7 @@ function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
       return new Response(new Uint8Array(8));
     }),
   );
-  return { decodedOn, started, offlineRates, fetches: () => fetches };
+  return { decodedOn, started, offlineRates, graph, fetches: () => fetches };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -83,5 +89,34 @@ describe("web audio", () => {
     await settle();
     expect(audio.fetches()).toBe(2);
     expect(audio.started).toHaveLength(1);
+  });
+});
+
+describe("web audio, a cue played again", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("starts at once, from a source made and connected ahead in an idle moment", async () => {
+    const audio = fakeAudio();
+    vi.stubGlobal("requestIdleCallback", (fn: () => void) => setTimeout(fn, 0));
+    const sounds = new WebAudioSounds("/");
+    sounds.play("sounds/button_click.wav");
+    await settle();
+    await settle();
+    expect(audio.graph).toEqual(["make", "connect", "start", "make", "connect"]);
+    for (const plays of [2, 3]) {
+      audio.graph.length = 0;
+      sounds.play("sounds/button_click.wav");
+      // the tap's own task only starts it
+      expect(audio.graph).toEqual(["start"]);
+      expect(audio.started).toHaveLength(plays);
+      await settle();
+      await settle();
+      expect(audio.graph).toEqual(["start", "make", "connect"]);
+    }
+    // a play before the next one is ready still sounds, a little later
+    sounds.play("sounds/button_click.wav");
+    sounds.play("sounds/button_click.wav");
+    await settle();
+    expect(audio.started).toHaveLength(5);
   });
 });

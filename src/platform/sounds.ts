@@ -48,11 +48,16 @@ type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
  */
 export const DECODE_RATE = 22050;
 
-/** Web Audio: each cue decoded once, each play its own buffer source. Silent where audio is unavailable. */
+/**
+ * Web Audio: each cue decoded once, each play its own buffer source, made ahead where it can. Silent where
+ * audio is unavailable.
+ */
 export class WebAudioSounds implements Sounds {
   private ctx: AudioContext | null = null;
   private decoder: BaseAudioContext | null = null;
   private buffers = new Map<Cue, Promise<AudioBuffer | null>>();
+  /** Each cue's next play, made ahead (see arm). */
+  private armed = new Map<Cue, AudioBufferSourceNode>();
 
   constructor(private readonly base = import.meta.env.BASE_URL) {}
 
@@ -80,7 +85,10 @@ export class WebAudioSounds implements Sounds {
     const cue = queue.shift();
     if (!cue) return;
     _whenIdle(() => {
-      void this.buffer(cue).then(() => this.warmUp(queue));
+      void this.buffer(cue).then(() => {
+        this.arm(cue);
+        this.warmUp(queue);
+      });
     }, 50);
   }
 
@@ -88,13 +96,20 @@ export class WebAudioSounds implements Sounds {
     let stopped = false;
     let source: AudioBufferSourceNode | null = null;
     const ctx = this.context();
-    if (ctx) {
+    const armed = this.armed.get(cue);
+    if (ctx && armed) {
+      this.armed.delete(cue);
+      source = armed;
+      armed.start();
+      this.arm(cue);
+    } else if (ctx) {
       void this.buffer(cue).then((buffer) => {
-        if (stopped || !buffer) return;
-        source = ctx.createBufferSource();
-        source.buffer = buffer;
-        source.connect(ctx.destination);
-        source.start();
+        if (!buffer) return;
+        if (!stopped) {
+          source = this.source(ctx, buffer);
+          source.start();
+        }
+        this.arm(cue);
       });
     }
     return {
@@ -107,6 +122,27 @@ export class WebAudioSounds implements Sounds {
         }
       },
     };
+  }
+
+  /**
+   * Readies the cue's next play in an idle moment: a buffer source made and connected ahead, so a tap only
+   * starts it. Making and connecting one held a cheap phone's main thread ~6 ms, in the tap's own frame.
+   */
+  private arm(cue: Cue): void {
+    _whenIdle(() => {
+      const ctx = this.ctx;
+      if (!ctx || this.armed.has(cue)) return;
+      void this.buffer(cue).then((buffer) => {
+        if (buffer && !this.armed.has(cue)) this.armed.set(cue, this.source(ctx, buffer));
+      });
+    }, 50);
+  }
+
+  private source(ctx: AudioContext, buffer: AudioBuffer): AudioBufferSourceNode {
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.connect(ctx.destination);
+    return source;
   }
 
   private context(): AudioContext | null {
