@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, screenshot, startEvening } from "./helpers";
+import { drawn, openGame, runFor, screenshot, startEvening } from "./helpers";
 
 /** Fades run on real time, not on the page clock: let them finish before a picture. */
 async function settledShot(page: Page, name: string) {
@@ -155,6 +155,9 @@ async function revealFinal(page: Page, rows: string[][]) {
 async function scoreboard(page: Page): Promise<string[]> {
   await page.getByRole("button", { name: "النتائح" }).click();
   const sheet = page.getByRole("dialog", { name: "النتائح" });
+  // the sheet is drawn a frame after the tap
+  await expect(sheet).toBeVisible();
+  await drawn(page);
   const rows = await sheet.locator("tbody tr").allTextContents();
   await sheet.getByRole("button", { name: "اغلاق" }).click();
   return rows;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, startEvening } from "./helpers";
+import { drawn, openGame, runFor, startEvening } from "./helpers";
 
 /** The fades are CSS transitions on real time, outside page.clock: settle them for the picture. */
 async function screenshot(page: Page, name: string) {
@@ -199,6 +199,7 @@ test("the prediction set alone runs dry after 36 questions, each asked once", as
   // with reduced motion the way back only fades, it does not slide
   await page.emulateMedia({ reducedMotion: "reduce" });
   await page.getByRole("button", { name: "الرجوع" }).click();
+  await drawn(page);
   const animations = await page
     .locator(".app > .screen")
     .evaluate((el) => el.getAnimations().map((a) => (a as CSSAnimation).animationName));
