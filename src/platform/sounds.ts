@@ -129,13 +129,17 @@ export class WebAudioSounds implements Sounds {
    * starts it. Making and connecting one held a cheap phone's main thread ~6 ms, in the tap's own frame.
    */
   private arm(cue: Cue): void {
-    _whenIdle(() => {
-      const ctx = this.ctx;
-      if (!ctx || this.armed.has(cue)) return;
-      void this.buffer(cue).then((buffer) => {
-        if (buffer && !this.armed.has(cue)) this.armed.set(cue, this.source(ctx, buffer));
-      });
-    }, 50);
+    const make = () =>
+      _whenIdle(() => {
+        const ctx = this.ctx;
+        if (!ctx || this.armed.has(cue)) return;
+        void this.buffer(cue).then((buffer) => {
+          if (buffer && !this.armed.has(cue)) this.armed.set(cue, this.source(ctx, buffer));
+        });
+      }, 50);
+    // Not before the tap's own frame, even where idle callbacks come at once (a test driver's clock).
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(make);
+    else make();
   }
 
   private source(ctx: AudioContext, buffer: AudioBuffer): AudioBufferSourceNode {
