@@ -11,13 +11,17 @@ import sirv from "sirv";
 export function policyOf(root) {
   const html = readFileSync(join(root, "index.html"), "utf8");
   const boot = html.match(/<script\s+data-csp="([^"]*)"[^>]*>([\s\S]*?)<\/script>/i);
-  if (!boot || !/(^|;\s*)script-src\s/.test(boot[1]))
+  const policy = boot?.[1].replaceAll("&#39;", "'").replaceAll("&quot;", '"').replaceAll("&amp;", "&") ?? "";
+  const hash = `'sha256-${createHash("sha256")
+    .update(boot?.[2] ?? "")
+    .digest("base64")}'`;
+  const withBoot = policy.replace(/(^|;\s*)script-src\s/, `$1script-src ${hash} `);
+  // no boot script, or a policy without the directive that would allow it
+  if (withBoot === policy)
     throw new Error(
       `${join(root, "index.html")} has no Content-Security-Policy: build it with \`npm run build\``,
     );
-  const policy = boot[1].replaceAll("&#39;", "'").replaceAll("&quot;", '"').replaceAll("&amp;", "&");
-  const hash = `'sha256-${createHash("sha256").update(boot[2]).digest("base64")}'`;
-  return `${policy.replace(/(^|;\s*)script-src\s/, `$1script-src ${hash} `)}; frame-ancestors 'none'`;
+  return `${withBoot}; frame-ancestors 'none'`;
 }
 
 /** The app has no URL routes of its own: a single extensionless name asked for as a page gets the app. */
