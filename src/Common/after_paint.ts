@@ -60,7 +60,7 @@ export function useDrawnInSteps(total: number, first: number, step: number): num
 }
 
 /**
- * A render that a click asks for waits for the click's own frame: the tap's flash is painted at once, as a
+ * A render that a click asks for waits for the click's own frame: the button's press is painted at once, as a
  * native button's is, and the state it changed is drawn in a task of its own right after (one frame later).
  * The tap's task then holds only its handlers, not the new state's layout. Renders asked for anywhere else
  * (a timer, a key, a continuation after an await) keep Preact's own schedule. Returns the undo.

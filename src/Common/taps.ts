@@ -78,18 +78,6 @@ export interface Surfaces {
   open(surface: string): boolean;
 }
 
-/**
- * A tapped button flashes at once, as a native button does, in the very next frame (the compositor runs it);
- * the work the tap starts, often a whole new screen, comes in the tasks after it.
- */
-function pressed(target: Node): void {
-  const button = target instanceof Element ? target.closest("button") : null;
-  if (!(button instanceof HTMLElement)) return;
-  // Two names of one flash, so a second tap restarts it. A CSS animation ends with its element, where a
-  // scripted one would hold a screen already replaced (the button's whole old screen) until it finished.
-  button.dataset.tapped = button.dataset.tapped === "a" ? "b" : "a";
-}
-
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
 export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () => void {
   root = appRoot;
@@ -130,10 +118,7 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
       event.detail === 0 || !down
         ? surface === null || surfaces.open(surface)
         : down.settled && down.surface === top && surface === top;
-    if (counts) {
-      pressed(target);
-      return;
-    }
+    if (counts) return;
     event.preventDefault();
     event.stopImmediatePropagation();
   };
