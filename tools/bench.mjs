@@ -402,8 +402,8 @@ if (!evenings.length)
   evenings.push({
     taps: {},
     longest: Number.NaN,
-    heapAtMenu: { used: 1, code: 0 },
-    heapBefore: { used: 1, code: 0 },
+    heapAtMenu: { used: Number.NaN, code: 0 },
+    heapBefore: { used: Number.NaN, code: 0 },
     heapAfterOne: { used: Number.NaN, code: 0 },
     heapAfter: { used: Number.NaN, code: 0 },
   });
@@ -412,29 +412,34 @@ server.close();
 
 const rows = [];
 const row = (figure, value, budget, ok) => rows.push({ figure, value, budget, ok });
+// A figure that `--only` skipped is neither met nor missed.
+const skipped = "not measured";
+const judged = (v, budget) => (Number.isNaN(v) ? null : v <= budget);
 const app = median(lcpApp);
 const floor = median(lcpFloor);
-row("splash LCP, app", `${app.toFixed(0)} ms`, "", null);
-row("splash LCP, bare splash page", `${floor.toFixed(0)} ms`, "", null);
-row("  ratio", (app / floor).toFixed(3), `≤ ${BUDGET.lcpRatio}`, app / floor <= BUDGET.lcpRatio);
+const shown = (v, text) => (Number.isNaN(v) ? skipped : text);
+row("splash LCP, app", shown(app, `${app.toFixed(0)} ms`), "", null);
+row("splash LCP, bare splash page", shown(floor, `${floor.toFixed(0)} ms`), "", null);
+const ratio = app / floor;
+row("  ratio", shown(ratio, ratio.toFixed(3)), `≤ ${BUDGET.lcpRatio}`, judged(ratio, BUDGET.lcpRatio));
 let total = 0;
 for (const kind of ["Document", "Script", "Stylesheet", "Font"]) {
   const kb = median(bytes.map((b) => b[kind])) / 1024;
   total += kb;
-  row(`critical path: ${kind}`, `${kb.toFixed(1)} kB`, "", null);
+  row(`critical path: ${kind}`, shown(kb, `${kb.toFixed(1)} kB`), "", null);
 }
 row(
   "critical path, all (gzipped)",
-  `${total.toFixed(1)} kB`,
+  shown(total, `${total.toFixed(1)} kB`),
   `≤ ${BUDGET.criticalKB} kB`,
-  total <= BUDGET.criticalKB,
+  judged(total, BUDGET.criticalKB),
 );
 const longest = median(evenings.map((e) => e.longest));
 row(
   "longest task after load",
-  longest ? `${longest.toFixed(0)} ms` : "none over 50 ms",
+  shown(longest, longest ? `${longest.toFixed(0)} ms` : "none over 50 ms"),
   `≤ ${BUDGET.longTaskMs} ms`,
-  longest <= BUDGET.longTaskMs,
+  judged(longest, BUDGET.longTaskMs),
 );
 for (const name of Object.keys(evenings[0].taps)) {
   const v = median(evenings.map((e) => e.taps[name]));
@@ -442,7 +447,7 @@ for (const name of Object.keys(evenings[0].taps)) {
     `tap to next paint: ${name}`,
     Number.isNaN(v) ? "n/a" : `${v} ms`,
     `≤ ${BUDGET.tapMs} ms`,
-    v <= BUDGET.tapMs,
+    judged(v, BUDGET.tapMs),
   );
 }
 // Growth from the warm start (the driver warmed), over the heap the app had at the menu.
@@ -450,22 +455,22 @@ const used = (h) => h.used;
 const share = (e, of = used, after = e.heapAfter) => (of(after) - of(e.heapBefore)) / e.heapAtMenu.used;
 const growth = median(evenings.map((e) => share(e)));
 const start = median(evenings.map((e) => e.heapAtMenu.used)) / 1024 / 1024;
-row("JS heap at the menu", `${start.toFixed(2)} MB`, "", null);
+row("JS heap at the menu", shown(start, `${start.toFixed(2)} MB`), "", null);
 const driver = median(evenings.map((e) => e.heapBefore.used - e.heapAtMenu.used)) / 1024;
-row("  the test driver warmed (not counted)", `+${driver.toFixed(0)} kB`, "", null);
+row("  the test driver warmed (not counted)", shown(driver, `+${driver.toFixed(0)} kB`), "", null);
 const once = median(evenings.map((e) => share(e, used, e.heapAfterOne)));
-row("  after the game played once", `${(once * 100).toFixed(1)} %`, "", null);
+row("  after the game played once", shown(once, `${(once * 100).toFixed(1)} %`), "", null);
 row(
   "  after a game played twice",
-  `${(growth * 100).toFixed(1)} %`,
+  shown(growth, `${(growth * 100).toFixed(1)} %`),
   `≤ ${BUDGET.heapGrowth * 100} %`,
-  growth <= BUDGET.heapGrowth,
+  judged(growth, BUDGET.heapGrowth),
 );
 const codeShare = median(evenings.map((e) => share(e, (h) => h.code)));
-row("    of which V8's compiled code", `${(codeShare * 100).toFixed(1)} %`, "", null);
+row("    of which V8's compiled code", shown(codeShare, `${(codeShare * 100).toFixed(1)} %`), "", null);
 const objects = (h) => h.used - h.code;
 const kept = median(evenings.map((e) => share(e, objects)));
-row("  the heap without code, after twice", `${(kept * 100).toFixed(1)} %`, "", null);
+row("  the heap without code, after twice", shown(kept, `${(kept * 100).toFixed(1)} %`), "", null);
 
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`\nMedian of ${RUNS} runs, Chromium, 150 ms RTT, 1.6 Mbps, 4x CPU, gzip\n`);
@@ -474,5 +479,7 @@ for (const r of rows) {
   console.log(`${r.figure.padEnd(width)}  ${r.value.padStart(16)}  ${r.budget.padEnd(10)}${mark}`);
 }
 const missed = rows.filter((r) => r.ok === false).length;
-console.log(missed ? `\n${missed} budget(s) missed` : "\nevery budget met");
+const unmeasured = rows.filter((r) => r.ok === null && r.budget).length;
+const rest = unmeasured ? ` (${unmeasured} not measured)` : "";
+console.log(missed ? `\n${missed} budget(s) missed${rest}` : `\nevery budget met${rest}`);
 process.exit(missed ? 1 : 0);
