@@ -411,7 +411,10 @@ await browser.close();
 server.close();
 
 const rows = [];
-const row = (figure, value, budget, ok) => rows.push({ figure, value, budget, ok });
+const row = (figure, value, budget, ok, each = []) => rows.push({ figure, value, budget, ok, each });
+// Each evening's own figure beside the median, in run order (0: no long task): a figure at its budget on a
+// loaded machine shows as a spread across it, not only as a met or a missed.
+const spread = (xs) => (xs.length > 1 && xs.every((x) => !Number.isNaN(x)) ? xs : []);
 // A figure that `--only` skipped is neither met nor missed.
 const skipped = "not measured";
 const judged = (v, budget) => (Number.isNaN(v) ? null : v <= budget);
@@ -440,6 +443,7 @@ row(
   shown(longest, longest ? `${longest.toFixed(0)} ms` : "none over 50 ms"),
   `≤ ${BUDGET.longTaskMs} ms`,
   judged(longest, BUDGET.longTaskMs),
+  spread(evenings.map((e) => Math.round(e.longest))),
 );
 for (const name of Object.keys(evenings[0].taps)) {
   const v = median(evenings.map((e) => e.taps[name]));
@@ -448,6 +452,7 @@ for (const name of Object.keys(evenings[0].taps)) {
     Number.isNaN(v) ? "n/a" : `${v} ms`,
     `≤ ${BUDGET.tapMs} ms`,
     judged(v, BUDGET.tapMs),
+    spread(evenings.map((e) => e.taps[name])),
   );
 }
 // Growth from the warm start (the driver warmed), over the heap the app had at the menu.
@@ -476,7 +481,10 @@ const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`\nMedian of ${RUNS} runs, Chromium, 150 ms RTT, 1.6 Mbps, 4x CPU, gzip\n`);
 for (const r of rows) {
   const mark = r.ok === null ? "" : r.ok ? "  met" : "  MISSED";
-  console.log(`${r.figure.padEnd(width)}  ${r.value.padStart(16)}  ${r.budget.padEnd(10)}${mark}`);
+  const each = r.each.length ? `  (${r.each.join(" ")})` : "";
+  console.log(
+    `${r.figure.padEnd(width)}  ${r.value.padStart(16)}  ${r.budget.padEnd(10)}${mark.padEnd(8)}${each}`.trimEnd(),
+  );
 }
 const missed = rows.filter((r) => r.ok === false).length;
 const unmeasured = rows.filter((r) => r.ok === null && r.budget).length;
