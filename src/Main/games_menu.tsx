@@ -19,8 +19,9 @@ export const GamesMenu: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
   const [version, setVersion] = useState("");
-  // the cards a phone shows first, then the rest a few per frame
-  const drawn = useDrawnInSteps(GAMES.length, 3, 3);
+  // The screen's frame first, then the cards a few per frame: the first frame of a new screen also lays out its
+  // header and bottom bar, and with cards in it too it ran past 50 ms on a cheap phone.
+  const drawn = useDrawnInSteps(GAMES.length, 0, 3);
 
   useOnOpen(() => {
     platform.version
