@@ -11,6 +11,9 @@ export function useTileSide(area: RefObject<HTMLElement>, cols: number, rows: nu
   useLayoutEffect(() => {
     const element = area.current;
     if (!element || typeof ResizeObserver === "undefined") return;
+    // Until the first measure the tiles are kept out of layout (styles.css): laid out at no size first, every
+    // tile was laid out twice in the frame where the grid first shows.
+    element.dataset.tiles = "unmeasured";
     const observer = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
       const grid = element.firstElementChild;
@@ -19,6 +22,7 @@ export function useTileSide(area: RefObject<HTMLElement>, cols: number, rows: nu
         Math.min((width - (cols - 1) * gap) / cols, (height - (rows - 1) * gap) / rows),
       );
       element.style.setProperty("--tile-side", `${Math.max(side, 0)}px`);
+      delete element.dataset.tiles;
     });
     // The first measure arrives before the first paint.
     observer.observe(element);
