@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { currentScreen, openRoute } from "../Common/navigator";
 import { KanzRound } from "../Kanz/round";
 import { KanzRules } from "../Kanz/rules";
+import type { IdleHost } from "../platform/idle";
 import { loadGame, prefetchGames } from "./game_chunks";
 import { GAMES } from "./games_list";
 
@@ -17,7 +18,12 @@ describe("game chunks", () => {
 
   it("prefetch every game, one per idle moment", async () => {
     const pending: (() => void)[] = [];
-    const win = { requestIdleCallback: (fn: () => void) => pending.push(fn) } as unknown as Window;
+    // hands that stay still: each step only waits for an idle moment
+    const win = Object.assign(new EventTarget(), {
+      performance: { now: () => 60_000 },
+      setTimeout: () => expect.unreachable("no input to wait out"),
+      requestIdleCallback: (fn: () => void) => pending.push(fn),
+    }) as unknown as IdleHost;
     prefetchGames(win);
     prefetchGames(win); // a second roster visit starts nothing more
     expect(pending).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { addRoutes, type Screen } from "../Common/navigator";
+import { type IdleHost, whenStill } from "../platform/idle";
 import type { GameCode } from "./games_list";
 
 /** What each game's chunk exports from its `routes` module. */
@@ -42,27 +43,21 @@ export function loadGame(code: GameCode): Promise<GameModule> {
 
 let prefetchStarted = false;
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
-};
-
 /**
- * Fetches every game ahead, one per idle moment, so a card opens at once even before the service worker has
- * cached them. Each chunk is small, so no idle moment turns into a long task.
+ * Fetches every game ahead, one at a time in still moments, so a card opens at once even before the service
+ * worker has cached them.
  */
-export function prefetchGames(win: IdleWindow = window): void {
+export function prefetchGames(win?: IdleHost): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   const queue = Object.keys(LOADERS) as GameCode[];
-  const idle = (fn: () => void) =>
-    win.requestIdleCallback ? win.requestIdleCallback(fn, { timeout: 5000 }) : win.setTimeout(fn, 200);
   const next = () => {
     const code = queue.shift();
     if (!code) return;
     loadGame(code).then(
-      () => idle(next),
-      () => idle(next),
+      () => whenStill(next, win),
+      () => whenStill(next, win),
     );
   };
-  idle(next);
+  whenStill(next, win);
 }

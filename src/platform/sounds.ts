@@ -1,3 +1,5 @@
+import { whenIdle, whenStill } from "./idle";
+
 /** Every sound asset of the app. */
 export const CUES = [
   "sounds/button_click.wav",
@@ -32,13 +34,6 @@ export interface Sounds {
   play(cue: Cue): Playing;
 }
 
-/** In the browser's next idle moment, or after `fallbackMs` where it cannot tell (Safari). */
-function _whenIdle(fn: () => void, fallbackMs: number): void {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
-  if (idle) idle(fn);
-  else setTimeout(fn, fallbackMs);
-}
-
 type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
 /**
@@ -69,7 +64,7 @@ export class WebAudioSounds implements Sounds {
   installUnlock(target: EventTarget = document): void {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
     // only resumes it: making one takes a cheap phone tens of milliseconds that a tap would wait for.
-    _whenIdle(() => {
+    whenIdle(() => {
       if (this.context()) this.warmUp([...CUES]);
     }, 500);
     const unlock = () => {
@@ -84,12 +79,13 @@ export class WebAudioSounds implements Sounds {
   private warmUp(queue: Cue[]): void {
     const cue = queue.shift();
     if (!cue) return;
-    _whenIdle(() => {
+    // not while the group types names or taps: a cue played before it is warmed is fetched there and then
+    whenStill(() => {
       void this.buffer(cue).then(() => {
         this.arm(cue);
         this.warmUp(queue);
       });
-    }, 50);
+    });
   }
 
   play(cue: Cue): Playing {
@@ -130,7 +126,7 @@ export class WebAudioSounds implements Sounds {
    */
   private arm(cue: Cue): void {
     const make = () =>
-      _whenIdle(() => {
+      whenIdle(() => {
         const ctx = this.ctx;
         if (!ctx || this.armed.has(cue)) return;
         void this.buffer(cue).then((buffer) => {
