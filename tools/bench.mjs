@@ -91,7 +91,7 @@ const browser = await chromium.launch({
 
 /** Collects paints, long tasks and interactions from the page's first moment. */
 const OBSERVE = () => {
-  const bench = { lcp: 0, loadEnd: 0, longTasks: [], events: [] };
+  const bench = { lcp: 0, loadEnd: 0, longTasks: [], events: [], gameChunks: 0 };
   window.__bench = bench;
   // Observed entries carry the browser's own times, whatever a test clock does to performance.now().
   new PerformanceObserver((list) => {
@@ -103,6 +103,10 @@ const OBSERVE = () => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
+  // (the test clock's performance object lists no entries: the observer sees the real ones)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (/\/game-\w+-/.test(e.name)) bench.gameChunks++;
+  }).observe({ type: "resource", buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.interactionId) bench.events.push({ id: e.interactionId, duration: e.duration, name: e.name });
@@ -230,13 +234,10 @@ async function interactions() {
     fingerTap(page, page.getByRole("button", { name: "ابدأ" })),
   );
   await page.getByText("قائمة الألعاب").first().waitFor();
-  // The evening starts once the games fetched ahead in idle time have arrived (a build of one chunk has none).
+  // The evening starts once the games fetched ahead in still moments have arrived (a build of one chunk has
+  // none).
   await page
-    .waitForFunction(
-      () => performance.getEntriesByType("resource").filter((e) => /\/game-\w+-/.test(e.name)).length >= 12,
-      null,
-      { timeout: 30_000 },
-    )
+    .waitForFunction(() => window.__bench.gameChunks >= 12, null, { timeout: 30_000 })
     .catch(() => {});
   await page.waitForTimeout(1000);
 
