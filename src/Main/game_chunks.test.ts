@@ -16,7 +16,7 @@ describe("game chunks", () => {
     expect(currentScreen()).toBe(KanzRound);
   });
 
-  it("prefetch every game, one per idle moment", async () => {
+  it("prefetch every game, one per still moment", async () => {
     const pending: (() => void)[] = [];
     // hands that stay still: each step only waits for an idle moment
     const win = Object.assign(new EventTarget(), {

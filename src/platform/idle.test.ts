@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type IdleHost, QUIET_MS, whenIdle, whenStill } from "./idle";
+import { type IdleHost, QUIET_MS, STEP_GAP_MS, whenIdle, whenStill } from "./idle";
 
 /** A page whose clock, timers and idle moments the test moves by hand. */
 function fakeHost({ idle = true } = {}) {
@@ -66,4 +66,24 @@ describe("idle work", () => {
       expect(ran).toBe(2);
     },
   );
+
+  it("runs every caller's steps in one line: one per still moment, never back to back, a failed one skipped", () => {
+    const page = fakeHost();
+    const ran: string[] = [];
+    whenStill(() => ran.push("sound 1"), page.host);
+    whenStill(() => {
+      ran.push("game 1");
+      throw new Error("a step that fails");
+    }, page.host);
+    whenStill(() => ran.push("sound 2"), page.host);
+    page.runTo(0);
+    expect(ran).toEqual(["sound 1"]);
+    page.runTo(STEP_GAP_MS - 1);
+    expect(ran).toEqual(["sound 1"]);
+    expect(() => page.runTo(STEP_GAP_MS)).toThrow("a step that fails");
+    expect(ran).toEqual(["sound 1", "game 1"]);
+    page.runTo(2 * STEP_GAP_MS);
+    expect(ran).toEqual(["sound 1", "game 1", "sound 2"]);
+    expect(page.timers).toHaveLength(0);
+  });
 });

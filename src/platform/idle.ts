@@ -7,6 +7,8 @@
 
 /** How long nobody must have touched the phone or typed before background work goes on. */
 export const QUIET_MS = 1000;
+/** The least time between two steps of background work, so that they never run back to back. */
+export const STEP_GAP_MS = 50;
 
 export interface IdleHost {
   addEventListener(type: string, listener: () => void, options: AddEventListenerOptions): void;
@@ -17,22 +19,29 @@ export interface IdleHost {
 
 const host = () => globalThis as unknown as IdleHost;
 
-/** The last moment each host heard a finger or a key. */
-const lastInput = new WeakMap<IdleHost, { at: number }>();
+interface Still {
+  /** The last moment the host heard a finger or a key. */
+  heardAt: number;
+  /** Steps waiting for a still moment, run one at a time in order. */
+  queue: (() => void)[];
+  running: boolean;
+}
 
-function heardAt(win: IdleHost): { at: number } {
-  let heard = lastInput.get(win);
-  if (!heard) {
-    const state = { at: Number.NEGATIVE_INFINITY };
+const stills = new WeakMap<IdleHost, Still>();
+
+function stillOf(win: IdleHost): Still {
+  let still = stills.get(win);
+  if (!still) {
+    const state: Still = { heardAt: Number.NEGATIVE_INFINITY, queue: [], running: false };
     const hear = () => {
-      state.at = win.performance.now();
+      state.heardAt = win.performance.now();
     };
     for (const type of ["pointerdown", "keydown", "input"])
       win.addEventListener(type, hear, { capture: true, passive: true });
-    lastInput.set(win, state);
-    heard = state;
+    stills.set(win, state);
+    still = state;
   }
-  return heard;
+  return still;
 }
 
 /** In the browser's next idle moment, or after `fallbackMs` where it cannot tell (Safari). */
@@ -41,13 +50,28 @@ export function whenIdle(fn: () => void, fallbackMs = 200, win: IdleHost = host(
   else win.setTimeout(fn, fallbackMs);
 }
 
-/** In an idle moment once nobody has touched the phone or typed for `QUIET_MS`. */
+/**
+ * In an idle moment once nobody has touched the phone or typed for `QUIET_MS`. The steps of every caller
+ * share one line: one step per such moment, at least `STEP_GAP_MS` apart.
+ */
 export function whenStill(fn: () => void, win: IdleHost = host()): void {
-  const heard = heardAt(win);
+  const still = stillOf(win);
+  still.queue.push(fn);
+  if (still.running) return;
+  still.running = true;
   const check = () => {
-    const wait = heard.at + QUIET_MS - win.performance.now();
-    if (wait > 0) win.setTimeout(() => whenIdle(check, 200, win), wait);
-    else fn();
+    const wait = still.heardAt + QUIET_MS - win.performance.now();
+    if (wait > 0) {
+      win.setTimeout(() => whenIdle(check, 200, win), wait);
+      return;
+    }
+    try {
+      still.queue.shift()?.();
+    } finally {
+      // a step that failed does not hold up the ones behind it
+      if (still.queue.length === 0) still.running = false;
+      else win.setTimeout(() => whenIdle(check, 200, win), STEP_GAP_MS);
+    }
   };
   whenIdle(check, 200, win);
 }

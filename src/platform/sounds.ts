@@ -58,8 +58,8 @@ export class WebAudioSounds implements Sounds {
 
   /**
    * Browsers start audio suspended; the first touch resumes it. The cues are fetched and decoded from the
-   * start, one at a time in idle moments (decoding needs no touch), so no tap waits for audio work, the first
-   * one included.
+   * start, one at a time in idle moments while nobody is touching the phone (decoding needs no touch), so no
+   * tap waits for audio work, the first one included.
    */
   installUnlock(target: EventTarget = document): void {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
