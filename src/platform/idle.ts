@@ -22,9 +22,8 @@ const host = () => globalThis as unknown as IdleHost;
 interface Still {
   /** The last moment the host heard a finger or a key. */
   heardAt: number;
-  /** Steps waiting for a still moment, run one at a time in order. */
+  /** Steps waiting for a still moment, run one at a time in order; the first one stays here while it runs. */
   queue: (() => void)[];
-  running: boolean;
 }
 
 const stills = new WeakMap<IdleHost, Still>();
@@ -32,7 +31,7 @@ const stills = new WeakMap<IdleHost, Still>();
 function stillOf(win: IdleHost): Still {
   let still = stills.get(win);
   if (!still) {
-    const state: Still = { heardAt: Number.NEGATIVE_INFINITY, queue: [], running: false };
+    const state: Still = { heardAt: Number.NEGATIVE_INFINITY, queue: [] };
     const hear = () => {
       state.heardAt = win.performance.now();
     };
@@ -56,21 +55,22 @@ export function whenIdle(fn: () => void, fallbackMs = 200, win: IdleHost = host(
  */
 export function whenStill(fn: () => void, win: IdleHost = host()): void {
   const still = stillOf(win);
-  still.queue.push(fn);
-  if (still.running) return;
-  still.running = true;
+  const { queue } = still;
+  queue.push(fn);
+  if (queue.length > 1) return; // the line is already moving
+  const after = (ms: number) => win.setTimeout(() => whenIdle(check, 200, win), ms);
   const check = () => {
     const wait = still.heardAt + QUIET_MS - win.performance.now();
     if (wait > 0) {
-      win.setTimeout(() => whenIdle(check, 200, win), wait);
+      after(wait);
       return;
     }
     try {
-      still.queue.shift()?.();
+      queue[0]?.();
     } finally {
       // a step that failed does not hold up the ones behind it
-      if (still.queue.length === 0) still.running = false;
-      else win.setTimeout(() => whenIdle(check, 200, win), STEP_GAP_MS);
+      queue.shift();
+      if (queue.length > 0) after(STEP_GAP_MS);
     }
   };
   whenIdle(check, 200, win);
