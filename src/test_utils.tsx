@@ -1,10 +1,10 @@
 import { render } from "@testing-library/preact";
 import { routes as balanceRoutes } from "./Balance/routes";
 import { routes as boxesRoutes } from "./Boxes/routes";
-import { resetGamesData } from "./Common/games_data";
-import { closeAllLayers } from "./Common/modal";
-import { addRoutes, replace, type Screen } from "./Common/navigator";
-import { clearToast } from "./Common/toast";
+import { closeAllLayers } from "./Common/frame/modal";
+import { addRoutes, replace, type Screen } from "./Common/frame/navigator";
+import { clearToast } from "./Common/frame/toast";
+import { resetGamesData } from "./Common/state/games_data";
 import { routes as duplicateRoutes } from "./Duplicate/routes";
 import { routes as firstRoutes } from "./First/routes";
 import { routes as headsupRoutes } from "./Headsup/routes";

@@ -187,7 +187,7 @@ async function criticalPath() {
 }
 
 /**
- * A finger's tap on the element once the app takes input again (see the settle in src/Common/taps.ts), sent
+ * A finger's tap on the element once the app takes input again (see the settle in src/Common/frame/taps.ts), sent
  * as raw touches: a locator's tap would run the test driver's own hit-target checks inside the page, in the
  * very events being measured.
  */
@@ -303,7 +303,7 @@ async function heap(cdp, { code: withCode = false } = {}) {
   return { used, code };
 }
 
-/** What a tap asked for is drawn a frame later (src/Common/after_paint.ts): waits for it as the app does. */
+/** What a tap asked for is drawn a frame later (src/Common/frame/after_paint.ts): waits for it as the app does. */
 async function drawn(page) {
   await page.evaluate(async () => {
     await document.documentElement.animate([], { duration: 0 }).finished;

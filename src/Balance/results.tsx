@@ -1,6 +1,6 @@
-import type { Screen } from "../Common/navigator";
-import { ResultsTable, soloTurnResults } from "../Common/results_table";
-import { formatTurnValue } from "../Common/results_table_rules";
+import type { Screen } from "../Common/frame/navigator";
+import { formatTurnValue } from "../Common/rules/results_table_rules";
+import { ResultsTable, soloTurnResults } from "../Common/widgets/results_table";
 import { formatSteadiness } from "./steadiness";
 
 const BALANCE_RESULTS = {

@@ -1,4 +1,4 @@
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { BalanceResults } from "./results";
 import { BalanceRules } from "./rules";
 import { BalanceTurns } from "./turns";

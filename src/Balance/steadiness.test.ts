@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { applyPlacementPoints, formatTurnValue } from "../Common/results_table_rules";
+import { applyPlacementPoints, formatTurnValue } from "../Common/rules/results_table_rules";
 import { formatSteadiness, SteadinessMeter, steadinessResult } from "./steadiness";
 
 const flat = (noise: number, i: number) => ({ x: noise * Math.sin(i), y: noise * Math.cos(i), z: 9.81 });

@@ -1,4 +1,4 @@
-import type { TurnResult } from "../Common/turn_clock";
+import type { TurnResult } from "../Common/rules/turn_clock";
 import type { MotionSample } from "../platform/motion";
 
 const MOVEMENT_WEIGHT = 2.0;

@@ -1,11 +1,11 @@
 import "./balance.css";
 import { useRef, useState } from "preact/hooks";
-import { useGamesData } from "../Common/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/hand_off";
-import { type MotionStatus, useMotionStatus } from "../Common/motion_status";
-import { replace, type Screen } from "../Common/navigator";
-import { useOnOpen, useScope } from "../Common/screen_scope";
-import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/solo_turn";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { type MotionStatus, useMotionStatus } from "../Common/rules/motion_status";
+import { useGamesData } from "../Common/state/games_data";
+import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/widgets/solo_turn";
 import { platform } from "../platform";
 import { BalanceResults } from "./results";
 import { formatScore, SteadinessMeter, steadinessResult } from "./steadiness";

@@ -1,5 +1,5 @@
-import type { Screen } from "../Common/navigator";
-import { ResultsTable, soloTurnResults } from "../Common/results_table";
+import type { Screen } from "../Common/frame/navigator";
+import { ResultsTable, soloTurnResults } from "../Common/widgets/results_table";
 
 const BOXES_RESULTS = soloTurnResults({
   title: (data) => data.boxesTitle,

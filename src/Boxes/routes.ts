@@ -1,4 +1,4 @@
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { BoxesResults } from "./results";
 import { BoxesRules } from "./rules";
 import { BoxesTurns } from "./turns";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
 import { GamesMenu } from "../Main/games_menu";
 import { renderScreen } from "../test_utils";
 import { BoxesResults } from "./results";

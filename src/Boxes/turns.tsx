@@ -1,9 +1,9 @@
-import { useGamesData } from "../Common/games_data";
-import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/hand_off";
-import { replace, type Screen } from "../Common/navigator";
-import { useOnOpen } from "../Common/screen_scope";
-import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
-import { finishedResult, formatTenths } from "../Common/turn_clock";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnOpen } from "../Common/frame/screen_scope";
+import { finishedResult, formatTenths } from "../Common/rules/turn_clock";
+import { useGamesData } from "../Common/state/games_data";
+import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/widgets/solo_turn";
 import { BoxesGrid } from "./grid";
 import { BoxesResults } from "./results";
 

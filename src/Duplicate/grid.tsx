@@ -1,9 +1,9 @@
 import "./duplicate.css";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { drawOnce } from "../Common/draw_once";
-import { fastTap } from "../Common/fast_tap";
-import { useScope } from "../Common/screen_scope";
-import { useTileSide } from "../Common/tile_side";
+import { drawOnce } from "../Common/frame/draw_once";
+import { fastTap } from "../Common/frame/fast_tap";
+import { useScope } from "../Common/frame/screen_scope";
+import { useTileSide } from "../Common/frame/tile_side";
 import { platform } from "../platform";
 import { ATTEMPTS, clearWrongFrame, type Frame, type PicturesBoard, tapPicture } from "./pictures";
 

@@ -1,4 +1,4 @@
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { DuplicateResults } from "./results";
 import { DuplicateRules } from "./rules";
 import { DuplicateTurns } from "./turns";

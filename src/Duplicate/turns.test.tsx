@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useGamesData } from "../Common/games_data";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import { renderScreen } from "../test_utils";
 import { DuplicateResults } from "./results";
 import { DuplicateRules } from "./rules";

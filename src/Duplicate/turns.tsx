@@ -1,9 +1,9 @@
 import { useState } from "preact/hooks";
-import { useGamesData } from "../Common/games_data";
-import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/hand_off";
-import { replace, type Screen } from "../Common/navigator";
-import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/solo_turn";
-import { formatTenths } from "../Common/turn_clock";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { formatTenths } from "../Common/rules/turn_clock";
+import { useGamesData } from "../Common/state/games_data";
+import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/widgets/solo_turn";
 import { decodePictures } from "./decode";
 import { BoxesGrid } from "./grid";
 import { drawPictures, endOfTurn } from "./pictures";

@@ -1,6 +1,6 @@
-import type { GamesData } from "../Common/games_data";
-import type { Screen } from "../Common/navigator";
-import { ResultsTable, type ResultsTableSpec } from "../Common/results_table";
+import type { Screen } from "../Common/frame/navigator";
+import type { GamesData } from "../Common/state/games_data";
+import { ResultsTable, type ResultsTableSpec } from "../Common/widgets/results_table";
 import { FirstRound } from "./round";
 
 function addTo(map: Map<string, number>, name: string, amount: number) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showAlert } from "../Common/modal";
-import { currentScreen } from "../Common/navigator";
+import { showAlert } from "../Common/frame/modal";
+import { currentScreen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { FirstResults } from "./results";
 import { FirstRound } from "./round";

@@ -1,6 +1,6 @@
 // This game's content tables travel in its chunk.
 import "../content/challenges";
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { FirstResults } from "./results";
 import { FirstRound } from "./round";
 import { FirstRoundWinner } from "./round_winner";

@@ -1,8 +1,8 @@
 import { useState } from "preact/hooks";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { SetupHeading, SetupSlider } from "../Common/setup_slider";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { SetupHeading, SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
 import { FirstRound } from "./round";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GamesData } from "../Common/games_data";
+import { GamesData } from "../Common/state/games_data";
 import { settleHeadsupScores } from "./points";
 import { isReadyHold, sideUp, TiltReader } from "./tilt";
 import { copyPool, pickRandomWord, wordGroups } from "./words";

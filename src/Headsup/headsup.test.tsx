@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
 import { FinalResults } from "../Main/final_results";
 import { GamesMenu } from "../Main/games_menu";
 import type { FakePlatform } from "../platform/fake";

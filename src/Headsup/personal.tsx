@@ -1,7 +1,7 @@
 import "./headsup.css";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import { HeadsupRound } from "./round";
 

@@ -1,6 +1,6 @@
 // This game's content tables travel in its chunk.
 import "../content/categories";
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { HeadsupRules } from "./rules";
 
 /** This game's screens are reached by direct construction only: no named routes. */

@@ -1,7 +1,7 @@
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { RulesScreen } from "../Common/rules_screen";
-import { useOnOpen } from "../Common/screen_scope";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnOpen } from "../Common/frame/screen_scope";
+import { useGamesData } from "../Common/state/games_data";
+import { RulesScreen } from "../Common/widgets/rules_screen";
 import { platform } from "../platform";
 import { HeadsupSetup } from "./setup";
 

@@ -1,5 +1,5 @@
-import { Countdown, formatTenths, useCountdown } from "../Common/countdown";
-import { useScope } from "../Common/screen_scope";
+import { useScope } from "../Common/frame/screen_scope";
+import { Countdown, formatTenths, useCountdown } from "../Common/widgets/countdown";
 import type { DrawnWord } from "./words";
 
 /** The turn's clock; it keeps the phone awake while it runs. */

@@ -1,4 +1,4 @@
-import type { GamesData } from "../Common/games_data";
+import type { GamesData } from "../Common/state/games_data";
 import type { OOTLCategory } from "../content/categories";
 
 export interface WordGroup {

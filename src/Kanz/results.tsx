@@ -1,5 +1,5 @@
-import type { Screen } from "../Common/navigator";
-import { ResultsTable, type ResultsTableSpec } from "../Common/results_table";
+import type { Screen } from "../Common/frame/navigator";
+import { ResultsTable, type ResultsTableSpec } from "../Common/widgets/results_table";
 import { KanzRound } from "./round";
 
 // The round screens have already given the points.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showScoreBoard } from "../Common/bottom_navigation";
-import { currentScreen } from "../Common/navigator";
+import { showScoreBoard } from "../Common/frame/bottom_navigation";
+import { currentScreen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { KanzResults } from "./results";
 import { KanzRound } from "./round";

@@ -1,8 +1,8 @@
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { PlayerPicker } from "../Common/round_parts";
-import { useOnce } from "../Common/screen_scope";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnce } from "../Common/frame/screen_scope";
+import { useGamesData } from "../Common/state/games_data";
+import { PlayerPicker } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { KanzResults } from "./results";
 

@@ -1,4 +1,4 @@
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { KanzResults } from "./results";
 import { KanzRound } from "./round";
 import { KanzRoundWinner } from "./round_winner";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GamesData } from "../Common/games_data";
-import { currentScreen, replace, type Screen } from "../Common/navigator";
+import { currentScreen, replace, type Screen } from "../Common/frame/navigator";
+import type { GamesData } from "../Common/state/games_data";
 import { renderScreen } from "../test_utils";
 import { MafiaResults } from "./results";
 import { MafiaResultsIntro } from "./results_intro";

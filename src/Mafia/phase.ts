@@ -1,5 +1,5 @@
 // The mafia game's night actions, day vote and phase results, as plain functions over the game's fields.
-import { tallyVotes, topVoted } from "../Common/votes";
+import { tallyVotes, topVoted } from "../Common/rules/votes";
 import type { Role } from "./roles";
 
 export type Phase = "night" | "day";

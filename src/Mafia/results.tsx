@@ -1,9 +1,9 @@
 import { useState } from "preact/hooks";
-import { Fade, FadeButton } from "../Common/fade";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { openRoute, replace, type Screen } from "../Common/navigator";
-import { useTimedReveal } from "../Common/timed_reveal";
+import { Fade, FadeButton } from "../Common/frame/fade";
+import { GameFrame } from "../Common/frame/frame";
+import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { LineText } from "./line";
 import "./mafia.css";
 import { resolvePhase } from "./phase";

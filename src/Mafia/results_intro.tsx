@@ -1,7 +1,7 @@
-import { useGamesData } from "../Common/games_data";
-import { BallotIcon } from "../Common/icons";
-import { IntroScreen } from "../Common/intro_screen";
-import { replace, type Screen } from "../Common/navigator";
+import { BallotIcon } from "../Common/frame/icons";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { IntroScreen } from "../Common/widgets/intro_screen";
 import { MafiaResults } from "./results";
 
 export const MafiaResultsIntro: Screen = () => {

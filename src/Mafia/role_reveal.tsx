@@ -1,12 +1,12 @@
-import { type GamesData, useGamesData } from "../Common/games_data";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
 import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
   type PersonalProps,
   RevealPanel,
-} from "../Common/hand_off";
-import { replace, type Screen } from "../Common/navigator";
+} from "../Common/widgets/hand_off";
 import { checkRoles, drawRoles, type Role } from "./roles";
 import { MafiaRoundIntro } from "./round_intro";
 import "./mafia.css";

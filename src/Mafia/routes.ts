@@ -1,4 +1,4 @@
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { MafiaRules } from "./rules";
 
 /** This game's screens are reached by direct construction only: no named routes. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from "preact/hooks";
-import { useGamesData } from "../Common/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/hand_off";
-import { BallotIcon } from "../Common/icons";
-import { showAlert } from "../Common/modal";
-import { replace, type Screen } from "../Common/navigator";
+import { BallotIcon } from "../Common/frame/icons";
+import { showAlert } from "../Common/frame/modal";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
 import { LineText } from "./line";
 import { checkAnswer, votePanel } from "./phase";
 import { MafiaResultsIntro } from "./results_intro";

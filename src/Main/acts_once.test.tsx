@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GamesData } from "../Common/games_data";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
+import type { GamesData } from "../Common/state/games_data";
 import { FirstRound } from "../First/round";
 import { FirstRoundWinner } from "../First/round_winner";
 import { FirstSetup } from "../First/setup";

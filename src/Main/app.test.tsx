@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen, openRoute } from "../Common/navigator";
+import { currentScreen, openRoute } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { ROUTES } from "./app";
 import { PlayerNames } from "./players_names";

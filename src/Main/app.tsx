@@ -1,8 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { isLayerOpen, ModalLayer, topLayerSurface } from "../Common/modal";
-import { addRoutes, type Screen, screenSurface, trapBackButton, useCurrentScreen } from "../Common/navigator";
-import { installTapGuard } from "../Common/taps";
-import { ToastLayer } from "../Common/toast";
+import { isLayerOpen, ModalLayer, topLayerSurface } from "../Common/frame/modal";
+import {
+  addRoutes,
+  type Screen,
+  screenSurface,
+  trapBackButton,
+  useCurrentScreen,
+} from "../Common/frame/navigator";
+import { installTapGuard } from "../Common/frame/taps";
+import { ToastLayer } from "../Common/frame/toast";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GamesData } from "../Common/games_data";
-import { currentScreen, replace } from "../Common/navigator";
+import { currentScreen, replace } from "../Common/frame/navigator";
+import type { GamesData } from "../Common/state/games_data";
 import { FirstRules } from "../First/rules";
 import { KanzRules } from "../Kanz/rules";
 import { OOTLRules } from "../OOTL/rules";

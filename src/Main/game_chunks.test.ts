@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { currentScreen, openRoute } from "../Common/navigator";
+import { currentScreen, openRoute } from "../Common/frame/navigator";
 import { KanzRound } from "../Kanz/round";
 import { KanzRules } from "../Kanz/rules";
 import type { IdleHost } from "../platform/idle";

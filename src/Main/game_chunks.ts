@@ -1,4 +1,4 @@
-import { addRoutes, type Screen } from "../Common/navigator";
+import { addRoutes, type Screen } from "../Common/frame/navigator";
 import { type IdleHost, whenStill } from "../platform/idle";
 import type { GameCode } from "./games_list";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { WinkRules } from "../Wink/rules";
 import { playerCountAlert } from "./games_list";

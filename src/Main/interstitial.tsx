@@ -1,4 +1,4 @@
-import { showSheet } from "../Common/modal";
+import { showSheet } from "../Common/frame/modal";
 import { platform } from "../platform";
 import type { AdSlot } from "../platform/ads";
 

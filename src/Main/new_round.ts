@@ -1,4 +1,4 @@
-import type { GamesData } from "../Common/games_data";
+import type { GamesData } from "../Common/state/games_data";
 import type { GameCode } from "./games_list";
 
 /** The game to open again, and the route to open instead of its rules screen, if any. */

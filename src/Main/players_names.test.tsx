@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";

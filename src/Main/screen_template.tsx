@@ -1,5 +1,5 @@
-import { GameFrame } from "../Common/frame";
-import type { Screen } from "../Common/navigator";
+import { GameFrame } from "../Common/frame/frame";
+import type { Screen } from "../Common/frame/navigator";
 
 /** The layout every game screen follows; nothing opens it but its route. */
 export const ScreenTemplate: Screen = () => (

@@ -1,6 +1,6 @@
-import { useDrawnInSteps } from "../Common/after_paint";
-import { openRoute, type Screen } from "../Common/navigator";
-import { useOnOpen, useScope } from "../Common/screen_scope";
+import { useDrawnInSteps } from "../Common/frame/after_paint";
+import { openRoute, type Screen } from "../Common/frame/navigator";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 
 /** The app's family, as :root sets it in styles.css; each span sets the whole font shorthand. */
 const FAMILY = 'Tajawal, system-ui, sans-serif, "Emoji"';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen, replace, type Screen } from "../Common/navigator";
+import { currentScreen, replace, type Screen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { OOTLPlayerOutVote } from "./player_out_vote";
 import { OOTLPlayerOutVoteResult } from "./player_out_vote_result";

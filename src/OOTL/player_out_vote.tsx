@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import "./ootl.css";
 import { OOTLPlayerOutVoteResult } from "./player_out_vote_result";

@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
-import { Fade, FadeButton } from "../Common/fade";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { InfoCard } from "../Common/intro_screen";
-import { openRoute, type Screen } from "../Common/navigator";
-import { useTimedReveal } from "../Common/timed_reveal";
+import { Fade, FadeButton } from "../Common/frame/fade";
+import { GameFrame } from "../Common/frame/frame";
+import { openRoute, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { InfoCard } from "../Common/widgets/intro_screen";
+import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import "./ootl.css";
 import { guessPoints } from "./points";
 

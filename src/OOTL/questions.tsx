@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
-import { GameFrame } from "../Common/frame";
-import { type GamesData, useGamesData } from "../Common/games_data";
-import { InfoCard } from "../Common/intro_screen";
-import { replace, type Screen } from "../Common/navigator";
-import { useOnOpen, useScope } from "../Common/screen_scope";
-import { settle } from "../Common/taps";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { settle } from "../Common/frame/taps";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { InfoCard } from "../Common/widgets/intro_screen";
 import { platform } from "../platform";
 import "./ootl.css";
 import { OOTLVotingIntro } from "./voting_intro";

@@ -1,6 +1,6 @@
 // This game's content tables travel in its chunk.
 import "../content/categories";
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { OOTLPlayerOutVote } from "./player_out_vote";
 import { OOTLPlayerOutVoteResult } from "./player_out_vote_result";
 import { OOTLQuestions } from "./questions";

@@ -1,13 +1,13 @@
-import { useGamesData } from "../Common/games_data";
+import { BallotIcon } from "../Common/frame/icons";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
   type PersonalProps,
   VotePanel,
-} from "../Common/hand_off";
-import { BallotIcon } from "../Common/icons";
-import { replace, type Screen } from "../Common/navigator";
+} from "../Common/widgets/hand_off";
 import { OOTLResultsIntro } from "./results_intro";
 
 function InfoVC({ name }: InfoProps) {

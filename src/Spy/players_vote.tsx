@@ -1,7 +1,7 @@
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { BallotIcon } from "../Common/icons";
-import { replace, type Screen } from "../Common/navigator";
+import { GameFrame } from "../Common/frame/frame";
+import { BallotIcon } from "../Common/frame/icons";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import { SpyPlayersVoteResult } from "./players_vote_result";
 import "./spy.css";

@@ -1,6 +1,6 @@
-import { useGamesData } from "../Common/games_data";
-import type { Screen } from "../Common/navigator";
-import { useOnOpen } from "../Common/screen_scope";
+import type { Screen } from "../Common/frame/navigator";
+import { useOnOpen } from "../Common/frame/screen_scope";
+import { useGamesData } from "../Common/state/games_data";
 import { ResultReveal } from "./result_reveal";
 import { spyPoints } from "./roles";
 

@@ -1,9 +1,9 @@
-import { Fade, FadeButton } from "../Common/fade";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { InfoCard } from "../Common/intro_screen";
-import { openRoute } from "../Common/navigator";
-import { useTimedReveal } from "../Common/timed_reveal";
+import { Fade, FadeButton } from "../Common/frame/fade";
+import { GameFrame } from "../Common/frame/frame";
+import { openRoute } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { InfoCard } from "../Common/widgets/intro_screen";
+import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import "./spy.css";
 
 type Part = "chosen" | "second" | "card" | "answer" | "result" | "button";

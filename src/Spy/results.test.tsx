@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { replace, type Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { SpyPlayersVote } from "./players_vote";
 import { SpyVote } from "./spy_vote";

@@ -1,6 +1,6 @@
-import { type GamesData, useGamesData } from "../Common/games_data";
-import { HandOffInfo, HandOffScreen, type PersonalProps, RevealPanel } from "../Common/hand_off";
-import { replace, type Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { HandOffInfo, HandOffScreen, type PersonalProps, RevealPanel } from "../Common/widgets/hand_off";
 import { drawRole, SPY_ROLE } from "./roles";
 import { SpyRoundIntro } from "./round_intro";
 import "./spy.css";

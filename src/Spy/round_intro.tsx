@@ -1,6 +1,6 @@
-import { useGamesData } from "../Common/games_data";
-import { IntroScreen } from "../Common/intro_screen";
-import { replace, type Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { IntroScreen } from "../Common/widgets/intro_screen";
 import { SpyRound } from "./round";
 
 /** The round lasts eight minutes. */

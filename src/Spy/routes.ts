@@ -1,6 +1,6 @@
 // This game's content tables travel in its chunk.
 import "../content/spy_places";
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { SpyPlayersVote } from "./players_vote";
 import { SpyPlayersVoteResult } from "./players_vote_result";
 import { SpyRoleReveal } from "./role_reveal";

@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import { spyChoices } from "./roles";
 import { SpyVoteResult } from "./spy_vote_result";

@@ -1,5 +1,5 @@
 import { useRef, useState } from "preact/hooks";
-import { useScope } from "../Common/screen_scope";
+import { useScope } from "../Common/frame/screen_scope";
 
 /** How long a finger must stay before the box shows its secret; a shorter tap shows nothing. */
 export const LONG_PRESS_MS = 500;

@@ -1,4 +1,4 @@
-import { useGamesData } from "../Common/games_data";
+import { useGamesData } from "../Common/state/games_data";
 import { teamMembers } from "./teams";
 
 /** "The members of team N are:" and their names, in the order they were given the team. */

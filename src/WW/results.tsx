@@ -1,10 +1,10 @@
 import { useRef, useState } from "preact/hooks";
-import { Fade } from "../Common/fade";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { MedalIcon, TrophyIcon } from "../Common/icons";
-import { openRoute, replace, type Screen } from "../Common/navigator";
-import { type RevealStep, useTimedReveal } from "../Common/timed_reveal";
+import { Fade } from "../Common/frame/fade";
+import { GameFrame } from "../Common/frame/frame";
+import { MedalIcon, TrophyIcon } from "../Common/frame/icons";
+import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { type RevealStep, useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
 import { WWRoundStart } from "./round_start";
 import { applyOutcome, leadingTeam, TEAM_1, TEAM_2 } from "./teams";

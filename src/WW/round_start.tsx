@@ -1,8 +1,8 @@
 import { useState } from "preact/hooks";
-import { useGamesData } from "../Common/games_data";
-import { PrivacyNote } from "../Common/hand_off";
-import { IntroScreen } from "../Common/intro_screen";
-import { replace, type Screen } from "../Common/navigator";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { PrivacyNote } from "../Common/widgets/hand_off";
+import { IntroScreen } from "../Common/widgets/intro_screen";
 import { MembersList } from "./members";
 import { WWSetup } from "./setup";
 import { nextTeam } from "./teams";

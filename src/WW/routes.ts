@@ -1,6 +1,6 @@
 // This game's content tables travel in its chunk.
 import "../content/charades";
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { WWResults } from "./results";
 import { WWRound } from "./round";
 import { WWRoundStart } from "./round_start";

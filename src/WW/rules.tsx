@@ -1,6 +1,6 @@
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { RulesScreen } from "../Common/rules_screen";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { RulesScreen } from "../Common/widgets/rules_screen";
 import { platform } from "../platform";
 import { WWSetup } from "./setup";
 

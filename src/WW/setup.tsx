@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
-import { showErrorAlert } from "../Common/alerts";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { useRedraw } from "../Common/screen_scope";
-import { SetupHeading, SetupSlider } from "../Common/setup_slider";
+import { showErrorAlert } from "../Common/frame/alerts";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useRedraw } from "../Common/frame/screen_scope";
+import { useGamesData } from "../Common/state/games_data";
+import { SetupHeading, SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
 import { WWRoundStart } from "./round_start";
 import { checkTeams, roundSecondsFor, TEAM_1, TEAM_2 } from "./teams";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { showScoreBoard } from "../Common/bottom_navigation";
-import { currentScreen, replace } from "../Common/navigator";
+import { showScoreBoard } from "../Common/frame/bottom_navigation";
+import { currentScreen, replace } from "../Common/frame/navigator";
 import { FinalResults } from "../Main/final_results";
 import { GamesMenu } from "../Main/games_menu";
 import { renderScreen } from "../test_utils";

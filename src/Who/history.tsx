@@ -1,6 +1,6 @@
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import { asked } from "./pool";
 import { WhoResults } from "./results";
 import "./who.css";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GamesData } from "../Common/games_data";
+import { GamesData } from "../Common/state/games_data";
 import { buildPool, drawQuestion, type QuestionSets } from "./pool";
 
 const data = new GamesData();

@@ -1,4 +1,4 @@
-import type { GamesData } from "../Common/games_data";
+import type { GamesData } from "../Common/state/games_data";
 
 export interface QuestionSets {
   general: boolean;

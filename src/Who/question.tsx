@@ -1,10 +1,10 @@
 import { useRef, useState } from "preact/hooks";
-import { showErrorAlert } from "../Common/alerts";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { useScope } from "../Common/screen_scope";
-import { showToast } from "../Common/toast";
+import { showErrorAlert } from "../Common/frame/alerts";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useScope } from "../Common/frame/screen_scope";
+import { showToast } from "../Common/frame/toast";
+import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import { asked, drawQuestion } from "./pool";
 import { WhoRoundVoting } from "./round_voting";

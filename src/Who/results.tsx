@@ -1,8 +1,8 @@
-import { Fade } from "../Common/fade";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { openRoute, replace, type Screen } from "../Common/navigator";
-import { useTimedReveal } from "../Common/timed_reveal";
+import { Fade } from "../Common/frame/fade";
+import { GameFrame } from "../Common/frame/frame";
+import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
 import { WhoHistory } from "./history";
 import { WhoQuestion } from "./question";

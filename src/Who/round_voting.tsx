@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { VotePanel } from "../Common/hand_off";
-import { replace, type Screen } from "../Common/navigator";
-import { useRedraw, useScope } from "../Common/screen_scope";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useRedraw, useScope } from "../Common/frame/screen_scope";
+import { useGamesData } from "../Common/state/games_data";
+import { VotePanel } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
 import { WhoResultsIntro } from "./results_intro";
 import { NOBODY, performCalculation } from "./votes";

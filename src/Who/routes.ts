@@ -1,6 +1,6 @@
 // This game's content tables travel in its chunk.
 import "../content/questions";
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { WhoHistory } from "./history";
 import { WhoQuestion } from "./question";
 import { WhoResults } from "./results";

@@ -1,9 +1,9 @@
 import { useState } from "preact/hooks";
-import { showErrorAlert } from "../Common/alerts";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { SettingsIcon } from "../Common/round_icons";
+import { showErrorAlert } from "../Common/frame/alerts";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { SettingsIcon } from "../Common/widgets/round_icons";
 import { platform } from "../platform";
 import { buildPool, type QuestionSets } from "./pool";
 import { WhoQuestion } from "./question";

@@ -1,4 +1,4 @@
-import { tallyVotes, topVotedAll } from "../Common/votes";
+import { tallyVotes, topVotedAll } from "../Common/rules/votes";
 
 /** The vote for nobody; it is counted and shown like a name. */
 export const NOBODY = "ولا شخص";

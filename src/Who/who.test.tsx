@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen, replace, type Screen } from "../Common/navigator";
+import { currentScreen, replace, type Screen } from "../Common/frame/navigator";
 import { FinalResults } from "../Main/final_results";
 import { renderScreen } from "../test_utils";
 import { WhoHistory } from "./history";

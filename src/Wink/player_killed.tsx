@@ -1,9 +1,9 @@
 import { useRef } from "preact/hooks";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { replace, type Screen } from "../Common/navigator";
-import { PlayerPicker } from "../Common/round_parts";
-import { useOnOpen, useScope } from "../Common/screen_scope";
+import { GameFrame } from "../Common/frame/frame";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { useGamesData } from "../Common/state/games_data";
+import { PlayerPicker } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { WinkRound } from "./round";
 import "./wink.css";

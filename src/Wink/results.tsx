@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
-import { Fade, FadeButton } from "../Common/fade";
-import { GameFrame } from "../Common/frame";
-import { useGamesData } from "../Common/games_data";
-import { InfoCard } from "../Common/intro_screen";
-import { openRoute, replace, type Screen } from "../Common/navigator";
-import { useTimedReveal } from "../Common/timed_reveal";
+import { Fade, FadeButton } from "../Common/frame/fade";
+import { GameFrame } from "../Common/frame/frame";
+import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { InfoCard } from "../Common/widgets/intro_screen";
+import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { WinkRound } from "./round";
 import { type VoteEnd, voteResult } from "./round_rules";
 import "./wink.css";

@@ -1,12 +1,12 @@
-import { useGamesData } from "../Common/games_data";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
 import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
   type PersonalProps,
   RevealPanel,
-} from "../Common/hand_off";
-import { replace, type Screen } from "../Common/navigator";
+} from "../Common/widgets/hand_off";
 import { WinkRoundIntro } from "./round_intro";
 
 function InfoVC({ name }: InfoProps) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen } from "../Common/navigator";
+import { currentScreen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { WinkPlayerKilled } from "./player_killed";
 import { WinkPlayersVoting } from "./players_voting";

@@ -1,7 +1,7 @@
-import { useGamesData } from "../Common/games_data";
-import { IntroScreen } from "../Common/intro_screen";
-import { replace, type Screen } from "../Common/navigator";
-import { TimerIcon } from "../Common/round_icons";
+import { replace, type Screen } from "../Common/frame/navigator";
+import { useGamesData } from "../Common/state/games_data";
+import { IntroScreen } from "../Common/widgets/intro_screen";
+import { TimerIcon } from "../Common/widgets/round_icons";
 import { WinkRound } from "./round";
 import { roundLength } from "./round_rules";
 

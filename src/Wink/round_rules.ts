@@ -1,5 +1,5 @@
 // The wink game's rules as plain functions: the round's length, its list, and what a vote decides.
-import { tallyVotes, topVoted } from "../Common/votes";
+import { tallyVotes, topVoted } from "../Common/rules/votes";
 
 /** Two and a half minutes per player. */
 export function roundLength(players: number): number {

@@ -1,4 +1,4 @@
-import type { Screen } from "../Common/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { WinkPlayerKilled } from "./player_killed";
 import { WinkPlayersVoting } from "./players_voting";
 import { WinkResults } from "./results";

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/preact";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../test_utils";
+import { renderScreen } from "../../test_utils";
 import { paintTapsFirst, useDrawnInSteps } from "./after_paint";
 import { currentScreen, replace, type Screen } from "./navigator";
 

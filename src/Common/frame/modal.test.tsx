@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { PlayerNames } from "../Main/players_names";
-import { renderScreen } from "../test_utils";
+import { PlayerNames } from "../../Main/players_names";
+import { renderScreen } from "../../test_utils";
 import { showErrorAlert } from "./alerts";
 import { showScoreBoard } from "./bottom_navigation";
 import { isTopmost, showAlert } from "./modal";

@@ -1,12 +1,12 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
 import { useRef, useState } from "preact/hooks";
-import { platform } from "../platform";
-import { showErrorAlert } from "./alerts";
-import { GameFrame } from "./frame";
-import { type GamesData, useGamesData } from "./games_data";
-import { HelpIcon, WarningIcon } from "./icons";
-import { useScope } from "./screen_scope";
-import { settle } from "./taps";
+import { platform } from "../../platform";
+import { showErrorAlert } from "../frame/alerts";
+import { GameFrame } from "../frame/frame";
+import { HelpIcon, WarningIcon } from "../frame/icons";
+import { useScope } from "../frame/screen_scope";
+import { settle } from "../frame/taps";
+import { type GamesData, useGamesData } from "../state/games_data";
 
 /**
  * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;

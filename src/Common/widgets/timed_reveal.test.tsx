@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../test_utils";
-import { replace, type Screen } from "./navigator";
+import { renderScreen } from "../../test_utils";
+import { replace, type Screen } from "../frame/navigator";
 import { useTimedReveal } from "./timed_reveal";
 
 const Reveal: Screen = () => {

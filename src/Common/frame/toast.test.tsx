@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../test_utils";
+import { renderScreen } from "../../test_utils";
 import { showToast } from "./toast";
 
 const Blank = () => <button type="button">تحت</button>;

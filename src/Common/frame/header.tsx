@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { platform } from "../platform";
-import { useGamesData } from "./games_data";
+import { platform } from "../../platform";
+import { useGamesData } from "../state/games_data";
 
 let bannerSerial = 0;
 

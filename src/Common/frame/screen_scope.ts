@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { platform } from "../platform";
-import type { MotionSample } from "../platform/motion";
-import type { Cue, Playing } from "../platform/sounds";
+import { platform } from "../../platform";
+import type { MotionSample } from "../../platform/motion";
+import type { Cue, Playing } from "../../platform/sounds";
 
 export type TimelineStep = readonly [atMs: number, step: () => void];
 

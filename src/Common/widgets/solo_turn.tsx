@@ -2,18 +2,18 @@ import "./round.css";
 import "./solo_turn.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { platform } from "../platform";
-import type { Cue } from "../platform/sounds";
-import { Fade } from "./fade";
-import { useGamesData } from "./games_data";
+import { platform } from "../../platform";
+import type { Cue } from "../../platform/sounds";
+import { Fade } from "../frame/fade";
+import { useScope } from "../frame/screen_scope";
+import type { TurnResult } from "../rules/turn_clock";
+import { useGamesData } from "../state/games_data";
 import { type HandOffProps, HandOffScreen } from "./hand_off";
 import { withNumberRuns } from "./number_runs";
 import { TimerIcon } from "./round_icons";
-import { useScope } from "./screen_scope";
-import type { TurnResult } from "./turn_clock";
 import { TurnRun } from "./turn_run";
 
-export type { TurnResult } from "./turn_clock";
+export type { TurnResult } from "../rules/turn_clock";
 
 /** How a game's turn clock ticks and reads. */
 export interface TurnClock {

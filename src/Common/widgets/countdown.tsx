@@ -1,6 +1,6 @@
 import { useRef, useState } from "preact/hooks";
-import { platform } from "../platform";
-import { type ScreenScope, useOnOpen } from "./screen_scope";
+import { platform } from "../../platform";
+import { type ScreenScope, useOnOpen } from "../frame/screen_scope";
 
 export interface CountdownOptions {
   /** Display step and tick period. */

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { platform } from "../platform";
-import { useDrawnInSteps } from "./after_paint";
-import { GameFrame } from "./frame";
-import { useGamesData } from "./games_data";
-import { openRoute } from "./navigator";
+import { platform } from "../../platform";
+import { useDrawnInSteps } from "../frame/after_paint";
+import { GameFrame } from "../frame/frame";
+import { openRoute } from "../frame/navigator";
+import { useGamesData } from "../state/games_data";
 import "./rules_screen.css";
 
 let nativeSerial = 0;

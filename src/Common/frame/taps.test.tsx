@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../test_utils";
+import { renderScreen } from "../../test_utils";
 import { showAlert } from "./modal";
 import { currentScreen, replace, type Screen } from "./navigator";
 import { SETTLE_MS } from "./taps";

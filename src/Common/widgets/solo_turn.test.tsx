@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../platform";
-import { renderScreen } from "../test_utils";
+import { platform } from "../../platform";
+import { renderScreen } from "../../test_utils";
+import { replace, type Screen } from "../frame/navigator";
+import { finishedResult, formatTenths } from "../rules/turn_clock";
 import { HandOffInfo } from "./hand_off";
-import { replace, type Screen } from "./navigator";
 import { SoloTurnPanel, type SoloTurnProps, SoloTurnsScreen, type TurnClock } from "./solo_turn";
-import { finishedResult, formatTenths } from "./turn_clock";
 
 const UP: TurnClock = { stepMs: 100, lastStep: 599, format: formatTenths };
 const DOWN: TurnClock = { stepMs: 1000, lastStep: 10, format: (s) => String(10 - s) };

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
-import { platform } from "../platform";
-import { type ScreenScope, useOnOpen } from "./screen_scope";
+import { platform } from "../../platform";
+import { type ScreenScope, useOnOpen } from "../frame/screen_scope";
 
 /**
  * What a motion screen can tell its player: readings arrive (ok), they may still come (pending), the user

@@ -1,9 +1,9 @@
-import { platform } from "../platform";
-import type { Playing } from "../platform/sounds";
-import { whenTopmost } from "./modal";
-import type { ScreenScope } from "./screen_scope";
+import { platform } from "../../platform";
+import type { Playing } from "../../platform/sounds";
+import { whenTopmost } from "../frame/modal";
+import type { ScreenScope } from "../frame/screen_scope";
+import { isTimeUp, shownSteps, stepsAt, type TurnResult } from "../rules/turn_clock";
 import type { SoloTurnControls, SoloTurnProps } from "./solo_turn";
-import { isTimeUp, shownSteps, stepsAt, type TurnResult } from "./turn_clock";
 
 const RUNNING_CUE_MS = 1100;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nextHider } from "../Kanz/hiders";
+import { nextHider } from "../../Kanz/hiders";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "./results_table_rules";
 
 describe("sortTableData", () => {

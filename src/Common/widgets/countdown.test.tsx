@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../platform";
-import { installFakePlatform } from "../platform/fake";
+import { platform } from "../../platform";
+import { installFakePlatform } from "../../platform/fake";
+import { useScope } from "../frame/screen_scope";
 import { Countdown, formatClock, useCountdown } from "./countdown";
-import { useScope } from "./screen_scope";
 
 describe("formatClock", () => {
   it.each([

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../test_utils";
+import { renderScreen } from "../../test_utils";
+import type { Screen } from "../frame/navigator";
 import { IntroScreen } from "./intro_screen";
-import type { Screen } from "./navigator";
 
 const next = vi.fn();
 const Intro: Screen = () => (

@@ -1,7 +1,7 @@
-import type { OOTLCategory } from "../content/categories";
-import type { FirstTables } from "../content/challenges";
-import { shelved } from "../content/shelf";
-import type { SpyLocation } from "../content/spy_places";
+import type { OOTLCategory } from "../../content/categories";
+import type { FirstTables } from "../../content/challenges";
+import { shelved } from "../../content/shelf";
+import type { SpyLocation } from "../../content/spy_places";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {

@@ -1,11 +1,11 @@
-import { platform } from "../platform";
+import { platform } from "../../platform";
+import { rankScores } from "../rules/scoreboard";
+import { useGamesData } from "../state/games_data";
+import { ScrollBox } from "../widgets/scroll_hint";
 import { showConfirmation } from "./alerts";
-import { useGamesData } from "./games_data";
 import { HomeIcon, PeopleIcon, TrophyIcon } from "./icons";
 import { showSheet } from "./modal";
 import { openRoute } from "./navigator";
-import { rankScores } from "./scoreboard";
-import { ScrollBox } from "./scroll_hint";
 
 function _showConfirmationDialogEditPlayer() {
   showConfirmation(

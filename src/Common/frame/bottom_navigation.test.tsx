@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { GamesMenu } from "../Main/games_menu";
-import { PlayerNames } from "../Main/players_names";
-import { ScreenTemplate } from "../Main/screen_template";
-import { renderScreen } from "../test_utils";
+import { GamesMenu } from "../../Main/games_menu";
+import { PlayerNames } from "../../Main/players_names";
+import { ScreenTemplate } from "../../Main/screen_template";
+import { renderScreen } from "../../test_utils";
 import { isTopmost } from "./modal";
 import { currentScreen } from "./navigator";
 

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
-import type { Cue } from "../platform/sounds";
-import { useOnOpen, useScope } from "./screen_scope";
+import type { Cue } from "../../platform/sounds";
+import { useOnOpen, useScope } from "../frame/screen_scope";
 
 /** How long the drum roll plays before what it announces appears. */
 const DRUM_ROLL_MS = 3000;

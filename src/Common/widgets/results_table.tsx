@@ -1,14 +1,14 @@
 import "./results_table.css";
 import { useState } from "preact/hooks";
-import { platform } from "../platform";
-import { Fade } from "./fade";
-import { GameFrame } from "./frame";
-import { type GamesData, useGamesData } from "./games_data";
-import { TrophyIcon } from "./icons";
-import { openRoute, replace, type Screen } from "./navigator";
+import { platform } from "../../platform";
+import { Fade } from "../frame/fade";
+import { GameFrame } from "../frame/frame";
+import { TrophyIcon } from "../frame/icons";
+import { openRoute, replace, type Screen } from "../frame/navigator";
+import { useOnOpen, useScope } from "../frame/screen_scope";
+import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
+import { type GamesData, useGamesData } from "../state/games_data";
 import { withNumberRuns } from "./number_runs";
-import { applyPlacementPoints, formatTurnValue, sortTableData } from "./results_table_rules";
-import { useOnOpen, useScope } from "./screen_scope";
 import { ScrollBox } from "./scroll_hint";
 
 /** What a game supplies to end its rounds on the shared results table. */

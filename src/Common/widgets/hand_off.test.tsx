@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../test_utils";
-import { useGamesData } from "./games_data";
+import { renderScreen } from "../../test_utils";
+import { replace, type Screen } from "../frame/navigator";
+import { useGamesData } from "../state/games_data";
 import { HandOffInfo, type HandOffProps, HandOffScreen, RevealPanel, VotePanel } from "./hand_off";
-import { replace, type Screen } from "./navigator";
 
 const next = vi.fn();
 

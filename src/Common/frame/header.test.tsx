@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { soundAssets } from "../../tools/assets/manifest.mjs";
-import { GamesMenu } from "../Main/games_menu";
-import { CUES } from "../platform/sounds";
-import { renderScreen } from "../test_utils";
+import { soundAssets } from "../../../tools/assets/manifest.mjs";
+import { GamesMenu } from "../../Main/games_menu";
+import { CUES } from "../../platform/sounds";
+import { renderScreen } from "../../test_utils";
 
 describe("Header", () => {
   it("shows the title at once and no banner box when no ad fills", async () => {

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
-import { platform } from "../platform";
-import { Fade } from "./fade";
-import { GameFrame } from "./frame";
-import { InfoIcon } from "./icons";
-import { useOnOpen, useScope } from "./screen_scope";
+import { platform } from "../../platform";
+import { Fade } from "../frame/fade";
+import { GameFrame } from "../frame/frame";
+import { InfoIcon } from "../frame/icons";
+import { useOnOpen, useScope } from "../frame/screen_scope";
 
 export interface IntroScreenProps {
   title: string;

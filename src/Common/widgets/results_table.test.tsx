@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FirstResults } from "../First/results";
-import { FirstRound } from "../First/round";
-import { KanzResults } from "../Kanz/results";
-import { FinalResults } from "../Main/final_results";
-import { renderScreen } from "../test_utils";
-import { currentScreen, replace, type Screen } from "./navigator";
+import { FirstResults } from "../../First/results";
+import { FirstRound } from "../../First/round";
+import { KanzResults } from "../../Kanz/results";
+import { FinalResults } from "../../Main/final_results";
+import { renderScreen } from "../../test_utils";
+import { currentScreen, replace, type Screen } from "../frame/navigator";
 import { ResultsTable, soloTurnResults } from "./results_table";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
