@@ -7,6 +7,8 @@ export async function openRoster(page: Page, stored?: string[]) {
     await page.addInitScript((names) => localStorage.setItem("playerNames", JSON.stringify(names)), stored);
   }
   await page.goto("/");
+  // the splash's timer starts once the app's code has run; moved before that, the clock would pass it by
+  await page.locator("main.splash").waitFor();
   await runFor(page, 4100);
   await expect(page.getByText("ادخل أسماء اللاعبين")).toBeVisible();
 }

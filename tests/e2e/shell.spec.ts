@@ -59,6 +59,7 @@ test("splash, roster rules, games menu, and the roster kept after a reload", asy
   await screenshot(page, "games-menu");
 
   await page.reload();
+  await page.locator("main.splash").waitFor();
   await runFor(page, 4100);
   await expect(page.locator(".roster-name")).toHaveText([
     "سارة",
