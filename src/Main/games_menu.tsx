@@ -132,3 +132,4 @@ export const GamesMenu: Screen = () => {
     </GameFrame>
   );
 };
+GamesMenu.mayDim = true;
