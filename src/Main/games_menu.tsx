@@ -1,3 +1,4 @@
+import type { JSX } from "preact";
 import { useState } from "preact/hooks";
 import { useDrawnInSteps } from "../Common/frame/after_paint";
 import { showErrorAlert } from "../Common/frame/alerts";
@@ -14,6 +15,20 @@ import { GAMES, type Games, PLAYER_COUNT_MESSAGES, playerCountAlert } from "./ga
 
 function firebaseLogEvent(name: string) {
   platform.analytics.logEvent(name);
+}
+
+function _Switch(props: {
+  on: boolean;
+  label: string;
+  Icon: (p: { off: boolean }) => JSX.Element;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" role="switch" aria-checked={props.on} class="switch-button" onClick={props.onClick}>
+      <props.Icon off={!props.on} />
+      {props.label}
+    </button>
+  );
 }
 
 export const GamesMenu: Screen = () => {
@@ -75,26 +90,13 @@ export const GamesMenu: Screen = () => {
     <GameFrame title="قعدة | ألعاب جماعية">
       <h2 class="menu-heading">قائمة الألعاب</h2>
       <div class="menu-switches">
-        <button
-          type="button"
-          role="switch"
-          aria-checked={switches.sound}
-          class="switch-button"
-          onClick={() => switchClicked("sound")}
-        >
-          <SoundIcon off={!switches.sound} />
-          الصوت
-        </button>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={switches.vibration}
-          class="switch-button"
+        <_Switch on={switches.sound} label="الصوت" Icon={SoundIcon} onClick={() => switchClicked("sound")} />
+        <_Switch
+          on={switches.vibration}
+          label="الاهتزاز"
+          Icon={VibrationIcon}
           onClick={() => switchClicked("vibration")}
-        >
-          <VibrationIcon off={!switches.vibration} />
-          الاهتزاز
-        </button>
+        />
       </div>
       <ul class="games-list">
         {GAMES.slice(0, drawn).map((game) => (
