@@ -155,3 +155,28 @@ test("a phone that refuses to store says so once, and the evening goes on", asyn
   await runFor(page, 500);
   await expect(toast).toHaveCount(0);
 });
+
+test("the spy place played longest ago on this phone comes first, and then goes last", async ({ page }) => {
+  // all seventeen places played on earlier evenings, the hotel (the seventh) longest ago
+  const stamps = Array.from({ length: 17 }, (_, i) => (i === 6 ? 1 : i + 2));
+  await page.addInitScript((spy) => localStorage.setItem("played", JSON.stringify({ spy })), stamps);
+  await startEvening(page, PLAYERS);
+  await openGame(page, "الجاسوس");
+  await page.getByRole("button", { name: "ابدأ", exact: true }).click();
+  const places = new Set<string>();
+  for (const name of PLAYERS) {
+    await page.getByRole("button", { name: `أنا ${name}` }).click();
+    const reveal = await tapReveal(page);
+    const place = await reveal
+      .locator(".spy-place")
+      .textContent({ timeout: 100 })
+      .catch(() => null);
+    if (place) places.add(place);
+    await page.getByRole("button", { name: "موافق" }).click();
+  }
+  expect([...places]).toEqual(["فندق"]);
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("played") ?? "{}").spy as number[],
+  );
+  expect(stored[6]).toBe(Math.max(...stored));
+});
