@@ -167,11 +167,8 @@ test("the spy place played longest ago on this phone comes first, and then goes 
   for (const name of PLAYERS) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
     const reveal = await tapReveal(page);
-    const place = await reveal
-      .locator(".spy-place")
-      .textContent({ timeout: 100 })
-      .catch(() => null);
-    if (place) places.add(place);
+    // the spy's own panel names no place
+    for (const place of await reveal.locator(".spy-place").allTextContents()) places.add(place);
     await page.getByRole("button", { name: "موافق" }).click();
   }
   expect([...places]).toEqual(["فندق"]);
