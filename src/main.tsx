@@ -5,6 +5,7 @@ import { afterNextPaint, paintTapsFirst } from "./Common/frame/after_paint";
 import { MyApp } from "./Main/app";
 import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";
+import { applyStoredSwitches } from "./platform/switches";
 import { ServiceWorkerUpdate } from "./platform/update";
 
 /**
@@ -21,6 +22,7 @@ function loadFonts() {
 }
 
 async function main() {
+  applyStoredSwitches();
   if (platform.sounds instanceof WebAudioSounds) platform.sounds.installUnlock();
   // the stylesheets are in: the import that brought this module waited for them (see boot.ts)
   loadFonts();

@@ -77,7 +77,7 @@ describe("BalanceTurns", () => {
     expect(timeRow()).toBeUndefined();
     expect(data.stepDone).toBe(true);
     expect(mainButton()?.textContent).toBe("اللاعب التالي");
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
   });
 
   it("shows the movement live every 50 ms, and stores the very number it shows", () => {

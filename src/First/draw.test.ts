@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { FirstTables } from "../content/challenges";
 import { candidateTables, drawFromTables, pickTip, pointsLine } from "./draw";
 
@@ -62,8 +62,18 @@ describe("drawFromTables", () => {
   it("removes the drawn challenge from its table and returns the table's points", () => {
     const tables = fixture();
     const drawn = drawFromTables(candidateTables(tables, false, false), sequence(0.9, 0.5));
-    expect(drawn).toEqual({ text: "ten-b", points: 10 });
+    expect(drawn).toEqual({ text: "ten-b", points: 10, table: "f10" });
     expect(tables.firstChallenges10).toEqual(["ten-a", "ten-c"]);
+  });
+
+  it("keeps the table's pick and draws among the challenges due in it", () => {
+    const tables = fixture();
+    const due = vi.fn(() => [2]);
+    // 0.9 picks the 10-point table, 0 the first due position: its third challenge
+    const drawn = drawFromTables(candidateTables(tables, false, false), sequence(0.9, 0), due);
+    expect(drawn).toEqual({ text: "ten-c", points: 10, table: "f10" });
+    expect(due).toHaveBeenCalledWith(expect.objectContaining({ table: "f10" }));
+    expect(tables.firstChallenges10).toEqual(["ten-a", "ten-b"]);
   });
 
   it("skips used-up tables and picks uniformly among the rest", () => {
@@ -72,8 +82,8 @@ describe("drawFromTables", () => {
     tables.firstChallenges10.length = 0;
     const candidates = candidateTables(tables, true, false);
     // Two tables left (7 and home): the low half goes to the 7-point table, the high half to home.
-    expect(drawFromTables(candidates, sequence(0.4, 0))).toEqual({ text: "seven-a", points: 7 });
-    expect(drawFromTables(candidates, sequence(0.4, 0))).toEqual({ text: "home-a", points: 10 });
+    expect(drawFromTables(candidates, sequence(0.4, 0))).toEqual({ text: "seven-a", points: 7, table: "f7" });
+    expect(drawFromTables(candidates, sequence(0.4, 0))).toEqual({ text: "home-a", points: 10, table: "fh" });
     expect(drawFromTables(candidates, Math.random)).toBeNull();
   });
 
@@ -86,6 +96,7 @@ describe("drawFromTables", () => {
     expect(drawFromTables(candidateTables(tables, false, true), Math.random)).toEqual({
       text: "phone-a",
       points: 7,
+      table: "fp",
     });
   });
 });

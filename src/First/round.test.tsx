@@ -44,7 +44,7 @@ describe("FirstRound", () => {
     expect(data.playedItems).toHaveLength(1);
     const challenge = data.playedItems[0];
     expect(bigButton().textContent).toBe("اضغط على الزر لكشف التحدي");
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
 
     fireEvent.click(bigButton());
     expect(screen.queryByText("الرجوع")).toBeNull();
@@ -82,7 +82,7 @@ describe("FirstRound", () => {
 
     fireEvent.click(screen.getByText("اختيار الفائز"));
     expect(currentScreen()).toBe(FirstRoundWinner);
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
   });
 
   it("without a round time never shows the clock nor plays its sounds", () => {

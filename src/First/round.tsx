@@ -5,11 +5,12 @@ import { isTopmost } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
+import { duePositions, markPlayed } from "../Common/state/played";
 import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
-import { candidateTables, drawFromTables, pickTip, pointsLine } from "./draw";
+import { candidateTables, challengeRef, drawFromTables, pickTip, pointsLine } from "./draw";
 import { FirstResults } from "./results";
 import { type RevealStage, revealStage, untilNextStep } from "./reveal";
 import { FirstRoundWinner } from "./round_winner";
@@ -25,12 +26,17 @@ export const FirstRound: Screen = () => {
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
       random,
+      (table) => duePositions(table.list.map((text) => challengeRef(table.table, text))),
     );
     if (drawn) {
       data.playedItems.push(drawn.text);
       data.firstChallengePoints = drawn.points;
     }
-    return { challengeText: drawn ? `${drawn.text} يفوز` : "", tipText: pickTip(data.firstTips, random) };
+    return {
+      challengeText: drawn ? `${drawn.text} يفوز` : "",
+      tipText: pickTip(data.firstTips, random),
+      ref: drawn && challengeRef(drawn.table, drawn.text),
+    };
   });
   const usedUp = round.challengeText === "";
   const [revealText, setRevealText] = useState(usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي");
@@ -86,6 +92,8 @@ export const FirstRound: Screen = () => {
   function revealClicked() {
     if (usedUp) return;
     revealOnce(() => {
+      // shown to the group: on this phone it comes last from now on
+      markPlayed(round.ref);
       const at = platform.clock.now();
       setRevealText("5");
       setCounting(true);

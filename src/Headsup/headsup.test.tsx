@@ -95,14 +95,14 @@ describe("HeadsupRound", () => {
     expect(fakes.motion.permissionRequests).toBe(1);
     expect(fakes.orientation.requests.at(-1)).toBe("landscape");
     expect(startButton().textContent).toBe("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
     hold(fakes, 0.1, 0.2, 9.8); // lying flat
     hold(fakes, 7.9, 0, 5);
     advance(3000);
     expect(startButton().textContent).toBe("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
     hold(fakes, -8.5, 0, 4); // either side
     expect(startButton().textContent).toBe("5");
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     fireEvent.click(startButton()); // a press during the count does nothing
     hold(fakes, 9, 0, 0);
     const labels: string[] = [];
@@ -176,7 +176,7 @@ describe("HeadsupRound", () => {
     expect(alert.parentElement?.classList).toContain("headsup-turned-alert");
     fireEvent.click(document.querySelector(".modal-barrier") as HTMLElement);
     expect(screen.getByRole("alertdialog")).toBeTruthy();
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
     expect(fakes.motion.periods).toEqual([200, 200]); // only the layout hold and the status listener remain
     fireEvent.click(within(alert).getByText("اللاعب التالي"));
     expect(currentScreen()).toBe(HeadsupPersonal);

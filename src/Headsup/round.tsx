@@ -6,7 +6,8 @@ import { showAlert, whenTopmost } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { type MotionStatus, useMotionStatus } from "../Common/rules/motion_status";
-import { useGamesData } from "../Common/state/games_data";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { duePositions, markPlayed, wordTable } from "../Common/state/played";
 import { deadlineIn, msUntil, secondsUntil } from "../Common/widgets/countdown";
 import { platform } from "../platform";
 import { HeadsupPersonal } from "./personal";
@@ -24,6 +25,21 @@ const TURNED_ALERT = "headsup-turned-alert";
 
 type Phase = "waiting" | "counting" | "running" | "timeUp";
 
+function _wordRef(data: GamesData, list: string, word: string) {
+  const table = wordTable(data, list);
+  const index = data.headsupChosenWords.get(list)?.indexOf(word) ?? -1;
+  return table === null ? null : { table, index };
+}
+
+/** The words a phone has shown longest ago come first, in this evening's draw as in the next. */
+function _drawWord(data: GamesData) {
+  const drawn = pickRandomWord(data, Math.random, (list, words) =>
+    duePositions(words.map((word) => _wordRef(data, list, word))),
+  );
+  markPlayed(_wordRef(data, drawn.list, drawn.word));
+  return drawn;
+}
+
 export const HeadsupRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
@@ -31,7 +47,7 @@ export const HeadsupRound: Screen = () => {
   const name = data.playerNames[data.currentPlayerIndex] ?? "";
   const last = data.currentPlayerIndex >= data.playerNames.length - 1;
   const motionStatus = useMotionStatus(scope);
-  const [drawn, setDrawn] = useState(() => pickRandomWord(data));
+  const [drawn, setDrawn] = useState(() => _drawWord(data));
   const [startLabel, setStartLabel] = useState(START_LABEL);
   const [phase, setPhase] = useState<Phase>("waiting");
   const [flash, setFlash] = useState<TiltAnswer | null>(null);
@@ -118,7 +134,7 @@ export const HeadsupRound: Screen = () => {
     scope.after(FLASH_MS, () => {
       flashing.current = false;
       setFlash(null);
-      if (phaseNow.current === "running") setDrawn(pickRandomWord(data));
+      if (phaseNow.current === "running") setDrawn(_drawWord(data));
     });
   }
 

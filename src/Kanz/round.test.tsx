@@ -44,7 +44,7 @@ describe("KanzRound", () => {
     expect(hideButton()?.textContent).toBe(
       "الدور على سارة لاخفاء الهاتف\nبعد الاخفاء اضغط على هذا الزر لبدء الوقت واخبر باقي اللاعبين",
     );
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     advance(5000); // hiding takes as long as it takes
     fireEvent.click(hideButton() as HTMLElement);
     advance(299);
@@ -71,7 +71,7 @@ describe("KanzRound", () => {
     expect(currentScreen()).toBe(KanzResults);
     expect(data.currentScores.get("سارة")).toBe(20);
     expect(data.winCounts.get("سارة")).toBe(1);
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
   });
 
   it("a find never offers the hider and gives the finder 10 and a win", () => {

@@ -8,7 +8,8 @@ import {
   useCurrentScreen,
 } from "../Common/frame/navigator";
 import { installTapGuard } from "../Common/frame/taps";
-import { ToastLayer } from "../Common/frame/toast";
+import { showToast, ToastLayer } from "../Common/frame/toast";
+import { platform } from "../platform";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
@@ -34,6 +35,11 @@ export function MyApp() {
     drawn.current = key;
   });
   useEffect(() => trapBackButton(), []);
+  // the evening goes on; the group only learns that names and scores will not be there next time
+  useEffect(
+    () => platform.preferences.onWriteRefused(() => showToast("لن يتم حفظ الأسماء والنتائج على هذا الجهاز")),
+    [],
+  );
   // Taps land where they began: on the screen, or the dialog, shown now.
   useEffect(
     () =>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { currentScreen } from "../Common/frame/navigator";
+import { clearToast } from "../Common/frame/toast";
+import { applyStoredSwitches } from "../platform/switches";
 import { renderScreen } from "../test_utils";
 import { WinkRules } from "../Wink/rules";
 import { playerCountAlert } from "./games_list";
@@ -96,5 +98,63 @@ describe("GamesMenu", () => {
     expect(document.querySelector(".version-line")?.textContent).toBe("الإصدار ");
     fireEvent.click(screen.getByText("تقييم التطبيق"));
     expect(fakes.store.opened).toBe(1);
+  });
+
+  describe("sound and vibration switches", () => {
+    const sound = () => screen.getByRole("switch", { name: "الصوت" });
+    const vibration = () => screen.getByRole("switch", { name: "الاهتزاز" });
+
+    it("turn sound and vibration off for the whole app and remember it for the next launch", () => {
+      const { fakes, unmount } = renderScreen(GamesMenu, players(4));
+      expect([sound().getAttribute("aria-checked"), vibration().getAttribute("aria-checked")]).toEqual([
+        "true",
+        "true",
+      ]);
+      fireEvent.click(sound());
+      fireEvent.click(vibration());
+      expect([sound().getAttribute("aria-checked"), vibration().getAttribute("aria-checked")]).toEqual([
+        "false",
+        "false",
+      ]);
+      choose("المافيا");
+      expect(screen.getByRole("alertdialog")).toBeTruthy();
+      expect(fakes.sounds.played).toEqual([]);
+      expect(fakes.vibration.count).toBe(0);
+      const stored = fakes.preferences.memory;
+      unmount();
+
+      // the next launch, on the same phone
+      renderScreen(GamesMenu, players(4), (f) => {
+        for (const [key, value] of stored.items) f.preferences.memory.items.set(key, value);
+        applyStoredSwitches();
+      });
+      expect(sound().getAttribute("aria-checked")).toBe("false");
+      expect(vibration().getAttribute("aria-checked")).toBe("false");
+    });
+
+    it("give a sample of what comes back when turned on", () => {
+      const { fakes } = renderScreen(GamesMenu, players(4), (f) => {
+        f.sounds.on = false;
+        f.vibration.on = false;
+      });
+      fireEvent.click(sound());
+      expect(fakes.sounds.played).toEqual(["sounds/button_click.wav"]);
+      fireEvent.click(vibration());
+      expect(fakes.vibration.count).toBe(1);
+      expect(fakes.preferences.loadSwitches()).toEqual({ sound: true, vibration: true });
+    });
+
+    it("say once per launch that the phone cannot remember, and still switch", () => {
+      const { fakes } = renderScreen(GamesMenu, players(4), (f) => {
+        f.preferences.failWrites = true;
+      });
+      fireEvent.click(sound());
+      expect(fakes.sounds.on).toBe(false);
+      expect(screen.getByRole("status").textContent).toBe("لن يتم حفظ الأسماء والنتائج على هذا الجهاز");
+      act(() => clearToast());
+      fireEvent.click(vibration());
+      expect(fakes.vibration.on).toBe(false);
+      expect(screen.getByRole("status").textContent).toBe("");
+    });
   });
 });

@@ -1,13 +1,15 @@
+import type { JSX } from "preact";
 import { useState } from "preact/hooks";
 import { useDrawnInSteps } from "../Common/frame/after_paint";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
-import { GroupIcon } from "../Common/frame/icons";
+import { GroupIcon, SoundIcon, VibrationIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
+import { currentSwitches, setSwitch } from "../platform/switches";
 import { loadGame } from "./game_chunks";
 import { GAMES, type Games, PLAYER_COUNT_MESSAGES, playerCountAlert } from "./games_list";
 
@@ -15,10 +17,25 @@ function firebaseLogEvent(name: string) {
   platform.analytics.logEvent(name);
 }
 
+function _Switch(props: {
+  on: boolean;
+  label: string;
+  Icon: (p: { off: boolean }) => JSX.Element;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" role="switch" aria-checked={props.on} class="switch-button" onClick={props.onClick}>
+      <props.Icon off={!props.on} />
+      {props.label}
+    </button>
+  );
+}
+
 export const GamesMenu: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
   const [version, setVersion] = useState("");
+  const [switches, setSwitches] = useState(currentSwitches);
   // The screen's frame first, then the cards a few per frame: the first frame of a new screen also lays out its
   // header and bottom bar, and with cards in it too it ran past 50 ms on a cheap phone.
   const drawn = useDrawnInSteps(GAMES.length, 0, 3);
@@ -60,9 +77,27 @@ export const GamesMenu: Screen = () => {
     );
   }
 
+  function switchClicked(name: "sound" | "vibration") {
+    const on = !switches[name];
+    setSwitch(name, on);
+    setSwitches(currentSwitches());
+    // turned on: a sample of what comes back
+    if (on && name === "sound") platform.sounds.play("sounds/button_click.wav");
+    if (on && name === "vibration") platform.vibration.vibrate();
+  }
+
   return (
     <GameFrame title="قعدة | ألعاب جماعية">
       <h2 class="menu-heading">قائمة الألعاب</h2>
+      <div class="menu-switches">
+        <_Switch on={switches.sound} label="الصوت" Icon={SoundIcon} onClick={() => switchClicked("sound")} />
+        <_Switch
+          on={switches.vibration}
+          label="الاهتزاز"
+          Icon={VibrationIcon}
+          onClick={() => switchClicked("vibration")}
+        />
+      </div>
       <ul class="games-list">
         {GAMES.slice(0, drawn).map((game) => (
           <li key={game.code}>
@@ -99,3 +134,4 @@ export const GamesMenu: Screen = () => {
     </GameFrame>
   );
 };
+GamesMenu.mayDim = true;

@@ -117,6 +117,7 @@ describe("PlayerNames refusals", () => {
     });
     expect(currentScreen()).toBe(GamesMenu);
     expect(data.playerNames).toEqual(["أ", "ب", "ج"]);
+    expect(screen.getByRole("status").textContent).toBe("لن يتم حفظ الأسماء والنتائج على هذا الجهاز");
   });
 
   it("deletes a row without storing, and a reopened roster loads the stored names", () => {

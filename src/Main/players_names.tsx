@@ -153,3 +153,4 @@ export const PlayerNames: Screen = () => {
     </main>
   );
 };
+PlayerNames.mayDim = true;

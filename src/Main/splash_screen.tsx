@@ -50,3 +50,4 @@ export const SplashScreen: Screen = () => {
   );
 };
 SplashScreen.allowBack = true;
+SplashScreen.mayDim = true;

@@ -1,6 +1,7 @@
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
+import { drawDue } from "../Common/state/played";
 import { platform } from "../platform";
 import "./ootl.css";
 import { OOTLTopicReveal } from "./topic_reveal";
@@ -13,7 +14,7 @@ export const OOTLTopicsMenu: Screen = () => {
     platform.sounds.play("sounds/button_click.wav");
     const category = data.ootlCategories[index];
     data.ootlSelectedCategory = category;
-    data.ootlSecretWord = category.words[Math.floor(Math.random() * category.words.length)];
+    data.ootlSecretWord = category.words[drawDue(`w${index}`, category.words.length)];
     data.ootlCategoryTitle = category.title;
     replace(OOTLTopicReveal);
   }

@@ -1,5 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { drawDue } from "../Common/state/played";
 import { HandOffInfo, HandOffScreen, type PersonalProps, RevealPanel } from "../Common/widgets/hand_off";
 import { drawRole, SPY_ROLE } from "./roles";
 import { SpyRoundIntro } from "./round_intro";
@@ -10,7 +11,7 @@ const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغ
 /** The round's own resets; the hand-off has already drawn the spy. */
 function _drawRound(data: GamesData) {
   data.spyRoles = new Map();
-  data.spyLocation = data.spyLocations[Math.floor(Math.random() * data.spyLocations.length)];
+  data.spyLocation = data.spyLocations[drawDue("spy", data.spyLocations.length)];
 }
 
 function InfoVC({ name }: { name: string }) {

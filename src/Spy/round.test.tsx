@@ -51,7 +51,7 @@ describe("the round", () => {
     expect(hint).toBe(
       `تم اختيار ${asker} عشوائيا ليبدأ فقرة الأسئلة. اللاعب الذي يختاره ${asker} يكون له الدور لسؤال لاعب اخر غير الذي سأله`,
     );
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     advance(200);
     expect(fakes.sounds.played).toContain("sounds/timer_start.mp3");
     advance(1800);
@@ -59,7 +59,7 @@ describe("the round", () => {
     expect(clock()).toBe("07:58");
     click("التصويت على الجاسوس");
     expect(screen.getByText("من هو الجاسوس ؟")).toBeTruthy();
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
     advance(10_000);
     expect(data.roundSeconds).toBe(478);
   });

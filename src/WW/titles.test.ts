@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { wwTopics } from "../content/charades";
-import { drawTitle } from "./titles";
+import { drawTitle, type TitlePlace } from "./titles";
 
 // One type of one title and one of three: the type is drawn first, so "a" has half the chances.
 const SMALL = [
@@ -44,5 +44,21 @@ describe("drawTitle", () => {
     for (let i = 0; i < n; i++) if (drawTitle(SMALL, []).title === "a") a++;
     expect(a / n).toBeGreaterThan(0.47);
     expect(a / n).toBeLessThan(0.53);
+  });
+
+  it("draws only among the titles due, told where each title left sits", () => {
+    const seen: TitlePlace[][] = [];
+    const due = (places: readonly TitlePlace[]) => {
+      seen.push([...places]);
+      return [places.length - 1];
+    };
+    expect(drawTitle(SMALL, ["b3"], fixed(0), due)).toEqual({ type: "B", title: "b2", afresh: false });
+    expect(seen).toEqual([
+      [
+        { topic: 0, title: 0 },
+        { topic: 1, title: 0 },
+        { topic: 1, title: 1 },
+      ],
+    ]);
   });
 });

@@ -7,28 +7,39 @@ export interface TitleDraw {
   afresh: boolean;
 }
 
+/** Where a title sits: its topic type's place in the table and its own in the type. */
+export interface TitlePlace {
+  topic: number;
+  title: number;
+}
+
 /**
  * A topic type uniformly at random, then one of its titles, never one played in this game, so a type with
  * few titles gives each a higher chance. Drawn in one pass (weights 1 / type size) with the same odds as
  * redrawing until an unplayed title comes up, so it ends even with one title left. A title changed away is
  * not played, so it may come again. Once every title has been played, the played ones may come round again.
+ * `due` narrows the titles left to those to come first (the phone's memory of earlier evenings).
  */
 export function drawTitle(
   topics: readonly WWGameTopic[],
   played: readonly string[],
   random: () => number = Math.random,
+  due: (places: readonly TitlePlace[]) => number[] = (places) => places.map((_, i) => i),
 ): TitleDraw {
   const playedSet = new Set(played);
   const candidates = (skipPlayed: boolean) =>
-    topics.flatMap((topic) =>
-      topic.titles
-        .filter((title) => !(skipPlayed && playedSet.has(title)))
-        .map((title) => ({ type: topic.name, title, weight: 1 / topic.titles.length })),
+    topics.flatMap((topic, t) =>
+      topic.titles.flatMap((title, i) =>
+        skipPlayed && playedSet.has(title)
+          ? []
+          : [{ type: topic.name, title, weight: 1 / topic.titles.length, place: { topic: t, title: i } }],
+      ),
     );
 
-  let pool = candidates(true);
-  const afresh = pool.length === 0;
-  if (afresh) pool = candidates(false);
+  let left = candidates(true);
+  const afresh = left.length === 0;
+  if (afresh) left = candidates(false);
+  const pool = due(left.map((c) => c.place)).map((i) => left[i]);
 
   const total = pool.reduce((sum, c) => sum + c.weight, 0);
   let r = random() * total;

@@ -4,13 +4,19 @@ import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
+import { duePositions, markPlayed } from "../Common/state/played";
 import { PrivacyNote } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
 import { WWRound } from "./round";
-import { drawTitle } from "./titles";
+import { drawTitle, type TitlePlace } from "./titles";
 import "./ww.css";
 
 const HIDDEN_TEXT = "كشف العنوان";
+
+/** Each topic type is a table of its own on the phone. */
+function _titleRef(place: TitlePlace) {
+  return { table: `ww${place.topic}`, index: place.title };
+}
 
 export const WWTopic: Screen = () => {
   const data = useGamesData();
@@ -18,7 +24,9 @@ export const WWTopic: Screen = () => {
   const started = useRef(false);
 
   function pickTopic() {
-    const draw = drawTitle(data.wwTopics, data.wwPlayedTitles);
+    const draw = drawTitle(data.wwTopics, data.wwPlayedTitles, Math.random, (places) =>
+      duePositions(places.map(_titleRef)),
+    );
     if (draw.afresh) data.wwPlayedTitles = [];
     data.wwTopicTitle = draw.title;
     data.wwTopicType = draw.type;
@@ -61,6 +69,8 @@ export const WWTopic: Screen = () => {
     // the screen closes at once and would cut its own sound off
     platform.sounds.play("sounds/button_click.wav");
     data.wwPlayedTitles.push(data.wwTopicTitle);
+    const topic = data.wwTopics.findIndex((t) => t.name === data.wwTopicType);
+    markPlayed(_titleRef({ topic, title: data.wwTopics[topic]?.titles.indexOf(data.wwTopicTitle) ?? -1 }));
     replace(WWRound);
   }
 

@@ -215,7 +215,7 @@ describe("the round", () => {
   it("runs the clock from the round time, stays open at 00:00 and keeps the screen awake", () => {
     const view = openRound(1);
     expect(clock()?.textContent).toBe("02:00");
-    expect(view.fakes.wakeLock.held).toBe(1);
+    expect(view.fakes.wakeLock.held).toBe(2); // the round's own and the game's
     advance(199);
     expect(played(view, "sounds/timer_start.mp3")).toBe(0);
     advance(1);

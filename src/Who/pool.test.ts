@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamesData } from "../Common/state/games_data";
-import { buildPool, drawQuestion, type QuestionSets } from "./pool";
+import { buildPool, drawQuestion, type QuestionSets, questionRefs } from "./pool";
 
 const data = new GamesData();
 const none: QuestionSets = {
@@ -63,5 +63,38 @@ describe("drawQuestion", () => {
     const pool = ["أ", "ب", "ج"];
     expect(drawQuestion(pool, () => r)).toBe(question);
     expect(pool).toEqual(left);
+  });
+
+  it.each([
+    [0, "ب"],
+    [0.99, "د"],
+  ])("random %d among the questions due takes %s", (r, question) => {
+    const pool = ["أ", "ب", "ج", "د"];
+    expect(
+      drawQuestion(
+        pool,
+        () => r,
+        () => [1, 3],
+      ),
+    ).toBe(question);
+    expect(pool).toHaveLength(3);
+    expect(pool).not.toContain(question);
+  });
+
+  it("finds every question by its set and place", () => {
+    const refs = questionRefs(data);
+    expect(refs.get(data.whoGeneralQuestions[0])).toEqual({ table: "qg", index: 0 });
+    expect(refs.get(data.whoEmbarrassingQuestions.at(-1)!)).toEqual({
+      table: "qe",
+      index: data.whoEmbarrassingQuestions.length - 1,
+    });
+    const all = buildPool(data, {
+      general: true,
+      prediction: true,
+      food: true,
+      movies: true,
+      embarrassing: true,
+    });
+    expect(refs.size).toBe(new Set(all).size);
   });
 });

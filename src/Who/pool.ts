@@ -1,4 +1,5 @@
 import type { GamesData } from "../Common/state/games_data";
+import type { PlayedRef } from "../Common/state/played";
 
 export interface QuestionSets {
   general: boolean;
@@ -28,10 +29,35 @@ export function buildPool(tables: Tables, sets: QuestionSets): string[] {
   ];
 }
 
-/** Takes a uniformly chosen question out of the pool, so it never comes again; undefined when it is empty. */
-export function drawQuestion(pool: string[], random: () => number = Math.random): string | undefined {
+/** Each set is a table of its own on the phone; a question is found by its text. */
+export function questionRefs(tables: Tables): Map<string, PlayedRef> {
+  const refs = new Map<string, PlayedRef>();
+  for (const [table, questions] of [
+    ["qg", tables.whoGeneralQuestions],
+    ["qp", tables.whoPredictionQuestions],
+    ["qm", tables.whoMovieQuestions],
+    ["qf", tables.whoFoodQuestions],
+    ["qe", tables.whoEmbarrassingQuestions],
+  ] as const) {
+    questions.forEach((question, index) => {
+      if (!refs.has(question)) refs.set(question, { table, index });
+    });
+  }
+  return refs;
+}
+
+/**
+ * Takes a uniformly chosen question out of the pool, so it never comes again; undefined when it is empty.
+ * `due` narrows the pool to the positions to come first (the phone's memory of earlier evenings).
+ */
+export function drawQuestion(
+  pool: string[],
+  random: () => number = Math.random,
+  due: (pool: readonly string[]) => number[] = (p) => p.map((_, i) => i),
+): string | undefined {
   if (pool.length === 0) return undefined;
-  const index = Math.min(Math.floor(random() * pool.length), pool.length - 1);
+  const positions = due(pool);
+  const index = positions[Math.min(Math.floor(random() * positions.length), positions.length - 1)];
   return pool.splice(index, 1)[0];
 }
 

@@ -76,7 +76,7 @@ describe("the round", () => {
     expect(data.remainingPlayers).toEqual(players);
     expect(data.remainingPlayers).not.toBe(data.playerNames);
     expect(clock()).toBe(shown);
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     advance(200);
     expect(fakes.sounds.played.at(-1)).toBe("sounds/timer_start.mp3");
   });
@@ -88,7 +88,7 @@ describe("the round", () => {
     fireEvent.click(target());
     expect(screen.getByText("من اللاعب الذي غمز له القاتل؟")).toBeTruthy();
     expect(screen.getByText("ملاحظة: اللاعب سيخرج من الجولة")).toBeTruthy();
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     advance(60_000);
     expect(data.roundSeconds).toBe(740);
     click("فهد");

@@ -272,12 +272,17 @@ export function makeFirstTables(): FirstTables {
   };
 }
 
-// Removes and returns a uniformly drawn entry; undefined when the list is used up.
-export function drawChallenge(list: string[], random: () => number = Math.random): string | undefined {
-  if (list.length === 0) return undefined;
+// Removes and returns an entry drawn uniformly among `from` (positions in the list, all of them unless
+// given); undefined when the list is used up.
+export function drawChallenge(
+  list: string[],
+  random: () => number = Math.random,
+  from: readonly number[] = list.map((_, i) => i),
+): string | undefined {
+  if (list.length === 0 || from.length === 0) return undefined;
   // random() may return a value at or above 1 in a careless fake; clamp to the last index.
-  const index = Math.min(list.length - 1, Math.max(0, Math.floor(random() * list.length)));
-  return list.splice(index, 1)[0];
+  const index = Math.min(from.length - 1, Math.max(0, Math.floor(random() * from.length)));
+  return list.splice(from[index], 1)[0];
 }
 
 shelve({ firstTips, makeFirstTables });

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { browserPreferences, parseRoster } from "./preferences";
+import {
+  browserPreferences,
+  FakePreferences,
+  parsePlayed,
+  parseRoster,
+  parseSwitches,
+  StoredPreferences,
+} from "./preferences";
 
 describe("stored roster", () => {
   it.each([
@@ -22,15 +29,75 @@ describe("stored roster", () => {
     const write = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new Error("quota");
     });
-    expect(browserPreferences.loadPlayerNames()).toEqual([]);
-    await expect(browserPreferences.savePlayerNames(["A"])).resolves.toBe(false);
+    const prefs = new StoredPreferences(() => localStorage);
+    expect(prefs.loadPlayerNames()).toEqual([]);
+    expect(prefs.loadSwitches()).toEqual({ sound: true, vibration: true });
+    expect(prefs.loadPlayed()).toEqual({});
+    await expect(prefs.savePlayerNames(["A"])).resolves.toBe(false);
+    expect(prefs.saveSwitches({ sound: false, vibration: true })).toBe(false);
     read.mockRestore();
     write.mockRestore();
+  });
+
+  it("survives a page where localStorage itself throws", () => {
+    const prefs = new StoredPreferences(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(prefs.read("playerNames")).toBeNull();
+    expect(prefs.write("playerNames", "[]")).toBe(false);
   });
 
   it("round-trips the roster under playerNames", async () => {
     await browserPreferences.savePlayerNames(["سارة", "علي"]);
     expect(localStorage.getItem("playerNames")).toBe('["سارة","علي"]');
     expect(browserPreferences.loadPlayerNames()).toEqual(["سارة", "علي"]);
+  });
+});
+
+describe("a refused write", () => {
+  it("is told once per launch, to listeners that came before and after it", () => {
+    const prefs = new FakePreferences();
+    const early = vi.fn();
+    prefs.onWriteRefused(early);
+    expect(prefs.write("a", "1")).toBe(true);
+    expect(early).not.toHaveBeenCalled();
+    prefs.failWrites = true;
+    expect(prefs.saveSwitches({ sound: false, vibration: false })).toBe(false);
+    expect(prefs.write("a", null)).toBe(false);
+    expect(prefs.savePlayed({ spy: [1] })).toBe(false);
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = vi.fn();
+    prefs.onWriteRefused(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    // what was stored before stays readable
+    expect(prefs.read("a")).toBe("1");
+  });
+});
+
+describe("stored switches", () => {
+  it.each([
+    [null, { sound: true, vibration: true }],
+    ['{"sound":false,"vibration":true}', { sound: false, vibration: true }],
+    ['{"vibration":false}', { sound: true, vibration: false }],
+    ['{"sound":"no","vibration":0}', { sound: true, vibration: true }],
+    ["[false,false]", { sound: true, vibration: true }],
+    ["null", { sound: true, vibration: true }],
+    ["{broken", { sound: true, vibration: true }],
+  ])("%s reads as %j", (raw, expected) => {
+    expect(parseSwitches(raw)).toEqual(expected);
+  });
+});
+
+describe("stored plays", () => {
+  it.each([
+    [null, {}],
+    ["{broken", {}],
+    ["[1,2]", {}],
+    ['"spy"', {}],
+    ['{"spy":[0,3,1],"w0":[]}', { spy: [0, 3, 1], w0: [] }],
+    // a table with anything but whole non-negative numbers is dropped, the rest kept
+    ['{"spy":[0,-1],"ww1":[1.5],"qg":"x","f5":[null],"w2":[2]}', { w2: [2] }],
+  ])("%s reads as %j", (raw, expected) => {
+    expect(parsePlayed(raw)).toEqual(expected);
   });
 });

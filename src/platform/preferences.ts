@@ -1,50 +1,173 @@
 const ROSTER_KEY = "playerNames";
+const SWITCHES_KEY = "switches";
+const PLAYED_KEY = "played";
+
+/** Sound and vibration, each on or off; both on until the group says otherwise. */
+export interface Switches {
+  sound: boolean;
+  vibration: boolean;
+}
+
+/**
+ * What each content table has had played, per table: at an item's index, the serial number of its latest
+ * play (larger is more recent), 0 or missing where it was never played.
+ */
+export type PlayedStamps = Record<string, number[]>;
 
 export interface Preferences {
   /** The texts of the stored roster; empty when missing, unreadable or not a list. */
   loadPlayerNames(): string[];
   /** Resolves false when the store refused the write (private mode, full quota). */
   savePlayerNames(names: readonly string[]): Promise<boolean>;
+  loadSwitches(): Switches;
+  saveSwitches(switches: Switches): boolean;
+  loadPlayed(): PlayedStamps;
+  savePlayed(played: PlayedStamps): boolean;
+  /** The stored text under a key; null when missing or unreadable. */
+  read(key: string): string | null;
+  /** Stores (or, with null, removes) a key's text; false when the store refused it. */
+  write(key: string, value: string | null): boolean;
+  /** Runs fn once, at the first write refused in this launch (at once if one already was). */
+  onWriteRefused(fn: () => void): void;
+}
+
+/** A key-value store as localStorage offers it; any call may throw (private mode, quota, blocked). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function parseJson(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined; // corrupt JSON reads as nothing stored
+  }
 }
 
 export function parseRoster(raw: string | null): string[] {
-  if (raw === null) return [];
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (Array.isArray(value)) return value.filter((v): v is string => typeof v === "string");
-  } catch {
-    // corrupt JSON reads as no roster
-  }
-  return [];
+  const value = parseJson(raw);
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
 
-export const browserPreferences: Preferences = {
-  loadPlayerNames() {
-    try {
-      return parseRoster(localStorage.getItem(ROSTER_KEY));
-    } catch {
-      return [];
+export function parseSwitches(raw: string | null): Switches {
+  const value = parseJson(raw) as Partial<Record<keyof Switches, unknown>> | undefined;
+  const on = (key: keyof Switches) => !(value !== null && typeof value === "object" && value[key] === false);
+  return { sound: on("sound"), vibration: on("vibration") };
+}
+
+/** A table whose list is anything but whole non-negative numbers is dropped; the others are kept. */
+export function parsePlayed(raw: string | null): PlayedStamps {
+  const value = parseJson(raw);
+  const played: PlayedStamps = {};
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return played;
+  for (const [table, stamps] of Object.entries(value)) {
+    if (Array.isArray(stamps) && stamps.every((s) => Number.isSafeInteger(s) && s >= 0)) {
+      played[table] = stamps;
     }
-  },
-  async savePlayerNames(names) {
+  }
+  return played;
+}
+
+/** Every read and write of the phone's store, each guarded: a refusal never stops the evening. */
+export class StoredPreferences implements Preferences {
+  private refused = false;
+  private listeners: (() => void)[] = [];
+
+  constructor(private readonly store: () => KeyValueStore) {}
+
+  read(key: string): string | null {
     try {
-      localStorage.setItem(ROSTER_KEY, JSON.stringify(names));
+      return this.store().getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  write(key: string, value: string | null): boolean {
+    try {
+      if (value === null) this.store().removeItem(key);
+      else this.store().setItem(key, value);
       return true;
     } catch {
+      if (!this.refused) {
+        this.refused = true;
+        for (const fn of this.listeners.splice(0)) fn();
+      }
       return false;
     }
-  },
-};
-
-export class FakePreferences implements Preferences {
-  stored: string[] | null = null;
-  failWrites = false;
-  loadPlayerNames() {
-    return this.stored ? [...this.stored] : [];
   }
-  async savePlayerNames(names: readonly string[]) {
-    if (this.failWrites) return false;
-    this.stored = [...names];
-    return true;
+
+  onWriteRefused(fn: () => void): void {
+    if (this.refused) fn();
+    else this.listeners.push(fn);
+  }
+
+  loadPlayerNames(): string[] {
+    return parseRoster(this.read(ROSTER_KEY));
+  }
+
+  async savePlayerNames(names: readonly string[]): Promise<boolean> {
+    return this.write(ROSTER_KEY, JSON.stringify(names));
+  }
+
+  loadSwitches(): Switches {
+    return parseSwitches(this.read(SWITCHES_KEY));
+  }
+
+  saveSwitches(switches: Switches): boolean {
+    return this.write(SWITCHES_KEY, JSON.stringify(switches));
+  }
+
+  loadPlayed(): PlayedStamps {
+    return parsePlayed(this.read(PLAYED_KEY));
+  }
+
+  savePlayed(played: PlayedStamps): boolean {
+    return this.write(PLAYED_KEY, JSON.stringify(played));
+  }
+}
+
+export const browserPreferences = new StoredPreferences(() => localStorage);
+
+/** An in-memory store that can be told to refuse every write. */
+export class MemoryStore implements KeyValueStore {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    if (this.failWrites) throw new DOMException("full", "QuotaExceededError");
+    this.items.set(key, value);
+  }
+  removeItem(key: string) {
+    if (this.failWrites) throw new DOMException("blocked", "SecurityError");
+    this.items.delete(key);
+  }
+}
+
+export class FakePreferences extends StoredPreferences {
+  readonly memory: MemoryStore;
+  constructor(memory = new MemoryStore()) {
+    super(() => memory);
+    this.memory = memory;
+  }
+  /** The stored roster as written, null while none is. */
+  get stored(): string[] | null {
+    const raw = this.memory.getItem(ROSTER_KEY);
+    return raw === null ? null : parseRoster(raw);
+  }
+  set stored(names: string[] | null) {
+    if (names === null) this.memory.items.delete(ROSTER_KEY);
+    else this.memory.items.set(ROSTER_KEY, JSON.stringify(names));
+  }
+  get failWrites(): boolean {
+    return this.memory.failWrites;
+  }
+  set failWrites(fail: boolean) {
+    this.memory.failWrites = fail;
   }
 }

@@ -90,6 +90,26 @@ describe("web audio", () => {
     expect(audio.fetches()).toBe(2);
     expect(audio.started).toHaveLength(1);
   });
+
+  it("starts nothing while sound is off, a cue made ready earlier included, and plays again once on", async () => {
+    const audio = fakeAudio();
+    vi.stubGlobal("requestIdleCallback", (fn: () => void) => setTimeout(fn, 0));
+    const sounds = new WebAudioSounds("/");
+    sounds.play("sounds/button_click.wav");
+    await settle();
+    await settle();
+    sounds.on = false;
+    for (const cue of ["sounds/button_click.wav", "sounds/90secTimer.mp3", "sounds/reveal.wav"] as const) {
+      sounds.play(cue).stop();
+      sounds.play(cue);
+    }
+    await settle();
+    await settle();
+    expect(audio.started).toHaveLength(1);
+    sounds.on = true;
+    sounds.play("sounds/button_click.wav");
+    expect(audio.started).toHaveLength(2);
+  });
 });
 
 describe("web audio, a cue played again", () => {

@@ -30,9 +30,13 @@ export interface Playing {
 }
 
 export interface Sounds {
+  /** Off: nothing is played at all (the group's choice on the games menu). */
+  on: boolean;
   /** Starts the cue from its beginning; plays overlap. */
   play(cue: Cue): Playing;
 }
+
+const SILENT: Playing = { stop() {} };
 
 type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
@@ -53,6 +57,7 @@ export class WebAudioSounds implements Sounds {
   private buffers = new Map<Cue, Promise<AudioBuffer | null>>();
   /** Each cue's next play, made ahead (see arm). */
   private armed = new Map<Cue, AudioBufferSourceNode>();
+  on = true;
 
   constructor(private readonly base = import.meta.env.BASE_URL) {}
 
@@ -89,6 +94,7 @@ export class WebAudioSounds implements Sounds {
   }
 
   play(cue: Cue): Playing {
+    if (!this.on) return SILENT;
     let stopped = false;
     let source: AudioBufferSourceNode | null = null;
     const ctx = this.context();
@@ -191,11 +197,13 @@ export class WebAudioSounds implements Sounds {
 }
 
 export class FakeSounds implements Sounds {
+  on = true;
   /** Every cue started, in order. */
   played: Cue[] = [];
   /** Cues currently sounding (started and not stopped). */
   playing = new Set<{ cue: Cue }>();
   play(cue: Cue): Playing {
+    if (!this.on) return SILENT;
     this.played.push(cue);
     const entry = { cue };
     this.playing.add(entry);

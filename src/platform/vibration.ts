@@ -1,10 +1,14 @@
 export interface Vibration {
+  /** Off: the phone never vibrates (the group's choice on the games menu). */
+  on: boolean;
   /** One 500 ms pulse. */
   vibrate(): void;
 }
 
 export const browserVibration: Vibration = {
+  on: true,
   vibrate() {
+    if (!this.on) return;
     try {
       navigator.vibrate?.(500);
     } catch {
@@ -14,8 +18,9 @@ export const browserVibration: Vibration = {
 };
 
 export class FakeVibration implements Vibration {
+  on = true;
   count = 0;
   vibrate() {
-    this.count++;
+    if (this.on) this.count++;
   }
 }

@@ -121,12 +121,12 @@ describe("BrowserWakeLock without the Wake Lock API", () => {
     expect([made, video.paused]).toEqual([1, false]);
   });
 
-  it("plays it again when the page comes back after the browser paused it", async () => {
+  it("stops the video while the page is hidden and plays it again when it comes back", async () => {
     const wake = lock();
     const release = wake.acquire();
     await settle();
-    video.paused = true; // the browser pauses media of a hidden page
     setVisibility("hidden");
+    expect(video.paused).toBe(true);
     setVisibility("visible");
     await settle();
     expect([video.plays, video.paused]).toEqual([2, false]);

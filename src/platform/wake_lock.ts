@@ -60,7 +60,9 @@ export class BrowserWakeLock implements WakeLock {
     if (this.listening || typeof document === "undefined") return;
     this.listening = true;
     document.addEventListener("visibilitychange", () => {
-      if (document.visibilityState === "visible" && this.holders > 0) void this.request();
+      // the browser drops a real lock itself; the video is stopped here, so a hidden page plays nothing
+      if (document.visibilityState === "hidden") this.video?.pause();
+      else if (this.holders > 0) void this.request();
     });
   }
 

@@ -88,3 +88,23 @@ export function MedalIcon() {
     </Svg>
   );
 }
+
+/** A speaker; off, struck through. */
+export function SoundIcon({ off }: { off: boolean }) {
+  return (
+    <Svg size={22}>
+      <path d="M3 9v6h4l5 5V4L7 9zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z" />
+      {off && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3z" stroke="#000" stroke-width="1" />}
+    </Svg>
+  );
+}
+
+/** A phone shaking; off, struck through. */
+export function VibrationIcon({ off }: { off: boolean }) {
+  return (
+    <Svg size={22}>
+      <path d="M0 15h2V9H0zm3 2h2V7H3zm19-8v6h2V9zm-3 8h2V7h-2zM16.5 3h-9C6.7 3 6 3.7 6 4.5v15c0 .8.7 1.5 1.5 1.5h9c.8 0 1.5-.7 1.5-1.5v-15c0-.8-.7-1.5-1.5-1.5zM16 19H8V5h8z" />
+      {off && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3z" stroke="#000" stroke-width="1" />}
+    </Svg>
+  );
+}

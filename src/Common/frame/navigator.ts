@@ -1,10 +1,14 @@
 import type { FunctionComponent } from "preact";
 import { afterNextPaint } from "./after_paint";
 import { useRedrawOn } from "./redraw_on";
+import { keepAwakeOn } from "./screen_awake";
 import { settle } from "./taps";
 
-/** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
-export type Screen = FunctionComponent & { allowBack?: boolean };
+/**
+ * A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only);
+ * `mayDim` lets the phone dim and lock while it shows (the shell's screens outside a game).
+ */
+export type Screen = FunctionComponent & { allowBack?: boolean; mayDim?: boolean };
 
 /** "back": the page underneath comes back, as a platform's back transition (the history's Back only). */
 export type Transition = "back";
@@ -32,6 +36,7 @@ export function addRoutes(table: Record<string, Screen>): void {
 export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
   current = { screen, key: ++serial, transition: options.transition };
   settle();
+  keepAwakeOn(screen);
   // The tap that asked for a new screen is painted first (its button lifts at once); the new screen, the
   // heavier work, is drawn in a task of its own right after.
   // Before the app is drawn there is nothing to redraw: it opens on the current screen.

@@ -104,7 +104,7 @@ describe("solo-turn panel", () => {
     expect(count(fakes.sounds.played, "sounds/timer_start.mp3")).toBe(1);
     expect(count(fakes.sounds.played, "sounds/timer_ticking.mp3")).toBe(3);
     expect(row()).toBe("0.0");
-    expect(fakes.wakeLock.held).toBe(1);
+    expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     advance(1099);
     expect(fakes.sounds.isPlaying("sounds/90secTimer.mp3")).toBe(false);
     advance(1);
@@ -153,7 +153,7 @@ describe("solo-turn panel", () => {
     expect(fakes.sounds.played.at(-1)).toBe("sounds/timer_whistle.wav");
     expect(fakes.vibration.count).toBe(1);
     expect(fakes.sounds.isPlaying("sounds/90secTimer.mp3")).toBe(false);
-    expect(fakes.wakeLock.held).toBe(0);
+    expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
     expect(mainButton()?.textContent).toBe("اللاعب التالي");
     // the next player's clock starts from zero
     fireEvent.click(mainButton() as Element);
@@ -252,7 +252,7 @@ describe("solo-turn panel", () => {
     startTurn();
     advance(2000);
     expect(fakes.sounds.isPlaying("sounds/90secTimer.mp3")).toBe(true);
-    act(() => replace(() => <p>القائمة</p>));
+    act(() => replace(Object.assign(() => <p>القائمة</p>, { mayDim: true })));
     advance(70_000);
     expect(fakes.sounds.playing.size).toBe(0);
     expect(data.turnResults.size).toBe(0);
