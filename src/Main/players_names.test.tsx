@@ -73,13 +73,24 @@ describe("PlayerNames refusals", () => {
     expect(currentScreen()).toBe(PlayerNames);
   });
 
-  it("ignores an empty name silently after the click, and keeps inner spacing distinct", () => {
+  it("ignores an empty name silently after the click", () => {
     const { fakes } = renderScreen(PlayerNames);
     add("   ");
     expect(fakes.sounds.played).toEqual(["sounds/button_click.wav"]);
-    add("أبو علي");
-    add("أبو  علي");
-    expect(document.querySelectorAll(".roster-row")).toHaveLength(2);
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(0);
+  });
+
+  it.each([
+    ["a run of spaces inside", "سارة  علي", "سارة علي"],
+    ["a letter with a combining accent", "Jose\u0301", "José"],
+    ["a base letter with a combining hamza", "\u0627\u0655يمان", "إيمان"],
+  ])("refuses a name that looks the same as one on the roster: %s", (_, typed, shown) => {
+    renderScreen(PlayerNames);
+    add(typed);
+    expect(document.querySelector(".roster-name")!.textContent).toBe(shown);
+    add(shown);
+    expect(screen.getByRole("alertdialog").textContent).toContain("الاسم موجود بالفعل.");
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(1);
   });
 
   it.each([
