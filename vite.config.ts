@@ -1,9 +1,11 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { dirname, join } from "node:path";
 import preact from "@preact/preset-vite";
 import { loadEnv, minify, type Plugin, transformWithOxc } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { buildRecordPath } from "./tools/first_screen.mjs";
 import { configuredServices, contentSecurityPolicy } from "./tools/server/csp.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -93,6 +95,24 @@ function compileOnLoad(): Plugin {
   };
 }
 
+/** Vite's record of the build's chunks leaves the output folder: the folder is uploaded as it is. */
+function buildRecordOutside(): Plugin {
+  return {
+    name: "build-record-outside",
+    apply: "build",
+    writeBundle: {
+      order: "post",
+      handler(options) {
+        const outDir = options.dir ?? "dist";
+        const target = buildRecordPath(outDir);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, ".vite", "manifest.json"), target);
+        rmSync(join(outDir, ".vite"), { recursive: true, force: true });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -106,6 +126,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       bootAfterSplash(env),
       compileOnLoad(),
+      buildRecordOutside(),
       VitePWA({
         registerType: "prompt",
         injectRegister: false,
@@ -145,7 +166,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: "es2022",
       assetsDir: "bundle",
-      // Read by tools/size_check.mjs: which chunks the first screen needs.
+      // Read by tools/size_check.mjs and the bench: which chunks the first screen needs (kept outside dist/).
       manifest: true,
       // A font inlined into the stylesheet would be fetched on every screen, used or not.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),

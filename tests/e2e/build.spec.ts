@@ -17,10 +17,8 @@ test("the precache holds every file of the build the app can use, each once, and
   const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
   expect(precached.length).toBeGreaterThan(100);
   expect(precached.length, "entries listed twice").toBe(new Set(precached).size);
-  // the service worker and its runtime keep no copy of themselves; .vite/ is the build's own record, never served
-  const usable = filesUnder(DIST).filter(
-    (file) => file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith(".vite/"),
-  );
+  // the service worker and its runtime keep no copy of themselves
+  const usable = filesUnder(DIST).filter((file) => file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file));
   expect([...precached].sort()).toEqual(usable.sort());
   expect(usable.filter((file) => file.endsWith(".woff"))).toEqual([]);
   for (const must of [
@@ -30,6 +28,10 @@ test("the precache holds every file of the build the app can use, each once, and
     "assets/video/keep_awake.mp4",
   ])
     expect(usable).toContain(must);
+});
+
+test("dist/ holds only what a host should publish: no build-internal files", () => {
+  expect(filesUnder(DIST).filter((file) => file.split("/").some((part) => part.startsWith(".")))).toEqual([]);
 });
 
 test("a build without analytics settings ships no Firebase code at all", () => {
