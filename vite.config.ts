@@ -136,9 +136,13 @@ export default defineConfig(({ mode }) => {
           // Every file of the build the app can use, once; the worker's own files are left out by default.
           // Code the build settings leave unused is never emitted, so nothing here names a file.
           globPatterns: ["**/*.{js,css,html,woff2,png,jpeg,jpg,svg,webp,wav,mp3,mp4}"],
+          // the install sheet's pictures, which the app itself never shows
+          globIgnores: ["assets/screenshots/**"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         manifest: {
+          // the app's identity on the phone, kept if start_url ever changes; relative, so each deployment is its own
+          id: ".",
           name: "قعدة",
           short_name: "قعدة",
           description: "ألعاب جماعية على جوال واحد",
@@ -158,6 +162,23 @@ export default defineConfig(({ mode }) => {
               sizes: "512x512",
               type: "image/png",
               purpose: "maskable",
+            },
+          ],
+          // a richer install sheet; made by `npm run assets:screenshots`
+          screenshots: [
+            {
+              src: "assets/screenshots/menu.jpg",
+              sizes: "720x1280",
+              type: "image/jpeg",
+              form_factor: "narrow",
+              label: "قائمة الألعاب",
+            },
+            {
+              src: "assets/screenshots/round.jpg",
+              sizes: "720x1280",
+              type: "image/jpeg",
+              form_factor: "narrow",
+              label: "جولة من لعبة مين فينا؟",
             },
           ],
         },
