@@ -1,11 +1,13 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, renameSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { loadEnv, minify, type Plugin, transformWithOxc } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { buildRecordPath } from "./tools/first_screen.mjs";
+import { releaseNotesOf } from "./tools/release_notes.mjs";
 import { configuredServices, contentSecurityPolicy } from "./tools/server/csp.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -95,6 +97,27 @@ function compileOnLoad(): Plugin {
   };
 }
 
+/**
+ * The version's release notes (release_notes/<version>.txt) as release-notes.json beside the page: a phone
+ * running an older version reads the new one's from there when its update prompt opens.
+ */
+function releaseNotes(version: string): Plugin {
+  const dir = fileURLToPath(new URL("./release_notes", import.meta.url));
+  return {
+    name: "release-notes",
+    apply: "build",
+    generateBundle() {
+      this.addWatchFile(join(dir, `${version}.txt`));
+      const notes = releaseNotesOf(dir, version);
+      this.emitFile({
+        type: "asset",
+        fileName: "release-notes.json",
+        source: JSON.stringify({ version, notes }),
+      });
+    },
+  };
+}
+
 /** Vite's record of the build's chunks leaves the output folder: the folder is uploaded as it is. */
 function buildRecordOutside(): Plugin {
   return {
@@ -127,6 +150,7 @@ export default defineConfig(({ mode }) => {
       bootAfterSplash(env),
       compileOnLoad(),
       buildRecordOutside(),
+      releaseNotes(pkg.version),
       VitePWA({
         registerType: "prompt",
         injectRegister: false,

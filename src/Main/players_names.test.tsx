@@ -12,6 +12,13 @@ function type(text: string) {
   return input;
 }
 
+/** The prompt opens once the update's two answers (waiting? its notes?) are in. */
+async function waitForPrompt() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  });
+}
+
 function add(name: string) {
   type(name);
   fireEvent.click(screen.getByText("إضافة"));
@@ -144,10 +151,28 @@ describe("PlayerNames refusals", () => {
     const { fakes } = renderScreen(PlayerNames, [], (f) => {
       f.update.waiting = true;
     });
-    await act(async () => {});
+    await waitForPrompt();
+    expect(document.querySelector(".update-notes")).toBeNull();
     fireEvent.click(document.querySelector(".modal-barrier")!);
     fireEvent.click(screen.getByText("لاحقاً"));
     expect(fakes.update.laterCalls).toBe(1);
+  });
+
+  it("lists what the waiting version says is new in it, as plain text", async () => {
+    renderScreen(PlayerNames, [], (f) => {
+      f.update.waiting = true;
+      f.update.notes = ["أيقونة جديدة", "<b>ألعاب</b>"];
+    });
+    await waitForPrompt();
+    const dialog = screen.getByRole("alertdialog");
+    expect(dialog.textContent).toContain(
+      "يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟",
+    );
+    expect([...dialog.querySelectorAll(".update-notes li")].map((li) => li.textContent)).toEqual([
+      "أيقونة جديدة",
+      "<b>ألعاب</b>",
+    ]);
+    expect(dialog.querySelector("li b")).toBeNull();
   });
 
   it("loads a stored roster only as far as it can be trusted", () => {

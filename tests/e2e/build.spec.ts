@@ -18,10 +18,14 @@ test("the precache holds every file of the build the app can use, each once, and
   const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
   expect(precached.length).toBeGreaterThan(100);
   expect(precached.length, "entries listed twice").toBe(new Set(precached).size);
-  // the service worker and its runtime keep no copy of themselves; the install sheet's pictures are not the app's
+  // the service worker and its runtime keep no copy of themselves; the install sheet's pictures and the
+  // release notes (read by an older version, online) are not the app's
   const usable = filesUnder(DIST).filter(
     (file) =>
-      file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith("assets/screenshots/"),
+      file !== "sw.js" &&
+      !/^workbox-[\w-]+\.js$/.test(file) &&
+      !file.startsWith("assets/screenshots/") &&
+      file !== "release-notes.json",
   );
   expect([...precached].sort()).toEqual(usable.sort());
   expect(usable.filter((file) => file.endsWith(".woff"))).toEqual([]);
