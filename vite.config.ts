@@ -161,7 +161,7 @@ export default defineConfig(({ mode }) => {
           // Code the build settings leave unused is never emitted, so nothing here names a file.
           globPatterns: ["**/*.{js,css,html,woff2,png,jpeg,jpg,svg,webp,wav,mp3,mp4}"],
           // the install sheet's pictures, which the app itself never shows
-          globIgnores: ["assets/screenshots/**"],
+          globIgnores: ["screenshots/**"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         manifest: {
@@ -191,14 +191,14 @@ export default defineConfig(({ mode }) => {
           // a richer install sheet; made by `npm run assets:screenshots`
           screenshots: [
             {
-              src: "assets/screenshots/menu.jpg",
+              src: "screenshots/menu.jpg",
               sizes: "720x1280",
               type: "image/jpeg",
               form_factor: "narrow",
               label: "قائمة الألعاب",
             },
             {
-              src: "assets/screenshots/round.jpg",
+              src: "screenshots/round.jpg",
               sizes: "720x1280",
               type: "image/jpeg",
               form_factor: "narrow",

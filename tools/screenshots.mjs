@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The install sheet's two screenshots (the manifest's `screenshots`): the games menu and a round, taken from
-// the built app (run `npm run build` first) at a small phone's size, into public/assets/screenshots/. The
+// the built app (run `npm run build` first) at a small phone's size, into public/screenshots/. The
 // draws are seeded, so the same build gives the same pictures; build again afterwards to ship them.
 import { mkdirSync } from "node:fs";
 import { createServer } from "node:http";
@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { createHandler } from "./server/app.mjs";
 
-const out = resolve(import.meta.dirname, "..", "public", "assets", "screenshots");
+const out = resolve(import.meta.dirname, "..", "public", "screenshots");
 const server = createServer(createHandler(resolve(import.meta.dirname, "..", "dist")));
 await new Promise((done) => server.listen(0, "127.0.0.1", done));
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium" });

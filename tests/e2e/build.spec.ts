@@ -24,7 +24,7 @@ test("the precache holds every file of the build the app can use, each once, and
     (file) =>
       file !== "sw.js" &&
       !/^workbox-[\w-]+\.js$/.test(file) &&
-      !file.startsWith("assets/screenshots/") &&
+      !file.startsWith("screenshots/") &&
       file !== "release-notes.json",
   );
   expect([...precached].sort()).toEqual(usable.sort());
