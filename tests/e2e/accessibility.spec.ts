@@ -6,15 +6,18 @@ import { openGame, openRoster, runFor, screenshot, startEvening } from "./helper
 async function violations(page: Page, exclude: string[] = []) {
   // evaluated by the driver, so the page's policy does not block it; once per page
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
-  // colours are judged as drawn: a fade still running would read as too faint
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
+  // colours are judged as drawn: a fade still running would read as too faint (a paused one never ends)
+  await Promise.race([
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
     ),
-  );
+    new Promise((done) => setTimeout(done, 2000)),
+  ]);
   const found = await page.evaluate(
     (exclude) => (window as unknown as { axe: typeof axe }).axe.run({ exclude }),
     exclude,
