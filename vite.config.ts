@@ -1,9 +1,13 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { loadEnv, minify, type Plugin, transformWithOxc } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { buildRecordPath } from "./tools/first_screen.mjs";
+import { releaseNotesOf } from "./tools/release_notes.mjs";
 import { configuredServices, contentSecurityPolicy } from "./tools/server/csp.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -93,6 +97,45 @@ function compileOnLoad(): Plugin {
   };
 }
 
+/**
+ * The version's release notes (release_notes/<version>.txt) as release-notes.json beside the page: a phone
+ * running an older version reads the new one's from there when its update prompt opens.
+ */
+function releaseNotes(version: string): Plugin {
+  const dir = fileURLToPath(new URL("./release_notes", import.meta.url));
+  return {
+    name: "release-notes",
+    apply: "build",
+    generateBundle() {
+      this.addWatchFile(join(dir, `${version}.txt`));
+      const notes = releaseNotesOf(dir, version);
+      this.emitFile({
+        type: "asset",
+        fileName: "release-notes.json",
+        source: JSON.stringify({ version, notes }),
+      });
+    },
+  };
+}
+
+/** Vite's record of the build's chunks leaves the output folder: the folder is uploaded as it is. */
+function buildRecordOutside(): Plugin {
+  return {
+    name: "build-record-outside",
+    apply: "build",
+    writeBundle: {
+      order: "post",
+      handler(options) {
+        const outDir = options.dir ?? "dist";
+        const target = buildRecordPath(outDir);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, ".vite", "manifest.json"), target);
+        rmSync(join(outDir, ".vite"), { recursive: true, force: true });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
@@ -106,6 +149,8 @@ export default defineConfig(({ mode }) => {
       preact(),
       bootAfterSplash(env),
       compileOnLoad(),
+      buildRecordOutside(),
+      releaseNotes(pkg.version),
       VitePWA({
         registerType: "prompt",
         injectRegister: false,
@@ -115,9 +160,13 @@ export default defineConfig(({ mode }) => {
           // Every file of the build the app can use, once; the worker's own files are left out by default.
           // Code the build settings leave unused is never emitted, so nothing here names a file.
           globPatterns: ["**/*.{js,css,html,woff2,png,jpeg,jpg,svg,webp,wav,mp3,mp4}"],
+          // the install sheet's pictures, which the app itself never shows
+          globIgnores: ["screenshots/**"],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         },
         manifest: {
+          // the app's identity on the phone, kept if start_url ever changes; relative, so each deployment is its own
+          id: ".",
           name: "قعدة",
           short_name: "قعدة",
           description: "ألعاب جماعية على جوال واحد",
@@ -139,13 +188,30 @@ export default defineConfig(({ mode }) => {
               purpose: "maskable",
             },
           ],
+          // a richer install sheet; made by `npm run assets:screenshots`
+          screenshots: [
+            {
+              src: "screenshots/menu.jpg",
+              sizes: "720x1280",
+              type: "image/jpeg",
+              form_factor: "narrow",
+              label: "قائمة الألعاب",
+            },
+            {
+              src: "screenshots/round.jpg",
+              sizes: "720x1280",
+              type: "image/jpeg",
+              form_factor: "narrow",
+              label: "جولة من لعبة مين فينا؟",
+            },
+          ],
         },
       }),
     ],
     build: {
       target: "es2022",
       assetsDir: "bundle",
-      // Read by tools/size_check.mjs: which chunks the first screen needs.
+      // Read by tools/size_check.mjs and the bench: which chunks the first screen needs (kept outside dist/).
       manifest: true,
       // A font inlined into the stylesheet would be fetched on every screen, used or not.
       assetsInlineLimit: (file: string) => (file.endsWith(".woff2") ? false : undefined),

@@ -11,7 +11,7 @@ import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { firstScreenChunks } from "./first_screen.mjs";
+import { buildRecordPath, firstScreenChunks } from "./first_screen.mjs";
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf("--runs") + 1]) || 5;
@@ -150,7 +150,7 @@ async function lcpOf(path) {
 
 /** The entry's own files and their static imports: what must arrive before the first screen can run. */
 function firstScreenFiles() {
-  const path = join(dist, ".vite", "manifest.json");
+  const path = buildRecordPath(dist);
   // A build without a manifest loads everything at once: all of its scripts and styles are on the path.
   if (!existsSync(path)) return { has: () => true };
   const manifest = JSON.parse(readFileSync(path, "utf8"));

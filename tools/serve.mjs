@@ -93,19 +93,22 @@ try {
   fail(error instanceof Error ? error.message : String(error));
 }
 
-const addresses = lanAddresses();
+// bound to every address, the phone can use any of them; bound to one, only that one answers
+const everywhere = ["0.0.0.0", "::", ""].includes(host);
+const addresses = everywhere ? lanAddresses() : [];
+const hostName = host.includes(":") ? `[${host}]` : host;
 let server;
 let urls;
 let offline;
 if (args.http) {
   server = createHttpServer(handler);
-  urls = [`http://${host === "0.0.0.0" ? "localhost" : host}:${port}/`];
+  urls = [`http://${everywhere ? "localhost" : hostName}:${port}/`];
   offline = "Offline: plain HTTP on this machine only; for tests and local checks, not for phones.";
 } else {
   const trusted = trustedCertificate();
-  const tls = trusted ?? (await selfSignedCertificate(addresses));
+  const tls = trusted ?? (await selfSignedCertificate(lanAddresses()));
   server = createHttpsServer({ key: tls.key, cert: tls.cert }, handler);
-  const names = trusted?.names.length ? trusted.names : ["localhost", ...addresses];
+  const names = trusted?.names.length ? trusted.names : everywhere ? ["localhost", ...addresses] : [hostName];
   urls = names.map((name) => `https://${name}:${port}/`);
   offline = trusted
     ? "Offline: trusted certificate, so the phone can install the app and play offline once it has opened it."
@@ -126,7 +129,8 @@ server.listen(port, host, () => {
   console.log("قعدة is running:");
   for (const url of urls) console.log(`  ${url}`);
   console.log(offline);
-  const phoneUrl = urls.find((url) => !url.includes("localhost") && !url.includes("127.0.0.1"));
+  // a loopback address is this computer's own: no phone can open it
+  const phoneUrl = urls.find((url) => !/^https?:\/\/(localhost|127\.[\d.]+|\[::1\]):/.test(url));
   if (phoneUrl) {
     console.log(`\nScan with a phone on the same network (${phoneUrl}):`);
     qrcode.generate(phoneUrl, { small: true });

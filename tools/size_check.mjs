@@ -4,12 +4,12 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { firstScreenChunks } from "./first_screen.mjs";
+import { buildRecordPath, firstScreenChunks } from "./first_screen.mjs";
 
 const BUDGET = { criticalKB: 50, largestChunkKB: 25 };
 
 const dist = resolve(import.meta.dirname, "..", "dist");
-const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+const manifest = JSON.parse(readFileSync(buildRecordPath(dist), "utf8"));
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const raw = (file) => readFileSync(join(dist, file)).length;
 

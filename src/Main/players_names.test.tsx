@@ -12,6 +12,13 @@ function type(text: string) {
   return input;
 }
 
+/** The prompt opens once the update's two answers (waiting? its notes?) are in. */
+async function waitForPrompt() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  });
+}
+
 function add(name: string) {
   type(name);
   fireEvent.click(screen.getByText("إضافة"));
@@ -73,13 +80,24 @@ describe("PlayerNames refusals", () => {
     expect(currentScreen()).toBe(PlayerNames);
   });
 
-  it("ignores an empty name silently after the click, and keeps inner spacing distinct", () => {
+  it("ignores an empty name silently after the click", () => {
     const { fakes } = renderScreen(PlayerNames);
     add("   ");
     expect(fakes.sounds.played).toEqual(["sounds/button_click.wav"]);
-    add("أبو علي");
-    add("أبو  علي");
-    expect(document.querySelectorAll(".roster-row")).toHaveLength(2);
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(0);
+  });
+
+  it.each([
+    ["a run of spaces inside", "سارة  علي", "سارة علي"],
+    ["a letter with a combining accent", "Jose\u0301", "José"],
+    ["a base letter with a combining hamza", "\u0627\u0655يمان", "إيمان"],
+  ])("refuses a name that looks the same as one on the roster: %s", (_, typed, shown) => {
+    renderScreen(PlayerNames);
+    add(typed);
+    expect(document.querySelector(".roster-name")!.textContent).toBe(shown);
+    add(shown);
+    expect(screen.getByRole("alertdialog").textContent).toContain("الاسم موجود بالفعل.");
+    expect(document.querySelectorAll(".roster-row")).toHaveLength(1);
   });
 
   it.each([
@@ -134,10 +152,28 @@ describe("PlayerNames refusals", () => {
     const { fakes } = renderScreen(PlayerNames, [], (f) => {
       f.update.waiting = true;
     });
-    await act(async () => {});
+    await waitForPrompt();
+    expect(document.querySelector(".update-notes")).toBeNull();
     fireEvent.click(document.querySelector(".modal-barrier")!);
     fireEvent.click(screen.getByText("لاحقاً"));
     expect(fakes.update.laterCalls).toBe(1);
+  });
+
+  it("lists what the waiting version says is new in it, as plain text", async () => {
+    renderScreen(PlayerNames, [], (f) => {
+      f.update.waiting = true;
+      f.update.notes = ["أيقونة جديدة", "<b>ألعاب</b>"];
+    });
+    await waitForPrompt();
+    const dialog = screen.getByRole("alertdialog");
+    expect(dialog.textContent).toContain(
+      "يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟",
+    );
+    expect([...dialog.querySelectorAll(".update-notes li")].map((li) => li.textContent)).toEqual([
+      "أيقونة جديدة",
+      "<b>ألعاب</b>",
+    ]);
+    expect(dialog.querySelector("li b")).toBeNull();
   });
 
   it("loads a stored roster only as far as it can be trusted", () => {

@@ -14,10 +14,24 @@ import { GamesMenu } from "./games_menu";
 
 const MIN_PLAYERS = 3;
 
-function _offerUpdate() {
+function _offerUpdate(notes: string[]) {
   showAlert({
     title: "تحديث جديد متوفر",
-    message: "يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟",
+    message: (
+      <>
+        يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟
+        {notes.length > 0 && (
+          <>
+            <h3 class="update-notes-title">الجديد في هذا الإصدار:</h3>
+            <ul class="update-notes">
+              {notes.map((note) => (
+                <li key={note}>{note}</li>
+              ))}
+            </ul>
+          </>
+        )}
+      </>
+    ),
     dismissable: false,
     buttons: [
       { label: "تجاهل" },
@@ -39,8 +53,10 @@ export const PlayerNames: Screen = () => {
     loadPlayerNames();
     prefetchGames();
     // the roster is a break in play: the only place a waiting update is offered
-    void platform.update.available().then((yes) => {
-      if (yes && !scope.closed) _offerUpdate();
+    void platform.update.available().then(async (yes) => {
+      if (!yes) return;
+      const notes = await platform.update.releaseNotes();
+      if (!scope.closed) _offerUpdate(notes);
     });
   });
 

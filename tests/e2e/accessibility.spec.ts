@@ -1,13 +1,28 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import axe from "axe-core";
 import { openGame, openRoster, runFor, screenshot, startEvening } from "./helpers";
 
 /** Every axe rule that fails on the current screen, with where. */
 async function violations(page: Page, exclude: string[] = []) {
-  let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  // evaluated by the driver, so the page's policy does not block it; once per page
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
+  // colours are judged as drawn: a fade still running would read as too faint (a paused one never ends)
+  await Promise.race([
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    ),
+    new Promise((done) => setTimeout(done, 2000)),
+  ]);
+  const found = await page.evaluate(
+    (exclude) => (window as unknown as { axe: typeof axe }).axe.run({ exclude }),
+    exclude,
+  );
+  return found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 /** Records what the page's policy blocks, from the first script on. */

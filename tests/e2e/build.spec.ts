@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, test } from "@playwright/test";
+import jpeg from "jpeg-js";
 import { loadEnv } from "vite";
 import { configuredServices } from "../../tools/server/csp.mjs";
 
@@ -17,9 +18,14 @@ test("the precache holds every file of the build the app can use, each once, and
   const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
   expect(precached.length).toBeGreaterThan(100);
   expect(precached.length, "entries listed twice").toBe(new Set(precached).size);
-  // the service worker and its runtime keep no copy of themselves; .vite/ is the build's own record, never served
+  // the service worker and its runtime keep no copy of themselves; the install sheet's pictures and the
+  // release notes (read by an older version, online) are not the app's
   const usable = filesUnder(DIST).filter(
-    (file) => file !== "sw.js" && !/^workbox-[\w-]+\.js$/.test(file) && !file.startsWith(".vite/"),
+    (file) =>
+      file !== "sw.js" &&
+      !/^workbox-[\w-]+\.js$/.test(file) &&
+      !file.startsWith("screenshots/") &&
+      file !== "release-notes.json",
   );
   expect([...precached].sort()).toEqual(usable.sort());
   expect(usable.filter((file) => file.endsWith(".woff"))).toEqual([]);
@@ -30,6 +36,10 @@ test("the precache holds every file of the build the app can use, each once, and
     "assets/video/keep_awake.mp4",
   ])
     expect(usable).toContain(must);
+});
+
+test("dist/ holds only what a host should publish: no build-internal files", () => {
+  expect(filesUnder(DIST).filter((file) => file.split("/").some((part) => part.startsWith(".")))).toEqual([]);
 });
 
 test("a build without analytics settings ships no Firebase code at all", () => {
@@ -51,10 +61,22 @@ test("the page works from a sub-path: every link in it is relative", () => {
   expect(links.filter((link) => link.startsWith("/"))).toEqual([]);
   const manifest = JSON.parse(readFileSync(join(DIST, "manifest.webmanifest"), "utf8")) as {
     start_url: string;
+    id: string;
     icons: { src: string; purpose: string }[];
+    screenshots: { src: string; sizes: string; form_factor: string }[];
   };
   expect(manifest.start_url).toBe(".");
   expect(manifest.icons.map((icon) => icon.purpose).sort()).toEqual(["any", "any", "maskable"]);
+  expect(manifest.id).toBe(".");
+  for (const picture of [...manifest.icons, ...manifest.screenshots])
+    expect(existsSync(join(DIST, picture.src)), picture.src).toBe(true);
+  // portrait pictures of the size they state
+  for (const shot of manifest.screenshots) {
+    const { width, height } = jpeg.decode(readFileSync(join(DIST, shot.src)));
+    expect([shot.sizes, shot.form_factor]).toEqual([`${width}x${height}`, "narrow"]);
+    expect(height).toBeGreaterThan(width);
+  }
+  expect(manifest.screenshots).toHaveLength(2);
 });
 
 test("the app's code is asked for only once the splash picture is in", async ({ page }) => {

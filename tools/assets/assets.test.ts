@@ -90,6 +90,35 @@ describe("pictures", () => {
   it("gives install icons their stated sizes", () => {
     expect(decodePicture("assets/png/app-icon-192.png").width).toBe(192);
     expect(decodePicture("assets/png/app-icon-512.png").height).toBe(512);
+    expect(decodePicture("assets/png/apple-touch-icon.png").width).toBe(180);
+  });
+
+  // the icons' purple ground: blue over red, little green (the card is white, the die red)
+  const isGround = (d: Uint8Array, i: number) => d[i + 2]! > d[i]! + 40 && d[i + 1]! < 120;
+  /** Share of the picture's pixels that are not ground, and how many of them lie outside `radius` of the centre. */
+  function art(path: string, radius: number) {
+    const { width, data } = decodePicture(path);
+    let drawn = 0;
+    let outside = 0;
+    for (let y = 0; y < width; y++)
+      for (let x = 0; x < width; x++) {
+        if (isGround(data, (y * width + x) * 4)) continue;
+        drawn++;
+        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > radius * width) outside++;
+      }
+    return { share: drawn / (width * width), outside };
+  }
+
+  it.each([
+    ["assets/png/app-icon-512.png", 0.5, 0.25],
+    ["assets/png/app-icon-192.png", 0.5, 0.25],
+    ["assets/png/apple-touch-icon.png", 0.5, 0.2],
+    // what a launcher's mask keeps: the circle of 40 % radius
+    ["assets/png/app-icon-maskable-512.png", 0.4, 0.12],
+  ])("%s is a full tile, its pictures inside a radius of %s and over %s of it", (path, radius, least) => {
+    const { share, outside } = art(path, radius);
+    expect(outside).toBe(0);
+    expect(share).toBeGreaterThan(least);
   });
 
   it("keeps the first paint light: splash and background are small files", () => {

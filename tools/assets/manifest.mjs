@@ -69,6 +69,7 @@ export const picturePaths = [
   "assets/png/app-icon-192.png",
   "assets/png/app-icon-512.png",
   "assets/png/app-icon-maskable-512.png",
+  "assets/png/apple-touch-icon.png",
   "assets/png/favicon.png",
   ...gameCodes.map((code) => `assets/png/icons/${code}.png`),
   ...categoryPictures,

@@ -34,24 +34,26 @@ function splash() {
   );
 }
 
-/** The install icon as it is ("any"): the mark with the wordmark under it, edge to edge. */
-function appIcon() {
-  return svg(
-    512,
-    512,
-    `<rect width="512" height="512" fill="#000"/>${logoTile(96, 60, 320)}${text(256, 460, 72, "قعدة")}`,
-  );
-}
-
 /**
- * The maskable icon: launchers cut it to their own shape, so everything that matters stays inside the
- * central safe circle (radius 40 % of the side); the black runs to the edges.
+ * The home-screen icon: the mark's purple to the edges and its card and die large, without the name (a home
+ * screen writes it under the icon). `span` is the share of the side the pictures take, centred: launchers
+ * that cut the icon to a shape (maskable) keep only the central circle of 40 % radius, so there they stay
+ * inside a square of 56 %, whose corners lie on that circle.
  */
-function maskableIcon() {
+function homeIcon(side, span) {
+  const w = side * span;
+  // the card and die as the splash's tile draws them, scaled to fill the span: 0.89 as high as wide
+  const x = (side - w) / 2;
+  const y = (side - w * 0.89) / 2;
+  const card = w * 0.61;
   return svg(
-    512,
-    512,
-    `<rect width="512" height="512" fill="#000"/>${logoTile(161, 112, 190)}${text(256, 388, 62, "قعدة")}`,
+    side,
+    side,
+    `<defs><linearGradient id="ground" x1="0" y1="0" x2="1" y2="1">
+       <stop offset="0" stop-color="#9B6BFF"/><stop offset="1" stop-color="#5A1FD6"/></linearGradient></defs>
+     <rect width="${side}" height="${side}" fill="url(#ground)"/>
+     ${emojiImage("🃏", x, y, card, `transform="rotate(-12 ${x + card / 2} ${y + card / 2})"`)}
+     ${emojiImage("🎲", x + w * 0.417, y + w * 0.306, w * 0.583)}`,
   );
 }
 
@@ -226,9 +228,11 @@ export function pictureJobs() {
   return [
     { path: "assets/png/splash.png", svg: splash(), width: 480 },
     { path: "assets/png/background.png", svg: background(), width: 540 },
-    { path: "assets/png/app-icon-192.png", svg: appIcon(), width: 192 },
-    { path: "assets/png/app-icon-512.png", svg: appIcon(), width: 512 },
-    { path: "assets/png/app-icon-maskable-512.png", svg: maskableIcon(), width: 512 },
+    { path: "assets/png/app-icon-192.png", svg: homeIcon(512, 0.8), width: 192 },
+    { path: "assets/png/app-icon-512.png", svg: homeIcon(512, 0.8), width: 512 },
+    { path: "assets/png/app-icon-maskable-512.png", svg: homeIcon(512, 0.56), width: 512 },
+    // iOS rounds the corners itself and lays nothing over the picture
+    { path: "assets/png/apple-touch-icon.png", svg: homeIcon(512, 0.72), width: 180 },
     { path: "assets/png/favicon.png", svg: favicon(), width: 48 },
     ...Object.entries(gameIcons).map(([code, e]) => ({
       path: `assets/png/icons/${code}.png`,

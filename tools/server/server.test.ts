@@ -1,16 +1,19 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from "node:child_process";
 import { createHash } from "node:crypto";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import selfsigned from "selfsigned";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createHandler } from "./app.mjs";
+import { prng } from "../assets/prng.mjs";
+import { chosenEncoding, createHandler } from "./app.mjs";
 import { contentSecurityPolicy } from "./csp.mjs";
+import { byteRanges } from "./ranges.mjs";
 
 const SERVE = fileURLToPath(new URL("../serve.mjs", import.meta.url));
 
@@ -22,6 +25,10 @@ afterAll(() => {
   for (const dir of made) rmSync(dir, { recursive: true, force: true });
 });
 
+const SCRIPT = `export const words = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `كلمة ${i}`))};`;
+// 100 bytes, each its own offset, so a part shows which bytes it holds
+const VIDEO = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
+
 /** A small built app beside a file that must stay out of reach. */
 function fixture(): string {
   const dir = mkdtempSync(join(tmpdir(), "qaada-serve-"));
@@ -32,8 +39,10 @@ function fixture(): string {
     join(dist, "index.html"),
     `<!doctype html><html><head></head><body>app<script data-csp="${contentSecurityPolicy({})}" data-entry="./bundle/index-abc.js">${BOOT}</script></body></html>`,
   );
-  writeFileSync(join(dist, "bundle", "index-abc.js"), "export {};");
-  writeFileSync(join(dist, "assets", "video", "keep_awake.mp4"), Buffer.alloc(100, 7));
+  writeFileSync(join(dist, "bundle", "index-abc.js"), SCRIPT);
+  writeFileSync(join(dist, "assets", "video", "keep_awake.mp4"), VIDEO);
+  mkdirSync(join(dist, ".vite"));
+  writeFileSync(join(dist, ".vite", "manifest.json"), "{}");
   writeFileSync(join(dir, "secret.txt"), "secret");
   return dir;
 }
@@ -42,6 +51,7 @@ interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }
 
 function ask(
@@ -58,11 +68,14 @@ function ask(
       headers: options.headers,
     });
     req.on("response", (res) => {
-      let body = "";
-      res.on("data", (chunk) => {
-        body += chunk;
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => {
+        chunks.push(chunk);
       });
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      res.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString(), bytes });
+      });
     });
     req.on("error", reject);
     req.end();
@@ -97,6 +110,7 @@ describe("the LAN server's handler", () => {
     ["/%2e%2e/secret.txt", {}, 400, "text/plain"],
     ["/bundle/..%2f..%2fsecret.txt", {}, 400, "text/plain"],
     ["/..%5csecret.txt", {}, 400, "text/plain"],
+    ["/.vite/manifest.json", {}, 404, "text/plain"],
   ])("GET %s answers %s with %s", async (path, headers, status, type) => {
     const answer = await ask(port, path, { headers });
     expect(answer.status).toBe(status);
@@ -120,15 +134,174 @@ describe("the LAN server's handler", () => {
     expect((await ask(port, "/")).headers["cache-control"]).toBe("no-cache");
   });
 
-  it("answers ranges, HEAD without a body, and refuses other methods", async () => {
-    const part = await ask(port, "/assets/video/keep_awake.mp4", { headers: { range: "bytes=10-19" } });
-    expect(part.status).toBe(206);
-    expect(part.headers["content-range"]).toBe("bytes 10-19/100");
-    expect(part.body).toHaveLength(10);
+  const video = "/assets/video/keep_awake.mp4";
+  it.each([
+    ["bytes=10-19", 206, "bytes 10-19/100", VIDEO.subarray(10, 20)],
+    ["bytes=90-", 206, "bytes 90-99/100", VIDEO.subarray(90)],
+    ["bytes=-10", 206, "bytes 90-99/100", VIDEO.subarray(90)],
+    ["bytes=-500", 206, "bytes 0-99/100", VIDEO],
+    ["bytes=95-500", 206, "bytes 95-99/100", VIDEO.subarray(95)],
+    ["BYTES = 0-0", 206, "bytes 0-0/100", VIDEO.subarray(0, 1)],
+    ["bytes=100-99", 416, "bytes */100", Buffer.alloc(0)],
+    ["bytes=100-", 416, "bytes */100", Buffer.alloc(0)],
+    ["bytes=-0", 416, "bytes */100", Buffer.alloc(0)],
+    ["bytes=5-2,200-300", 416, "bytes */100", Buffer.alloc(0)],
+    ["items=0-5", 200, undefined, VIDEO],
+    ["bytes=abc", 200, undefined, VIDEO],
+    ["bytes=0-1-2", 200, undefined, VIDEO],
+  ])("Range %s answers %s", async (range, status, contentRange, body) => {
+    const answer = await ask(port, video, { headers: { range } });
+    expect([answer.status, answer.headers["content-range"]]).toEqual([status, contentRange]);
+    expect(answer.bytes).toEqual(body);
+  });
+
+  it("answers several ranges as one multipart body, merging those that overlap", async () => {
+    const answer = await ask(port, video, { headers: { range: "bytes=0-1,5-6,6-8" } });
+    expect(answer.status).toBe(206);
+    const boundary = String(answer.headers["content-type"]).match(
+      /^multipart\/byteranges; boundary=(\S+)$/,
+    )?.[1];
+    const parts = answer.bytes
+      .toString("latin1")
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((part) => part.split("\r\n\r\n"));
+    expect(parts.map(([head]) => head.match(/Content-Range: (.*)/)?.[1])).toEqual([
+      "bytes 0-1/100",
+      "bytes 5-8/100",
+    ]);
+    expect(parts.map(([, body]) => [...Buffer.from(body.slice(0, -2), "latin1")])).toEqual([
+      [0, 1],
+      [5, 6, 7, 8],
+    ]);
+    expect(answer.bytes.length).toBe(Number(answer.headers["content-length"]));
+  });
+
+  it("survives a fuzz of range headers, with GET and HEAD, and answers each one consistently", async () => {
+    const rand = prng(33);
+    const pick = <T>(items: readonly T[]) => items[Math.floor(rand() * items.length)]!;
+    const number = () =>
+      pick(["", "0", "1", "99", "100", "101", String(Math.floor(rand() * 200)), "9".repeat(30)]);
+    const spec = () =>
+      pick([`${number()}-${number()}`, `-${number()}`, `${number()}-`, number(), "-", " , "]);
+    for (let i = 0; i < 300; i++) {
+      const set = Array.from({ length: 1 + Math.floor(rand() * 4) }, spec).join(pick([",", ", ", ",,"]));
+      const range = `${pick(["bytes", "Bytes", "items", "bytes ", ""])}${pick(["=", "", "=="])}${set}`;
+      const method = pick(["GET", "HEAD"]);
+      const answer = await ask(port, video, { method, headers: { range } });
+      const expected = method === "HEAD" ? null : byteRanges(range, 100);
+      const status = expected === null ? 200 : expected === "unsatisfiable" ? 416 : 206;
+      expect([range, method, answer.status]).toEqual([range, method, status]);
+      if (method === "GET" && Array.isArray(expected) && expected.length === 1)
+        expect(answer.bytes).toEqual(VIDEO.subarray(expected[0]!.start, expected[0]!.end + 1));
+    }
+    expect((await ask(port, video)).bytes).toEqual(VIDEO);
+  });
+
+  it("sends the whole file when If-Range names another version, and 304 for the version the client has", async () => {
+    const first = await ask(port, video);
+    const etag = String(first.headers.etag);
+    const stale = await ask(port, video, { headers: { range: "bytes=0-9", "if-range": '"old"' } });
+    expect(stale.status).toBe(200);
+    const fresh = await ask(port, video, { headers: { range: "bytes=0-9", "if-range": etag } });
+    expect(fresh.status).toBe(206);
+    expect((await ask(port, video, { headers: { "if-none-match": etag } })).status).toBe(304);
+  });
+
+  it.each([
+    ["br", "br", brotliDecompressSync],
+    ["gzip, deflate", "gzip", gunzipSync],
+    ["gzip;q=1, br;q=0", "gzip", gunzipSync],
+    ["identity", undefined, (b: Buffer) => b],
+    ["", undefined, (b: Buffer) => b],
+  ])("compresses text for Accept-Encoding %j", async (accept, coding, decode) => {
+    const answer = await ask(port, "/bundle/index-abc.js", { headers: { "accept-encoding": accept } });
+    expect(answer.headers["content-encoding"]).toBe(coding);
+    expect(answer.headers.vary).toBe("Accept-Encoding");
+    expect(decode(answer.bytes).toString()).toBe(SCRIPT);
+    if (coding) expect(answer.bytes.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 3);
+  });
+
+  it("sends pictures, sounds and video as they are, whatever the client accepts", async () => {
+    const answer = await ask(port, video, { headers: { "accept-encoding": "br, gzip" } });
+    expect([answer.headers["content-encoding"], answer.bytes]).toEqual([undefined, VIDEO]);
+    expect(chosenEncoding("*")).toBe("br");
+    expect(chosenEncoding("br;q=0, *;q=0")).toBeNull();
+  });
+
+  it("answers HEAD without a body, and refuses other methods", async () => {
     const head = await ask(port, "/", { method: "HEAD" });
     expect([head.status, head.body]).toEqual([200, ""]);
     const post = await ask(port, "/", { method: "POST" });
     expect([post.status, post.headers.allow]).toEqual([405, "GET, HEAD"]);
+  });
+});
+
+describe("the LAN server while a build rewrites dist/", () => {
+  it("serves what is on disk at each request and keeps running when a file vanishes or cannot be read", async () => {
+    const dist = join(fixture(), "dist");
+    const server = createServer(createHandler(dist));
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const js = "/bundle/index-abc.js";
+      expect((await ask(port, js)).status).toBe(200);
+      unlinkSync(join(dist, "bundle", "index-abc.js"));
+      expect((await ask(port, js)).status).toBe(404);
+      writeFileSync(join(dist, "assets", "video", "keep_awake.mp4"), VIDEO.subarray(0, 40));
+      const shorter = await ask(port, "/assets/video/keep_awake.mp4");
+      expect([shorter.headers["content-length"], shorter.bytes]).toEqual(["40", VIDEO.subarray(0, 40)]);
+      writeFileSync(join(dist, "bundle", "index-new.js"), "export {};");
+      expect((await ask(port, "/bundle/index-new.js")).status).toBe(200);
+      // a file that cannot be read (a link to itself)
+      symlinkSync("loop.js", join(dist, "bundle", "loop.js"));
+      expect((await ask(port, "/bundle/loop.js")).status).toBe(500);
+      // a new page brings its own policy; a page half written keeps the last one
+      const policy = (await ask(port, "/")).headers["content-security-policy"];
+      writeFileSync(
+        join(dist, "index.html"),
+        `<script data-csp="${contentSecurityPolicy({ VITE_AD_NATIVE_UNIT: "/1/n" })}">${BOOT}</script>`,
+      );
+      const changed = (await ask(port, "/")).headers["content-security-policy"];
+      expect(changed).not.toBe(policy);
+      expect(changed).toContain("doubleclick");
+      writeFileSync(join(dist, "index.html"), "<!doctype html>");
+      expect((await ask(port, "/")).headers["content-security-policy"]).toBe(changed);
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe("a byte range set", () => {
+  it.each([
+    ["bytes=0-9", 100, [[0, 9]]],
+    ["bytes=-1", 100, [[99, 99]]],
+    ["bytes=0-", 0, "unsatisfiable"],
+    ["bytes=-5", 0, "unsatisfiable"],
+    ["bytes=0-0,-1", 1, [[0, 0]]],
+    [
+      "bytes=50-59,0-9,10-19",
+      100,
+      [
+        [0, 19],
+        [50, 59],
+      ],
+    ],
+    ["bytes=0-99999999999999999999", 100, [[0, 99]]],
+    ["bytes=99999999999999999999-", 100, "unsatisfiable"],
+    ["bytes=1-0", 100, "unsatisfiable"],
+    ["bytes=0-1,", 100, [[0, 1]]],
+    ["bytes=", 100, null],
+    ["bytes=-", 100, null],
+    ["bytes=+1-2", 100, null],
+    ["bytes=0x1-2", 100, null],
+    ["bytes=1.5-2", 100, null],
+    [`bytes=${Array(17).fill("0-0").join(",")}`, 100, null],
+    [undefined, 100, null],
+  ])("%s of %s bytes", (header, size, expected) => {
+    const ranges = byteRanges(header, size);
+    expect(Array.isArray(ranges) ? ranges.map((r) => [r.start, r.end]) : ranges).toEqual(expected);
   });
 });
 
@@ -149,10 +322,11 @@ describe("npm start's server", () => {
     child.stderr.on("data", (chunk) => {
       out += chunk;
     });
-    return new Promise<{ out: string; code: number | null }>((resolve) => {
-      child.on("exit", (code) => resolve({ out, code }));
+    const output = () => out;
+    return new Promise<{ out: string; code: number | null; output: () => string }>((resolve) => {
+      child.on("exit", (code) => resolve({ out, code, output }));
       child.stdout.on("data", () => {
-        if (out.includes("Offline:")) resolve({ out, code: null });
+        if (out.includes("Offline:")) resolve({ out, code: null, output });
       });
     });
   }
@@ -191,6 +365,15 @@ describe("npm start's server", () => {
     });
     expect(out).toContain(`https://laptop.example.ts.net:${port}/`);
     expect(out).toContain("Offline: trusted certificate");
+  }, 20_000);
+
+  it("bound to one address prints only that one, and no QR code for this computer's own", async () => {
+    const port = await freePort();
+    const { out, output } = await serve(fixture(), ["--port", String(port)], { HOST: "127.0.0.1" });
+    // the QR code would follow the offline line
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([...new Set(out.match(/https?:\/\/\S+/g))]).toEqual([`https://127.0.0.1:${port}/`]);
+    expect(output()).not.toContain("Scan");
   }, 20_000);
 
   it("with only half of the certificate settings refuses to start", async () => {

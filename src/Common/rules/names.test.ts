@@ -19,7 +19,9 @@ describe("a stored roster is checked when it is read", () => {
     ["too long: cut to 12 as seen", ["abcdefghijklmnop", "😀".repeat(15)], ["abcdefghijkl", "😀".repeat(12)]],
     ["emoji sequences kept whole", [`${family}${"x".repeat(12)}`], [`${family}${"x".repeat(11)}`]],
     ["wrong types skipped", [1, null, "سارة", { name: "x" }, ["علي"], true], ["سارة"]],
-    ["names that differ inside stay apart", ["أبو علي", "أبو  علي"], ["أبو علي", "أبو  علي"]],
+    ["a run of spaces inside is one space", ["أبو علي", "أبو  علي", "أبو\u00A0\tعلي"], ["أبو علي"]],
+    ["one form of each letter", ["Jose\u0301", "José", "\u0627\u0655يمان", "إيمان"], ["José", "إيمان"]],
+    ["names that differ by a letter stay apart", ["سارة علي", "سارة على"], ["سارة علي", "سارة على"]],
   ])("%s", (_, stored, expected) => {
     expect(checkedRoster(stored)).toEqual(expected);
   });
@@ -38,6 +40,10 @@ describe("a name on entry", () => {
     ["  سارة  ", "سارة"],
     ["\u200Bسارة", "\u200Bسارة"],
     ["❤️", "❤️"],
+    ["سارة   علي", "سارة علي"],
+    ["Jose\u0301", "José"],
+    // twelve as seen once the runs of spaces are one: nothing is cut
+    ["أ  ب  ت  ث  ج  ح", "أ ب ت ث ج ح"],
   ])("%j is added as %j", (raw, name) => {
     expect(cleanName(raw)).toBe(name);
   });
@@ -45,5 +51,7 @@ describe("a name on entry", () => {
   it("counts two names that differ only by invisible characters as one", () => {
     expect(hasName(["سارة"], "\u200Bسارة\u200D")).toBe(true);
     expect(hasName(["سارة"], "ساره")).toBe(false);
+    expect(hasName(["José", "سارة علي"], "Jose\u0301")).toBe(true);
+    expect(hasName(["سارة علي"], "سارة  علي")).toBe(true);
   });
 });

@@ -7,17 +7,25 @@ export const MAX_PLAYERS = 12;
 const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
 
 /** What two names are compared by: characters nobody can see do not tell them apart. */
-export function nameKey(name: string): string {
-  return name.replace(INVISIBLE, "");
+function nameKey(name: string): string {
+  return cleanName(name).replace(INVISIBLE, "");
 }
 
 /**
- * A name made fit for the roster: trimmed, cut to 12 characters as seen. Empty when nothing visible is left.
- * The invisible characters inside stay, since emoji sequences are built with them.
+ * A name made fit for the roster: one form of each letter (a letter typed precomposed or as a base letter
+ * with its mark looks the same, so it is the same), a run of spaces as one, trimmed, cut to 12 characters as
+ * seen. Empty when nothing visible is left. The invisible characters inside stay, since emoji sequences are
+ * built with them.
  */
 export function cleanName(raw: string): string {
-  const name = firstGraphemes(raw.trim(), MAX_NAME_LENGTH).trim();
-  return nameKey(name).trim() === "" ? "" : name;
+  const name = firstGraphemes(
+    raw
+      .normalize("NFC")
+      .replace(/[^\S\uFEFF]+/g, " ")
+      .trim(),
+    MAX_NAME_LENGTH,
+  ).trim();
+  return name.replace(INVISIBLE, "").trim() === "" ? "" : name;
 }
 
 /** True when the roster already holds this name, or one that differs from it only by invisible characters. */

@@ -1,0 +1,2 @@
+export function buildRecordPath(outDir: string): string;
+export function firstScreenChunks(manifest: Record<string, unknown>): unknown[];
