@@ -115,7 +115,7 @@ export const FinalResults: Screen = () => {
         </Fade>
       </div>
       <Fade visible={leaderShown} ms={1500}>
-        <p class="final-leader">
+        <p class={leaders.length > 1 ? "final-leader tied" : "final-leader"}>
           <span class="final-crown">
             <TrophyIcon />
           </span>
