@@ -1,4 +1,3 @@
-import { Fragment } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -8,6 +7,7 @@ import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
+import { JoinedNames } from "../Common/widgets/joined_names";
 import { type RankColumn, RankTable } from "../Common/widgets/rank_table";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
@@ -119,14 +119,9 @@ export const FinalResults: Screen = () => {
           <span class="final-crown">
             <TrophyIcon />
           </span>
-          {/* everyone tied at the top is crowned; each name its own run, joined as the who-among-us game does */}
+          {/* everyone tied at the top is crowned */}
           <span class="final-leader-names">
-            {leaders.map((name, i) => (
-              <Fragment key={name}>
-                {i > 0 && " و "}
-                <bdi>{name}</bdi>
-              </Fragment>
-            ))}
+            <JoinedNames names={leaders} />
           </span>
         </p>
       </Fade>

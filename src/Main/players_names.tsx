@@ -1,4 +1,3 @@
-import { Fragment } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { DeleteIcon } from "../Common/frame/icons";
@@ -16,6 +15,7 @@ import {
   storedEvening,
 } from "../Common/state/evening";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { JoinedNames } from "../Common/widgets/joined_names";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
@@ -45,12 +45,7 @@ function _offerEvening(data: GamesData, evening: StoredEvening) {
       <>
         <p class="evening-leader">
           {names.length > 1 ? "المتصدرون: " : "المتصدر: "}
-          {names.map((name, i) => (
-            <Fragment key={name}>
-              {i > 0 && " و "}
-              <bdi>{name}</bdi>
-            </Fragment>
-          ))}
+          <JoinedNames names={names} />
           {" بمجموع "}
           <bdi>{total}</bdi>
         </p>

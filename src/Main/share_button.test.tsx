@@ -33,6 +33,8 @@ async function openResults() {
 async function share() {
   await act(async () => {
     fireEvent.click(screen.getByRole("button", { name: "مشاركة النتائج" }));
+    // the drawing's code is loaded on the first press
+    await vi.dynamicImportSettled();
   });
 }
 

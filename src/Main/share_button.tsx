@@ -3,7 +3,6 @@ import { showToast } from "../Common/frame/toast";
 import { platform } from "../platform";
 import type { ShareOutcome } from "../platform/share";
 import type { FinalRow } from "./final_ranking";
-import { pictureFileName, resultsPicture } from "./results_picture";
 
 const OUTCOME_TEXT: Record<ShareOutcome, string> = {
   shared: "",
@@ -26,6 +25,8 @@ export function ShareButton({ rows }: { rows: readonly FinalRow[] }) {
     try {
       if (picture.current === null) {
         const date = new Date();
+        // the drawing's code comes with the first press (precached, so also offline), not with the app's start
+        const { pictureFileName, resultsPicture } = await import("./results_picture");
         picture.current = { png: resultsPicture(rows, date), fileName: pictureFileName(date) };
       }
       const png = await picture.current.png;
