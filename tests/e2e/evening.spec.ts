@@ -6,8 +6,8 @@ const PLAYERS = ["سارة", "علي", "نورة"];
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-/** One fastest game of one challenge, won by `winner` (or by nobody), up to its final results revealed. */
-async function playFastest(page: Page, winner: string | null) {
+/** A fastest game's first challenge, won by `winner` (or by nobody), up to the game's results table. */
+async function fastestRound(page: Page, winner: string | null) {
   await openGame(page, "الأسرع");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.getByText("وقت جولات التحدي")).toBeVisible();
@@ -24,6 +24,11 @@ async function playFastest(page: Page, winner: string | null) {
   }
   await expect(page.getByText("النتائج الحالية")).toBeVisible();
   await runFor(page, 4500);
+}
+
+/** One fastest game of one challenge, up to its final results revealed. */
+async function playFastest(page: Page, winner: string | null) {
+  await fastestRound(page, winner);
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
   await runFor(page, 3500);
@@ -52,6 +57,13 @@ test("a reload after a won game: continuing brings the totals back, and the next
   await offer.getByRole("button", { name: "متابعة" }).click();
   await expect(page.getByText("قائمة الألعاب").first()).toBeVisible();
   expect(await scoreboardRows(page)).toEqual([`1علي${won}`, "2سارة0", "3نورة0"]);
+
+  // a game in progress is not kept: reloaded on its results table, the evening is as the last game left it
+  await fastestRound(page, "سارة");
+  await page.reload();
+  await runFor(page, 4100);
+  await expect(offer).toContainText(`المتصدر: علي بمجموع ${won}`);
+  await offer.getByRole("button", { name: "متابعة" }).click();
 
   await playFastest(page, null);
   await expect(page.locator(".final-table tbody tr").first().locator("td")).toHaveText([

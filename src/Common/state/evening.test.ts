@@ -103,6 +103,26 @@ describe("a stored evening", () => {
       evening({ played: { firstChallenges5: { sum: 1, indices: [-1] } } }),
       false,
     ],
+    [
+      "with thirteen players",
+      evening({
+        playerNames: Array.from({ length: 13 }, (_, i) => `p${i}`),
+        totals: Array.from({ length: 13 }, (_, i) => [`p${i}`, 1]),
+      }),
+      false,
+    ],
+    [
+      "with a blank name",
+      evening({
+        playerNames: ["a", " ", "b"],
+        totals: [
+          ["a", 1],
+          [" ", 1],
+          ["b", 0],
+        ],
+      }),
+      false,
+    ],
     ["with played items as a list", evening({ played: [] }), false],
   ])("%s: kept %s", (_, value, kept) => {
     expect(checkedEvening(value, NOW) !== null).toBe(kept);

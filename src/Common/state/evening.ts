@@ -1,11 +1,11 @@
 import { platform } from "../../platform";
+import { checkedRoster } from "../rules/names";
 import type { GamesData } from "./games_data";
 
 /** Raised whenever the stored form changes: an evening kept by another build's form is dropped. */
 export const EVENING_FORMAT = 1;
 export const EVENING_MAX_AGE_MS = 12 * 60 * 60 * 1000;
 const MIN_PLAYERS = 3;
-const MAX_PLAYERS = 12;
 
 /** Per content table: its fingerprint, and the indices of the items drawn from it for good this evening. */
 export type PlayedContent = Record<string, { sum: number; indices: number[] }>;
@@ -89,10 +89,10 @@ export function checkedEvening(value: unknown, now: number): StoredEvening | nul
   if (format !== EVENING_FORMAT || typeof savedAt !== "number") return null;
   const age = now - savedAt;
   if (!(age >= 0 && age < EVENING_MAX_AGE_MS)) return null;
-  if (!Array.isArray(playerNames) || playerNames.length < MIN_PLAYERS || playerNames.length > MAX_PLAYERS)
-    return null;
-  if (!playerNames.every((n) => typeof n === "string" && n !== "")) return null;
-  if (new Set(playerNames).size !== playerNames.length) return null;
+  // a roster the roster screen itself would not have started
+  if (!Array.isArray(playerNames) || playerNames.length < MIN_PLAYERS) return null;
+  const roster = checkedRoster(playerNames);
+  if (roster.length !== playerNames.length || roster.some((name, i) => name !== playerNames[i])) return null;
   if (!Array.isArray(totals) || totals.length !== playerNames.length) return null;
   const named = new Set<unknown>();
   for (const entry of totals) {
