@@ -154,6 +154,17 @@ describe("FirstRound", () => {
     expect(totalBefore - totalAfter).toBe(6);
   });
 
+  it("keeps the evening at each draw, so the drawn challenges stay out after a reload", async () => {
+    const { data, fakes } = openRound();
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    const kept = fakes.preferences.evening as { played: Record<string, { indices: number[] }> };
+    const drawn = Object.values(kept.played).flatMap((table) => table.indices);
+    expect(drawn).toHaveLength(1);
+    expect(kept.played).toEqual(data.playedContent());
+  });
+
   it("when the tables are used up, says so and can only be ended as not doable", () => {
     const { data, fakes } = openRound((d) => {
       d.firstChallenges5.length = 0;

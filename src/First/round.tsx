@@ -3,7 +3,8 @@ import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { isTopmost } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useOnce, useScope } from "../Common/frame/screen_scope";
+import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { duePositions, markPlayed } from "../Common/state/played";
 import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
@@ -39,6 +40,10 @@ export const FirstRound: Screen = () => {
     };
   });
   const usedUp = round.challengeText === "";
+  // a drawn challenge is gone for the evening, also after a reload
+  useOnOpen(() => {
+    if (!usedUp) keepEvening(data);
+  });
   const [revealText, setRevealText] = useState(usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي");
   const revealOnce = useOnce();
   const leaveOnce = useOnce();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rankFinalResults, storeScores } from "./final_ranking";
+import { rankFinalResults, storeScores, topPlayers } from "./final_ranking";
 
 const map = (entries: [string, number][]) => new Map(entries);
 
@@ -33,7 +33,7 @@ describe("rankFinalResults", () => {
       ],
     },
     {
-      case: "equal totals keep roster order, not score-map order, and get ranks 1 and 2",
+      case: "equal totals keep roster order, not score-map order, and share rank 1",
       names: ["Y", "X", "Z"],
       before: [
         ["X", 5],
@@ -47,7 +47,7 @@ describe("rankFinalResults", () => {
       ],
       rows: [
         { rank: 1, name: "Y", previous: 0, current: 5, total: 5 },
-        { rank: 2, name: "X", previous: 5, current: 0, total: 5 },
+        { rank: 1, name: "X", previous: 5, current: 0, total: 5 },
         { rank: 3, name: "Z", previous: 0, current: 1, total: 1 },
       ],
     },
@@ -63,6 +63,19 @@ describe("rankFinalResults", () => {
     },
   ])("$case", ({ names, before, game, rows }) => {
     expect(rankFinalResults(names, map(before), map(game))).toEqual(rows);
+  });
+
+  it.each([
+    { totals: [9, 7, 7, 7, 2], ranks: [1, 2, 2, 2, 5], top: ["A"] },
+    { totals: [4, 4, 4], ranks: [1, 1, 1], top: ["A", "B", "C"] },
+    { totals: [0, 0, 3, 0], ranks: [2, 2, 1, 2], top: ["C"] },
+  ])("totals $totals rank $ranks, crowning $top", ({ totals, ranks, top }) => {
+    const names = totals.map((_, i) => "ABCDE"[i]);
+    const rows = rankFinalResults(names, map(names.map((n, i) => [n, totals[i]])), map([]));
+    expect(Object.fromEntries(rows.map((r) => [r.name, r.rank]))).toEqual(
+      Object.fromEntries(names.map((n, i) => [n, ranks[i]])),
+    );
+    expect(topPlayers(rows)).toEqual(top);
   });
 });
 

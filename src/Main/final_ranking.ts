@@ -1,4 +1,4 @@
-interface FinalRow {
+export interface FinalRow {
   rank: number;
   name: string;
   previous: number;
@@ -8,7 +8,7 @@ interface FinalRow {
 
 /**
  * The evening's standing after a game: every roster player with his points before, in and after it, highest
- * total first; equal totals keep roster order, and ranks are row positions from 1.
+ * total first; equal totals keep roster order and share a rank (1, 1, 3 ...).
  */
 export function rankFinalResults(
   playerNames: readonly string[],
@@ -22,7 +22,12 @@ export function rankFinalResults(
       return { name, previous, current, total: previous + current };
     })
     .sort((a, b) => b.total - a.total)
-    .map((row, i) => ({ rank: i + 1, ...row }));
+    .map((row, _, sorted) => ({ rank: sorted.findIndex((r) => r.total === row.total) + 1, ...row }));
+}
+
+/** Everyone at the top: the crowned players, in ranking order. */
+export function topPlayers(rows: readonly FinalRow[]): string[] {
+  return rows.filter((row) => row.rank === 1).map((row) => row.name);
 }
 
 /** Totals in ranking order (the scoreboard breaks ties by it), and a clean slate for the next game. */

@@ -95,14 +95,28 @@ describe("FinalResults", () => {
     expect(isShown(".final-leader")).toBe(true);
   });
 
-  it("equal totals keep roster order with ranks 1 and 2, and the first of them leads", async () => {
-    await openAfterGame(["B", "A", "C"], [0, 10, 0], [10, 0, 3]);
+  it("equal totals keep roster order and share a rank, and everyone at the top is crowned", async () => {
+    const { data } = await openAfterGame(["B", "A", "C", "D"], [0, 10, 0, 2], [10, 0, 3, 1]);
     expect(tableRows().map((r) => r.slice(0, 2))).toEqual([
       ["1", "B"],
-      ["2", "A"],
+      ["1", "A"],
       ["3", "C"],
+      ["3", "D"],
     ]);
-    expect(document.querySelector(".final-leader")?.textContent).toBe("B");
+    expect(document.querySelector(".final-leader")?.textContent).toBe("B و A");
+    expect([...data.totalScores.keys()]).toEqual(["B", "A", "C", "D"]);
+  });
+
+  it("keeps the evening as soon as it opens: the new totals, in ranking order", async () => {
+    const { fakes } = await openAfterGame(["A", "B", "C"], [10, 30, 20], [25, 0, 0]);
+    expect(fakes.preferences.evening).toMatchObject({
+      playerNames: ["A", "B", "C"],
+      totals: [
+        ["A", 35],
+        ["B", 30],
+        ["C", 20],
+      ],
+    });
   });
 
   it("left by the bottom bar within 1 s: no reveal sounds, totals kept, and the scoreboard shows them", async () => {

@@ -5,21 +5,35 @@ import { TrophyIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
+import { JoinedNames } from "../Common/widgets/joined_names";
+import { type RankColumn, RankTable } from "../Common/widgets/rank_table";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
-import { rankFinalResults, storeScores } from "./final_ranking";
+import { type FinalRow, rankFinalResults, storeScores, topPlayers } from "./final_ranking";
 import "./final_results.css";
 import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
 import { newRoundTarget } from "./new_round";
+import { ShareButton } from "./share_button";
+
+const turned = (word: string) => <span>{word}</span>;
+
+const FINAL_COLUMNS: RankColumn<FinalRow>[] = [
+  { header: turned("المركز"), headerClass: "turned", cell: (row) => row.rank },
+  { header: "اللاعب", cell: (row) => row.name, class: "final-name" },
+  { header: turned("السابقة"), headerClass: "turned", cell: (row) => row.previous },
+  { header: turned("الحالية"), headerClass: "turned", cell: (row) => row.current },
+  { header: turned("المجموع"), headerClass: "turned", cell: (row) => row.total, class: "final-total" },
+];
 
 export const FinalResults: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
   // Computed once, from the scores as the game left them.
   const [rows] = useState(() => rankFinalResults(data.playerNames, data.totalScores, data.currentScores));
-  const topPlayer = rows[0]?.name ?? "";
+  const leaders = topPlayers(rows);
   const [tableShown, setTableShown] = useState(false);
   const [leaderShown, setLeaderShown] = useState(false);
   const interstitial = useRef<Interstitial | null>(null);
@@ -55,6 +69,7 @@ export const FinalResults: Screen = () => {
     animateResults();
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
+    keepEvening(data);
     _loadAd();
   });
 
@@ -95,58 +110,23 @@ export const FinalResults: Screen = () => {
       <div class="final-table-area">
         <Fade visible={tableShown} ms={1500}>
           <div class="final-table-scroll" ref={tableBox}>
-            <table class="final-table">
-              <thead>
-                <tr>
-                  <th class="turned">
-                    <span>المركز</span>
-                  </th>
-                  <th>اللاعب</th>
-                  <th class="turned">
-                    <span>السابقة</span>
-                  </th>
-                  <th class="turned">
-                    <span>الحالية</span>
-                  </th>
-                  <th class="turned">
-                    <span>المجموع</span>
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
-                {rows.map((row) => (
-                  <tr key={row.name}>
-                    <td>
-                      <bdi>{row.rank}</bdi>
-                    </td>
-                    <td class="final-name">
-                      <bdi>{row.name}</bdi>
-                    </td>
-                    <td>
-                      <bdi>{row.previous}</bdi>
-                    </td>
-                    <td>
-                      <bdi>{row.current}</bdi>
-                    </td>
-                    <td class="final-total">
-                      <bdi>{row.total}</bdi>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
+            <RankTable class="final-table" columns={FINAL_COLUMNS} rows={rows} rowKey={(r) => r.name} />
           </div>
         </Fade>
       </div>
       <Fade visible={leaderShown} ms={1500}>
-        <p class="final-leader">
+        <p class={leaders.length > 1 ? "final-leader tied" : "final-leader"}>
           <span class="final-crown">
             <TrophyIcon />
           </span>
-          <bdi>{topPlayer}</bdi>
+          {/* everyone tied at the top is crowned */}
+          <span class="final-leader-names">
+            <JoinedNames names={leaders} />
+          </span>
         </p>
       </Fade>
       <div class="bottom-buttons final-buttons">
+        <ShareButton rows={rows} />
         <button type="button" class="primary-button" onClick={finishClicked}>
           إنهاء
         </button>

@@ -217,3 +217,93 @@ describe("PlayerNames refusals", () => {
     expect(document.querySelector(".roster-name")?.textContent).toBe(kept);
   });
 });
+
+describe("PlayerNames and the kept evening", () => {
+  const kept = (savedAt = Date.now() - 60_000) => ({
+    format: 1,
+    savedAt,
+    playerNames: ["سارة", "علي", "نورة"],
+    totals: [
+      ["علي", 30],
+      ["سارة", 10],
+      ["نورة", 0],
+    ],
+    played: {},
+  });
+  /** The roster as the app's start opens it, with its first effects run. */
+  async function openRoster(players: string[], prepare: Parameters<typeof renderScreen>[2]) {
+    const view = renderScreen(PlayerNames, players, prepare);
+    await act(async () => {});
+    return view;
+  }
+
+  it("offers it at the app's start with its leader and total; continuing brings its totals back", async () => {
+    const { data } = await openRoster([], (f) => {
+      f.preferences.stored = ["أ", "ب", "ج"];
+      f.preferences.evening = kept();
+    });
+    const dialog = screen.getByRole("alertdialog", { name: "متابعة السهرة" });
+    expect(dialog.querySelector(".evening-leader")?.textContent).toBe("المتصدر: علي بمجموع 30");
+    fireEvent.pointerDown(document.body);
+    expect(screen.getByRole("alertdialog", { name: "متابعة السهرة" })).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "متابعة" }));
+    });
+    expect(currentScreen()).toBe(GamesMenu);
+    expect(data.playerNames).toEqual(["سارة", "علي", "نورة"]);
+    expect([...data.totalScores]).toEqual(kept().totals);
+    fireEvent.click(screen.getByRole("button", { name: "النتائح" }));
+    const rows = [...screen.getByRole("dialog", { name: "النتائح" }).querySelectorAll("tbody tr")];
+    expect(rows.map((tr) => tr.textContent)).toEqual(["1علي30", "2سارة10", "3نورة0"]);
+  });
+
+  it("a new evening clears it and leaves the roster as stored", async () => {
+    const { fakes, data } = await openRoster([], (f) => {
+      f.preferences.stored = ["أ", "ب", "ج"];
+      f.preferences.evening = kept();
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "سهرة جديدة" }));
+    });
+    expect(fakes.preferences.evening).toBeNull();
+    expect(currentScreen()).toBe(PlayerNames);
+    expect(data.totalScores.size).toBe(0);
+    expect([...document.querySelectorAll(".roster-name")].map((r) => r.textContent)).toEqual(["أ", "ب", "ج"]);
+  });
+
+  it.each([
+    ["over 12 hours old", kept(Date.now() - 12 * 3600_000 - 1)],
+    ["corrupt", { format: 1, playerNames: "x" }],
+  ])("says nothing of an evening %s", async (_, value) => {
+    await openRoster([], (f) => {
+      f.preferences.evening = value;
+    });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("edited in the middle of the evening: no offer, and the players who stay keep their totals", async () => {
+    const { data, fakes } = await openRoster(["سارة", "علي", "نورة"], (f) => {
+      f.preferences.stored = ["سارة", "علي", "نورة"];
+      f.preferences.evening = kept();
+    });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    data.totalScores = new Map([
+      ["علي", 30],
+      ["سارة", 10],
+      ["نورة", 5],
+    ]);
+    data.currentScores = new Map([["علي", 7]]);
+    fireEvent.click(screen.getByLabelText("حذف نورة"));
+    add("ريم");
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    expect([...data.totalScores]).toEqual([
+      ["علي", 30],
+      ["سارة", 10],
+      ["ريم", 0],
+    ]);
+    expect(data.currentScores.size).toBe(0);
+    expect(fakes.preferences.evening).toMatchObject({ playerNames: ["سارة", "علي", "ريم"] });
+  });
+});

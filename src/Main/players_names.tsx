@@ -6,7 +6,16 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
 import { firstGraphemes, graphemeCount } from "../Common/rules/text";
-import { useGamesData } from "../Common/state/games_data";
+import {
+  eveningLeaders,
+  keepEvening,
+  keptTotals,
+  resumeEvening,
+  type StoredEvening,
+  storedEvening,
+} from "../Common/state/evening";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { JoinedNames } from "../Common/widgets/joined_names";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
@@ -41,6 +50,39 @@ function _offerUpdate(notes: string[]) {
   });
 }
 
+/** After a reload: the kept evening's leader and total, and the choice to go on with it or start anew. */
+function _offerEvening(data: GamesData, evening: StoredEvening) {
+  const { names, total } = eveningLeaders(evening);
+  showAlert({
+    title: "متابعة السهرة",
+    message: (
+      <>
+        <p class="evening-leader">
+          {names.length > 1 ? "المتصدرون: " : "المتصدر: "}
+          <JoinedNames names={names} />
+          {" بمجموع "}
+          <bdi>{total}</bdi>
+        </p>
+        <p>هل تريدون متابعة السهرة السابقة بنتائجها؟</p>
+      </>
+    ),
+    dismissable: false,
+    buttons: [
+      {
+        label: "سهرة جديدة",
+        onClick: () => platform.preferences.clearEvening(),
+      },
+      {
+        label: "متابعة",
+        onClick: () => {
+          resumeEvening(data, evening);
+          replace(GamesMenu);
+        },
+      },
+    ],
+  });
+}
+
 export const PlayerNames: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
@@ -51,6 +93,9 @@ export const PlayerNames: Screen = () => {
 
   useOnOpen(() => {
     loadPlayerNames();
+    // only at the app's start: nothing of this launch's evening is in play yet
+    const kept = data.playerNames.length === 0 ? storedEvening() : null;
+    if (kept) _offerEvening(data, kept);
     prefetchGames();
     // the roster is a break in play: the only place a waiting update is offered
     void platform.update.available().then(async (yes) => {
@@ -93,16 +138,19 @@ export const PlayerNames: Screen = () => {
     }
     // app-wide player: the click outlives the roster when the games menu replaces it
     platform.sounds.play("sounds/button_click.wav");
+    const before = data.totalScores;
     data.totalScores = new Map();
     data.currentScores = new Map();
     // a refused write (private mode, full storage) must not stop the evening
     await platform.preferences.savePlayerNames(roster);
-    navigate();
+    navigate(before);
   }
 
-  function navigate() {
+  /** Players who stay keep their totals of the evening; a first start gives everyone 0. */
+  function navigate(before: ReadonlyMap<string, number>) {
     data.setPlayerNames(roster);
-    for (const name of data.playerNames) data.totalScores.set(name, 0);
+    data.totalScores = keptTotals(before, data.playerNames);
+    keepEvening(data);
     replace(GamesMenu);
   }
 

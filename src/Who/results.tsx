@@ -2,6 +2,7 @@ import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
+import { RankTable } from "../Common/widgets/rank_table";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
 import { WhoHistory } from "./history";
@@ -78,29 +79,15 @@ function VotingResultsDataGrid() {
   const data = useGamesData();
   const rows = chartRows(data.whoVoteTally, data.votes.size);
   return (
-    <table class="who-vote-table">
-      <thead>
-        <tr>
-          <th scope="col">اللاعب</th>
-          <th scope="col">عدد الأصوات</th>
-          <th scope="col">نسبة التصويت</th>
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((row) => (
-          <tr key={row.name}>
-            <td>
-              <bdi>{row.name}</bdi>
-            </td>
-            <td>
-              <bdi>{row.votes}</bdi>
-            </td>
-            <td>
-              <bdi>{row.percentage}</bdi>
-            </td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <RankTable
+      class="who-vote-table"
+      rowKey={(row) => row.name}
+      rows={rows}
+      columns={[
+        { header: "اللاعب", cell: (row) => row.name },
+        { header: "عدد الأصوات", cell: (row) => row.votes },
+        { header: "نسبة التصويت", cell: (row) => row.percentage },
+      ]}
+    />
   );
 }

@@ -4,6 +4,7 @@ import { platform } from "./index";
 import { FakeMotion } from "./motion";
 import { FakeOrientation } from "./orientation";
 import { FakePreferences } from "./preferences";
+import { FakeShare } from "./share";
 import { FakeSounds } from "./sounds";
 import { FakeStore } from "./store";
 import { FakeUpdate } from "./update";
@@ -25,6 +26,7 @@ export function installFakePlatform() {
     store: new FakeStore(),
     update: new FakeUpdate(),
     clock: { now: () => performance.now() },
+    share: new FakeShare(),
   };
   Object.assign(platform, fakes);
   return fakes;

@@ -4,6 +4,7 @@ import { browserClock, type Clock } from "./clock";
 import { BrowserMotion, type Motion } from "./motion";
 import { browserOrientation, type Orientation } from "./orientation";
 import { browserPreferences, type Preferences } from "./preferences";
+import { browserShare, type SharePicture } from "./share";
 import { type Sounds, WebAudioSounds } from "./sounds";
 import { browserStore, type Store } from "./store";
 import { ServiceWorkerUpdate, type UpdatePrompt } from "./update";
@@ -24,6 +25,7 @@ export interface Platform {
   store: Store;
   update: UpdatePrompt;
   clock: Clock;
+  share: SharePicture;
 }
 
 /** The services the app runs on; tests swap in the fakes (see fake.ts). */
@@ -40,4 +42,5 @@ export const platform: Platform = {
   store: browserStore,
   update: new ServiceWorkerUpdate(),
   clock: browserClock,
+  share: browserShare,
 };

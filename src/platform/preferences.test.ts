@@ -29,14 +29,30 @@ describe("stored roster", () => {
     const write = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new Error("quota");
     });
+    const remove = vi.spyOn(Storage.prototype, "removeItem").mockImplementation(() => {
+      throw new Error("blocked");
+    });
     const prefs = new StoredPreferences(() => localStorage);
     expect(prefs.loadPlayerNames()).toEqual([]);
     expect(prefs.loadSwitches()).toEqual({ sound: true, vibration: true });
     expect(prefs.loadPlayed()).toEqual({});
+    expect(prefs.loadEvening()).toBeNull();
     await expect(prefs.savePlayerNames(["A"])).resolves.toBe(false);
     expect(prefs.saveSwitches({ sound: false, vibration: true })).toBe(false);
+    expect(prefs.saveEvening({ a: 1 })).toBe(false);
+    expect(() => prefs.clearEvening()).not.toThrow();
     read.mockRestore();
     write.mockRestore();
+    remove.mockRestore();
+  });
+
+  it("keeps the evening under its own key, reads a corrupt one as nothing, and clears it", () => {
+    expect(browserPreferences.saveEvening({ format: 1, totals: [["سارة", 3]] })).toBe(true);
+    expect(browserPreferences.loadEvening()).toEqual({ format: 1, totals: [["سارة", 3]] });
+    localStorage.setItem("evening", "{not json");
+    expect(browserPreferences.loadEvening()).toBeNull();
+    browserPreferences.clearEvening();
+    expect(localStorage.getItem("evening")).toBeNull();
   });
 
   it("survives a page where localStorage itself throws", () => {

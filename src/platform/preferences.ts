@@ -1,6 +1,7 @@
 const ROSTER_KEY = "playerNames";
 const SWITCHES_KEY = "switches";
 const PLAYED_KEY = "played";
+const EVENING_KEY = "evening";
 
 /** Sound and vibration, each on or off; both on until the group says otherwise. */
 export interface Switches {
@@ -23,6 +24,11 @@ export interface Preferences {
   saveSwitches(switches: Switches): boolean;
   loadPlayed(): PlayedStamps;
   savePlayed(played: PlayedStamps): boolean;
+  /** The stored evening as its JSON value, unchecked; null when missing, unreadable or not JSON. */
+  loadEvening(): unknown;
+  /** False when the store refused the write. */
+  saveEvening(evening: unknown): boolean;
+  clearEvening(): void;
   /** The stored text under a key; null when missing or unreadable. */
   read(key: string): string | null;
   /** Stores (or, with null, removes) a key's text; false when the store refused it. */
@@ -128,6 +134,18 @@ export class StoredPreferences implements Preferences {
   savePlayed(played: PlayedStamps): boolean {
     return this.write(PLAYED_KEY, JSON.stringify(played));
   }
+
+  loadEvening(): unknown {
+    return parseJson(this.read(EVENING_KEY)) ?? null;
+  }
+
+  saveEvening(evening: unknown): boolean {
+    return this.write(EVENING_KEY, JSON.stringify(evening));
+  }
+
+  clearEvening(): void {
+    this.write(EVENING_KEY, null);
+  }
 }
 
 export const browserPreferences = new StoredPreferences(() => localStorage);
@@ -163,6 +181,14 @@ export class FakePreferences extends StoredPreferences {
   set stored(names: string[] | null) {
     if (names === null) this.memory.items.delete(ROSTER_KEY);
     else this.memory.items.set(ROSTER_KEY, JSON.stringify(names));
+  }
+  /** The evening as written, null while none is. */
+  get evening(): unknown {
+    return this.loadEvening();
+  }
+  set evening(evening: unknown) {
+    if (evening === null) this.memory.items.delete(EVENING_KEY);
+    else this.memory.items.set(EVENING_KEY, JSON.stringify(evening));
   }
   get failWrites(): boolean {
     return this.memory.failWrites;

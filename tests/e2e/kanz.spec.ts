@@ -101,7 +101,8 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await revealFinal(page, [
     ["1", "علي", "0", "30", "30"],
     ["2", "سارة", "0", "10", "10"],
-    ["3", "نورة", "0", "10", "10"],
+    // equal totals share a place on the final results (the scoreboard numbers its rows)
+    ["2", "نورة", "0", "10", "10"],
   ]);
   await settledShot(page, "kanz-final");
 

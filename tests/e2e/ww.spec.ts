@@ -162,10 +162,11 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
   await runFor(page, 3500);
   const rows = page.locator(".final-table tbody tr");
   const expected = [
+    // the winning team's players share the top place, the others the third
     ["1", "علي", "0", "20", "20"],
-    ["2", "فهد", "0", "20", "20"],
+    ["1", "فهد", "0", "20", "20"],
     ["3", "سارة", "0", "0", "0"],
-    ["4", "نورة", "0", "0", "0"],
+    ["3", "نورة", "0", "0", "0"],
   ];
   await expect(rows).toHaveCount(4);
   for (const [i, row] of expected.entries()) await expect(rows.nth(i).locator("td")).toHaveText(row);

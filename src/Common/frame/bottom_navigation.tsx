@@ -1,6 +1,7 @@
 import { platform } from "../../platform";
-import { rankScores } from "../rules/scoreboard";
+import { type RankedRow, rankScores } from "../rules/scoreboard";
 import { useGamesData } from "../state/games_data";
+import { type RankColumn, RankTable } from "../widgets/rank_table";
 import { ScrollBox } from "../widgets/scroll_hint";
 import { showConfirmation } from "./alerts";
 import { HomeIcon, PeopleIcon, TrophyIcon } from "./icons";
@@ -10,7 +11,8 @@ import { openRoute } from "./navigator";
 function _showConfirmationDialogEditPlayer() {
   showConfirmation(
     "تأكيد!",
-    "تعديل قائمة الأسماء سيعيد النتائج الحالية إلى الصفر. هل ترغبون بتعديل قائمة الأسماء؟",
+    // players who stay keep their totals (see the roster's start), so the warning says only what is lost
+    "تعديل قائمة الأسماء سوف يلغي نتيجة الجولة الحالية، ويحتفظ اللاعبون الباقون بنتائج الجولات السابقة. هل ترغبون بتعديل قائمة الأسماء؟",
     () => openRoute("/playersName"),
   );
 }
@@ -23,6 +25,12 @@ function _showConfirmationDialogGameMenu() {
   );
 }
 
+const SCOREBOARD_COLUMNS: RankColumn<RankedRow>[] = [
+  { header: "المركز", cell: (row) => row.rank },
+  { header: "اللاعب", cell: (row) => row.name, class: "scoreboard-name" },
+  { header: "النتيجة", cell: (row) => row.score },
+];
+
 export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
   const rows = rankScores(totalScores);
   platform.sounds.play("sounds/score_appear.wav");
@@ -31,30 +39,12 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
       <div class="alert scoreboard" role="dialog" aria-modal="true" aria-label="النتائح">
         <h2 class="alert-title">النتائح</h2>
         <ScrollBox class="scoreboard-scroll">
-          <table>
-            <thead>
-              <tr>
-                <th>المركز</th>
-                <th>اللاعب</th>
-                <th>النتيجة</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((row) => (
-                <tr key={row.name}>
-                  <td>
-                    <bdi>{row.rank}</bdi>
-                  </td>
-                  <td class="scoreboard-name">
-                    <bdi>{row.name}</bdi>
-                  </td>
-                  <td>
-                    <bdi>{row.score}</bdi>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <RankTable
+            class="scoreboard-table"
+            columns={SCOREBOARD_COLUMNS}
+            rows={rows}
+            rowKey={(r) => r.name}
+          />
         </ScrollBox>
         <div class="alert-actions">
           <button

@@ -5,6 +5,28 @@ import { renderScreen } from "../../test_utils";
 import { showErrorAlert } from "./alerts";
 import { showScoreBoard } from "./bottom_navigation";
 import { isTopmost, showAlert } from "./modal";
+import type { Screen } from "./navigator";
+import { useOnOpen } from "./screen_scope";
+import { showToast } from "./toast";
+
+describe("layers opened as a screen opens", () => {
+  it.each<[string, () => void, () => HTMLElement | null]>([
+    [
+      "an alert",
+      () => showAlert({ title: "عند الفتح", buttons: [{ label: "تم" }] }),
+      () => screen.queryByRole("alertdialog", { name: "عند الفتح" }),
+    ],
+    ["a toast", () => showToast("تنبيه عند الفتح"), () => screen.queryByText("تنبيه عند الفتح")],
+  ])("%s from the screen's first effect is drawn", async (_, open, shown) => {
+    const Opening: Screen = () => {
+      useOnOpen(open);
+      return <main />;
+    };
+    renderScreen(Opening);
+    await act(async () => {});
+    expect(shown()).not.toBeNull();
+  });
+});
 
 describe("modal layer", () => {
   it("moves focus into an opened alert, names and describes it, and gives focus back on close", () => {

@@ -2,6 +2,7 @@ import type { OOTLCategory } from "../../content/categories";
 import type { FirstTables } from "../../content/challenges";
 import { shelved } from "../../content/shelf";
 import type { SpyLocation } from "../../content/spy_places";
+import { type PlayedContent, playedOf, removePlayed } from "./evening";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -83,9 +84,26 @@ export class GamesData {
     return shelved("whoEmbarrassingQuestions");
   }
   private _firstTables: FirstTables | null = null;
+  /** Items a resumed evening had used up, taken out when the tables are first made. */
+  private _restoredPlayed: PlayedContent = {};
   private get firstTables(): FirstTables {
-    this._firstTables ??= shelved("makeFirstTables")();
+    this._firstTables ??= removePlayed(shelved("makeFirstTables")(), this._restoredPlayed);
     return this._firstTables;
+  }
+
+  /** The items the evening has used up for good, per table (kept with the evening). */
+  playedContent(): PlayedContent {
+    if (this._firstTables === null) return this._restoredPlayed;
+    const full = shelved("makeFirstTables")();
+    return playedOf(
+      full as unknown as Record<string, string[]>,
+      this._firstTables as unknown as Record<string, string[]>,
+    );
+  }
+
+  restorePlayed(played: PlayedContent): void {
+    this._restoredPlayed = played;
+    this._firstTables = null;
   }
   get firstChallenges5() {
     return this.firstTables.firstChallenges5;

@@ -9,6 +9,7 @@ import { useOnOpen, useScope } from "../frame/screen_scope";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { withNumberRuns } from "./number_runs";
+import { RankTable } from "./rank_table";
 import { ScrollBox } from "./scroll_hint";
 
 /** What a game supplies to end its rounds on the shared results table. */
@@ -141,34 +142,17 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
 function buildTable(data: GamesData, spec: ResultsTableSpec) {
   return (
     <div class={`results-table-frame results-${spec.background}`}>
-      <table class="results-table">
-        <thead>
-          <tr>
-            <th>المركز</th>
-            <th>اللاعب</th>
-            <th>{spec.valueHeader}</th>
-            <th>النقاط</th>
-          </tr>
-        </thead>
-        <tbody>
-          {data.playerNames.map((name, i) => (
-            <tr key={name}>
-              <td>
-                <bdi>{i + 1}</bdi>
-              </td>
-              <td class="results-name">
-                <bdi>{name}</bdi>
-              </td>
-              <td>
-                <bdi>{spec.value(data, name)}</bdi>
-              </td>
-              <td>
-                <bdi>{data.currentScores.get(name) ?? 0}</bdi>
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <RankTable
+        class="results-table"
+        rowKey={(name) => name}
+        rows={data.playerNames}
+        columns={[
+          { header: "المركز", cell: (_, i) => i + 1 },
+          { header: "اللاعب", cell: (name) => name, class: "results-name" },
+          { header: spec.valueHeader, cell: (name) => spec.value(data, name) },
+          { header: "النقاط", cell: (name) => data.currentScores.get(name) ?? 0 },
+        ]}
+      />
     </div>
   );
 }
