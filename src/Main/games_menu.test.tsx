@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { currentScreen } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { WinkRules } from "../Wink/rules";
-import { playerCountAlert } from "./games_list";
+import { gameOf, playerCountRefusal } from "./games_list";
 import { GamesMenu } from "./games_menu";
 
 const players = (n: number) => Array.from({ length: n }, (_, i) => `لاعب ${i + 1}`);
@@ -40,18 +40,23 @@ describe("GamesMenu", () => {
     );
   });
 
+  const A = { message: "يجب أن يكون عدد اللاعبين 5 على الأقل للعب هذه اللعبة", vibrate: true };
+  const B = { message: "يجب أن يكون عدد اللاعبين 4 على الأقل للعب هذه اللعبة", vibrate: true };
+  const C = { message: "يجب أن يكون عدد اللاعبين 8 على الأكثر للعب هذه اللعبة", vibrate: false };
   it.each([
-    ["Mafia", 4, "A"],
-    ["Wink", 4, "A"],
-    ["Spy", 4, "A"],
+    ["Mafia", 4, A],
+    ["Mafia", 5, null],
+    ["Wink", 4, A],
+    ["Spy", 4, A],
     ["WW", 4, null],
-    ["WW", 3, "B"],
-    ["Spy", 9, "C"],
+    ["WW", 3, B],
+    ["Spy", 9, C],
     ["Spy", 8, null],
     ["Spy", 5, null],
     ["OOTL", 3, null],
-  ] as const)("%s with %i players: alert %s", (code, n, alert) => {
-    expect(playerCountAlert(code, n)).toBe(alert);
+    ["OOTL", 12, null],
+  ] as const)("%s with %i players: %o", (code, n, refusal) => {
+    expect(playerCountRefusal(gameOf(code), n)).toEqual(refusal);
   });
 
   it("refuses Spy with 9 players with alert C, its sound and no vibration", () => {

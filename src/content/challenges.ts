@@ -280,4 +280,11 @@ export function drawChallenge(list: string[], random: () => number = Math.random
   return list.splice(index, 1)[0];
 }
 
+declare module "./shelf" {
+  interface ContentTables {
+    firstTips: readonly string[];
+    makeFirstTables: () => FirstTables;
+  }
+}
+
 shelve({ firstTips, makeFirstTables });

@@ -1,0 +1,13 @@
+import type { GameEntry } from "../Common/frame/game_entry";
+import card from "./card.json";
+
+/** This game as the shell knows it: its card, its limits and its chunk. */
+export const game = {
+  code: "Balance",
+  card,
+  players: {},
+  titleKey: "balanceTitle",
+  newRoundRoute: "/BalanceTurns",
+  content: [],
+  load: () => import("./routes"),
+} as const satisfies GameEntry<"Balance">;

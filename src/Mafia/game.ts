@@ -1,0 +1,12 @@
+import type { GameEntry } from "../Common/frame/game_entry";
+import card from "./card.json";
+
+/** This game as the shell knows it: its card, its limits and its chunk. */
+export const game = {
+  code: "Mafia",
+  card,
+  players: { atLeast: 5 },
+  titleKey: "mafiaTitle",
+  content: [],
+  load: () => import("./routes"),
+} as const satisfies GameEntry<"Mafia">;

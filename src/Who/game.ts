@@ -1,0 +1,18 @@
+import type { GameEntry } from "../Common/frame/game_entry";
+import card from "./card.json";
+
+/** This game as the shell knows it: its card, its limits and its chunk. */
+export const game = {
+  code: "Who",
+  card,
+  players: {},
+  titleKey: "whoTitle",
+  content: [
+    "whoGeneralQuestions",
+    "whoFoodQuestions",
+    "whoMovieQuestions",
+    "whoPredictionQuestions",
+    "whoEmbarrassingQuestions",
+  ],
+  load: () => import("./routes"),
+} as const satisfies GameEntry<"Who">;
