@@ -100,6 +100,6 @@ describe("GamesMenu", () => {
     await act(async () => {});
     expect(document.querySelector(".version-line")?.textContent).toBe("الإصدار ");
     fireEvent.click(screen.getByText("تقييم التطبيق"));
-    expect(fakes.store.opened).toBe(1);
+    expect(fakes.storeListing.opened).toBe(1);
   });
 });

@@ -83,7 +83,7 @@ export const GamesMenu: Screen = () => {
               {'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}
             </p>
             <p class="stars">⭐⭐⭐⭐⭐</p>
-            <button type="button" class="primary-button" onClick={() => platform.store.openListing()}>
+            <button type="button" class="primary-button" onClick={() => platform.storeListing.open()}>
               تقييم التطبيق
             </button>
             <p class="version-line">
