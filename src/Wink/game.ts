@@ -1,5 +1,5 @@
 import type { GameEntry } from "../Common/frame/game_entry";
-import card from "./card.json";
+import card from "./card.json" with { type: "json" };
 
 /** This game as the shell knows it: its card, its limits and its chunk. */
 export const game = {
