@@ -1,13 +1,6 @@
-import type { GameEntry } from "../Common/frame/game_entry";
+import { defineGame } from "../Common/frame/game_entry";
 import card from "./card.json" with { type: "json" };
 
-/** This game as the shell knows it: its card, its limits and its chunk. */
-export const game = {
-  code: "Balance",
-  card,
-  players: {},
-  titleKey: "balanceTitle",
+export const game = defineGame("Balance", card, () => import("./routes"), {
   newRoundRoute: "/BalanceTurns",
-  content: [],
-  load: () => import("./routes"),
-} as const satisfies GameEntry<"Balance">;
+});

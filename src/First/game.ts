@@ -1,12 +1,6 @@
-import type { GameEntry } from "../Common/frame/game_entry";
+import { defineGame } from "../Common/frame/game_entry";
 import card from "./card.json" with { type: "json" };
 
-/** This game as the shell knows it: its card, its limits and its chunk. */
-export const game = {
-  code: "First",
-  card,
-  players: {},
-  titleKey: "firstTitle",
+export const game = defineGame("First", card, () => import("./routes"), {
   content: ["firstTips", "makeFirstTables"],
-  load: () => import("./routes"),
-} as const satisfies GameEntry<"First">;
+});

@@ -1,12 +1,6 @@
-import type { GameEntry } from "../Common/frame/game_entry";
+import { defineGame } from "../Common/frame/game_entry";
 import card from "./card.json" with { type: "json" };
 
-/** This game as the shell knows it: its card, its limits and its chunk. */
-export const game = {
-  code: "Mafia",
-  card,
+export const game = defineGame("Mafia", card, () => import("./routes"), {
   players: { atLeast: 5 },
-  titleKey: "mafiaTitle",
-  content: [],
-  load: () => import("./routes"),
-} as const satisfies GameEntry<"Mafia">;
+});

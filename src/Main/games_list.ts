@@ -1,6 +1,6 @@
 import { game as balance } from "../Balance/game";
 import { game as boxes } from "../Boxes/game";
-import type { GameEntry, GameTitleKey } from "../Common/frame/game_entry";
+import type { GameEntry, GameTitleKey, TitleKeyOf } from "../Common/frame/game_entry";
 import { game as duplicate } from "../Duplicate/game";
 import { game as first } from "../First/game";
 import { game as headsup } from "../Headsup/game";
@@ -35,10 +35,14 @@ export type Game = GameEntry<GameCode>;
 
 export const GAMES: readonly Game[] = REGISTERED;
 
-// Every game title of GamesData belongs to a registered game: one left out fails the type check here.
-type Unregistered = Exclude<GameTitleKey, (typeof REGISTERED)[number]["titleKey"]>;
-const everyTitleRegistered: [Unregistered] extends [never] ? true : Unregistered = true;
-void everyTitleRegistered;
+// Every game title of GamesData belongs to a registered game, and every game has its title there: a game
+// left out of either fails the type check here, naming the title.
+type TitleWithoutGame = Exclude<GameTitleKey, TitleKeyOf<GameCode>>;
+type GameWithoutTitle = Exclude<TitleKeyOf<GameCode>, GameTitleKey>;
+const titlesMatch: [[TitleWithoutGame], [GameWithoutTitle]] extends [[never], [never]]
+  ? true
+  : [TitleWithoutGame, GameWithoutTitle] = true;
+void titlesMatch;
 
 export function gameOf(code: GameCode): Game {
   return GAMES.find((game) => game.code === code)!;

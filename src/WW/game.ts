@@ -1,12 +1,7 @@
-import type { GameEntry } from "../Common/frame/game_entry";
+import { defineGame } from "../Common/frame/game_entry";
 import card from "./card.json" with { type: "json" };
 
-/** This game as the shell knows it: its card, its limits and its chunk. */
-export const game = {
-  code: "WW",
-  card,
+export const game = defineGame("WW", card, () => import("./routes"), {
   players: { atLeast: 4 },
-  titleKey: "wwTitle",
   content: ["wwTopics"],
-  load: () => import("./routes"),
-} as const satisfies GameEntry<"WW">;
+});

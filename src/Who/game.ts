@@ -1,12 +1,7 @@
-import type { GameEntry } from "../Common/frame/game_entry";
+import { defineGame } from "../Common/frame/game_entry";
 import card from "./card.json" with { type: "json" };
 
-/** This game as the shell knows it: its card, its limits and its chunk. */
-export const game = {
-  code: "Who",
-  card,
-  players: {},
-  titleKey: "whoTitle",
+export const game = defineGame("Who", card, () => import("./routes"), {
   content: [
     "whoGeneralQuestions",
     "whoFoodQuestions",
@@ -14,5 +9,4 @@ export const game = {
     "whoPredictionQuestions",
     "whoEmbarrassingQuestions",
   ],
-  load: () => import("./routes"),
-} as const satisfies GameEntry<"Who">;
+});

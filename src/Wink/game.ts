@@ -1,13 +1,7 @@
-import type { GameEntry } from "../Common/frame/game_entry";
+import { defineGame } from "../Common/frame/game_entry";
 import card from "./card.json" with { type: "json" };
 
-/** This game as the shell knows it: its card, its limits and its chunk. */
-export const game = {
-  code: "Wink",
-  card,
+export const game = defineGame("Wink", card, () => import("./routes"), {
   players: { atLeast: 5 },
   logsOpenTwice: true,
-  titleKey: "winkTitle",
-  content: [],
-  load: () => import("./routes"),
-} as const satisfies GameEntry<"Wink">;
+});

@@ -30,6 +30,9 @@ export interface GameCard {
   icon: { main: string; badge: string };
 }
 
+/** A game's title field in GamesData is named after its code: `ootlTitle`, `wwTitle`. */
+export type TitleKeyOf<Code extends string> = `${Lowercase<Code>}Title`;
+
 /**
  * Everything the shell knows of one game, exported by `src/<code>/game.ts`. Its screens stay behind `load`,
  * so the shell's chunk holds only these few fields of every game.
@@ -42,10 +45,25 @@ export interface GameEntry<Code extends string = string> {
   players: { atLeast?: number; atMost?: number };
   /** The menu logs the game's event once more as it opens the rules screen. */
   logsOpenTwice?: true;
+  /** Where its last screen's title is kept, for the final results to match. */
   titleKey: GameTitleKey;
   /** The route "جولة جديدة" opens instead of the rules screen. */
   newRoundRoute?: string;
   /** The content tables its chunk shelves; the game reads them through GamesData. */
   content: readonly (keyof ContentTables)[];
   load: () => Promise<GameModule>;
+}
+
+/** The facts only some games have; every other game takes the defaults. */
+export type GameExtras = Partial<Pick<GameEntry, "players" | "logsOpenTwice" | "newRoundRoute" | "content">>;
+
+/** A game's entry: no player check and no content tables unless `extras` gives them. */
+export function defineGame<const Code extends string>(
+  code: Code,
+  card: GameCard,
+  load: () => Promise<GameModule>,
+  extras: GameExtras = {},
+): GameEntry<Code> {
+  const titleKey = `${code.toLowerCase()}Title` as TitleKeyOf<Code> & GameTitleKey;
+  return { code, card, load, players: {}, content: [], ...extras, titleKey };
 }
