@@ -149,6 +149,14 @@ export async function expectFinalTotals(page: Page, rows: string[][]) {
   }
 }
 
+/** A solo-turn game's turn: the player takes the phone, taps ready and sits through the 3-2-1 count. */
+export async function startSoloTurn(page: Page, name: string) {
+  await page.getByRole("button", { name: `أنا ${name}` }).click();
+  await expect(page.locator(".hand-off-button")).toHaveCount(0);
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await runFor(page, 4000);
+}
+
 /** On a small phone: the first player's turn of a solo-turn game up to its start, with pictures on the way. */
 export async function startSmallPhoneTurn(page: Page, cardTitle: string, shots: string) {
   await startEvening(page, ["عبدالله سعيد", "سارة", "علي"]);
