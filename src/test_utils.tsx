@@ -1,39 +1,14 @@
 import { render } from "@testing-library/preact";
-import { routes as balanceRoutes } from "./Balance/routes";
-import { routes as boxesRoutes } from "./Boxes/routes";
 import { closeAllLayers } from "./Common/frame/modal";
 import { addRoutes, replace, type Screen } from "./Common/frame/navigator";
 import { clearToast } from "./Common/frame/toast";
 import { resetGamesData } from "./Common/state/games_data";
-import { routes as duplicateRoutes } from "./Duplicate/routes";
-import { routes as firstRoutes } from "./First/routes";
-import { routes as headsupRoutes } from "./Headsup/routes";
-import { routes as kanzRoutes } from "./Kanz/routes";
-import { routes as mafiaRoutes } from "./Mafia/routes";
 import { MyApp } from "./Main/app";
-import { routes as ootlRoutes } from "./OOTL/routes";
+import { GAMES } from "./Main/games_list";
 import { type FakePlatform, installFakePlatform } from "./platform/fake";
-import { routes as spyRoutes } from "./Spy/routes";
-import { routes as whoRoutes } from "./Who/routes";
-import { routes as winkRoutes } from "./Wink/routes";
-import { routes as wwRoutes } from "./WW/routes";
 
 // As in an app whose game chunks have all arrived: a game's screens may open its own routes by name.
-for (const table of [
-  ootlRoutes,
-  winkRoutes,
-  mafiaRoutes,
-  spyRoutes,
-  whoRoutes,
-  wwRoutes,
-  headsupRoutes,
-  firstRoutes,
-  kanzRoutes,
-  balanceRoutes,
-  boxesRoutes,
-  duplicateRoutes,
-])
-  addRoutes(table);
+for (const module of await Promise.all(GAMES.map((game) => game.load()))) addRoutes(module.routes);
 
 /** A fresh evening on the fake platform, with the app showing `screen`. */
 export function renderScreen(

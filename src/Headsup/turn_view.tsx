@@ -1,12 +1,12 @@
 import { useScope } from "../Common/frame/screen_scope";
-import { Countdown, formatTenths, useCountdown } from "../Common/widgets/countdown";
+import { Countdown, formatTenthsLeft, useCountdown } from "../Common/widgets/countdown";
 import type { DrawnWord } from "./words";
 
 /** The turn's clock; it keeps the phone awake while it runs. */
 function _TurnClock({ seconds, onZero }: { seconds: number; onZero: () => void }) {
   const scope = useScope();
   const ms = useCountdown(scope, seconds, { onZero });
-  return <Countdown ms={ms} format={formatTenths} />;
+  return <Countdown ms={ms} format={formatTenthsLeft} />;
 }
 
 export interface TurnViewProps {
@@ -31,7 +31,7 @@ export function HeadsupTurnView(props: TurnViewProps) {
         {props.running ? (
           <_TurnClock seconds={props.seconds} onZero={props.onZero} />
         ) : (
-          <Countdown ms={0} format={formatTenths} />
+          <Countdown ms={0} format={formatTenthsLeft} />
         )}
         <span class="headsup-list">
           {"الكلمة من قائمة "}

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentScreen, replace } from "../Common/frame/navigator";
 import type { GamesData } from "../Common/state/games_data";
-import { FirstRules } from "../First/rules";
 import { KanzRules } from "../Kanz/rules";
-import { OOTLRules } from "../OOTL/rules";
 import { SpyRules } from "../Spy/rules";
 import { renderScreen } from "../test_utils";
 import { FinalResults } from "./final_results";
+import { GAMES } from "./games_list";
 import { GamesMenu } from "./games_menu";
 import { newRoundTarget } from "./new_round";
 
@@ -162,15 +161,22 @@ describe("FinalResults", () => {
     expect([...data.totalScores]).toEqual(stored);
   });
 
-  it.each([
-    ["the spy game", (d: GamesData) => d.spyTitle, SpyRules],
-    ["an unknown title", () => "لعبة أخرى", SpyRules],
-    ["the out-of-the-loop game", (d: GamesData) => d.ootlTitle, OOTLRules],
-    ["the fastest game", (d: GamesData) => d.firstTitle, FirstRules],
-  ])("after %s, a new round opens its rules", async (_name, title, expected) => {
-    await openAfterGame(["A", "B", "C"], [0, 0, 0], [0, 0, 0], title);
+  it.each(GAMES.map((game) => [game.code, game] as const))(
+    "after %s, a new round opens that game's own first screen",
+    async (_code, game) => {
+      const module = await game.load();
+      await openAfterGame(["A", "B", "C"], [0, 0, 0], [0, 0, 0], (d) => d[game.titleKey]);
+      await finish("جولة جديدة");
+      const first = game.newRoundRoute ? module.routes[game.newRoundRoute] : module.rulesScreen;
+      expect(first?.name.startsWith(game.code)).toBe(true);
+      await vi.waitFor(() => expect(currentScreen()).toBe(first));
+    },
+  );
+
+  it("after an unknown title, a new round opens the spy game's rules", async () => {
+    await openAfterGame(["A", "B", "C"], [0, 0, 0], [0, 0, 0], () => "لعبة أخرى");
     await finish("جولة جديدة");
-    await vi.waitFor(() => expect(currentScreen()).toBe(expected));
+    await vi.waitFor(() => expect(currentScreen()).toBe(SpyRules));
   });
 
   it("change game opens the games menu", async () => {

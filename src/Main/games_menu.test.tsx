@@ -5,7 +5,7 @@ import { clearToast } from "../Common/frame/toast";
 import { applyStoredSwitches } from "../platform/switches";
 import { renderScreen } from "../test_utils";
 import { WinkRules } from "../Wink/rules";
-import { playerCountAlert } from "./games_list";
+import { gameOf, playerCountRefusal } from "./games_list";
 import { GamesMenu } from "./games_menu";
 
 const players = (n: number) => Array.from({ length: n }, (_, i) => `لاعب ${i + 1}`);
@@ -42,18 +42,23 @@ describe("GamesMenu", () => {
     );
   });
 
+  const A = { message: "يجب أن يكون عدد اللاعبين 5 على الأقل للعب هذه اللعبة", vibrate: true };
+  const B = { message: "يجب أن يكون عدد اللاعبين 4 على الأقل للعب هذه اللعبة", vibrate: true };
+  const C = { message: "يجب أن يكون عدد اللاعبين 8 على الأكثر للعب هذه اللعبة", vibrate: false };
   it.each([
-    ["Mafia", 4, "A"],
-    ["Wink", 4, "A"],
-    ["Spy", 4, "A"],
+    ["Mafia", 4, A],
+    ["Mafia", 5, null],
+    ["Wink", 4, A],
+    ["Spy", 4, A],
     ["WW", 4, null],
-    ["WW", 3, "B"],
-    ["Spy", 9, "C"],
+    ["WW", 3, B],
+    ["Spy", 9, C],
     ["Spy", 8, null],
     ["Spy", 5, null],
     ["OOTL", 3, null],
-  ] as const)("%s with %i players: alert %s", (code, n, alert) => {
-    expect(playerCountAlert(code, n)).toBe(alert);
+    ["OOTL", 12, null],
+  ] as const)("%s with %i players: %o", (code, n, refusal) => {
+    expect(playerCountRefusal(gameOf(code), n)).toEqual(refusal);
   });
 
   it("refuses Spy with 9 players with alert C, its sound and no vibration", () => {
@@ -97,7 +102,7 @@ describe("GamesMenu", () => {
     await act(async () => {});
     expect(document.querySelector(".version-line")?.textContent).toBe("الإصدار ");
     fireEvent.click(screen.getByText("تقييم التطبيق"));
-    expect(fakes.store.opened).toBe(1);
+    expect(fakes.storeListing.opened).toBe(1);
   });
 
   describe("sound and vibration switches", () => {

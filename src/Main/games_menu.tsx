@@ -11,7 +11,7 @@ import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import { currentSwitches, setSwitch } from "../platform/switches";
 import { loadGame } from "./game_chunks";
-import { GAMES, type Games, PLAYER_COUNT_MESSAGES, playerCountAlert } from "./games_list";
+import { GAMES, type Game, iconPath, playerCountRefusal } from "./games_list";
 
 function firebaseLogEvent(name: string) {
   platform.analytics.logEvent(name);
@@ -51,22 +51,18 @@ export const GamesMenu: Screen = () => {
     platform.analytics.init();
   });
 
-  function navigateToGame(game: Games) {
+  function navigateToGame(game: Game) {
     // app-wide player: the click outlives the menu when a rules screen replaces it
     platform.sounds.play("sounds/button_click.wav");
     firebaseLogEvent(game.code);
-    const alert = playerCountAlert(game.code, data.playerNames.length);
-    if (alert) {
+    const refusal = playerCountRefusal(game, data.playerNames.length);
+    if (refusal) {
       platform.sounds.play("sounds/error_dialog.mp3");
-      if (alert !== "C") platform.vibration.vibrate();
-      showAlert({
-        title: "عدد اللاعبين",
-        message: PLAYER_COUNT_MESSAGES[alert],
-        buttons: [{ label: "موافق" }],
-      });
+      if (refusal.vibrate) platform.vibration.vibrate();
+      showAlert({ title: "عدد اللاعبين", message: refusal.message, buttons: [{ label: "موافق" }] });
       return;
     }
-    if (game.code === "Wink") firebaseLogEvent("Wink");
+    if (game.logsOpenTwice) firebaseLogEvent(game.code);
     void loadGame(game.code).then(
       (module) => {
         if (!scope.closed) replace(module.rulesScreen);
@@ -102,14 +98,14 @@ export const GamesMenu: Screen = () => {
         {GAMES.slice(0, drawn).map((game) => (
           <li key={game.code}>
             <button type="button" class="game-card" onClick={() => navigateToGame(game)}>
-              <img class="game-icon" src={game.iconPath} alt="" width={90} height={90} />
+              <img class="game-icon" src={iconPath(game)} alt="" width={90} height={90} />
               <span class="game-card-text">
-                <span class="game-title">{game.title}</span>
+                <span class="game-title">{game.card.title}</span>
                 <span class="game-range">
                   <GroupIcon />
                   <span dir="ltr">
                     {" "}
-                    {game.minPlayers}-{game.maxPlayers}
+                    {game.card.minPlayers}-{game.card.maxPlayers}
                   </span>
                 </span>
               </span>
@@ -122,7 +118,7 @@ export const GamesMenu: Screen = () => {
               {'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}
             </p>
             <p class="stars">⭐⭐⭐⭐⭐</p>
-            <button type="button" class="primary-button" onClick={() => platform.store.openListing()}>
+            <button type="button" class="primary-button" onClick={() => platform.storeListing.open()}>
               تقييم التطبيق
             </button>
             <p class="version-line">

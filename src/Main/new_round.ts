@@ -1,5 +1,5 @@
 import type { GamesData } from "../Common/state/games_data";
-import type { GameCode } from "./games_list";
+import { GAMES, type GameCode, gameOf, UNKNOWN_TITLE_GAME } from "./games_list";
 
 /** The game to open again, and the route to open instead of its rules screen, if any. */
 export interface NewRoundTarget {
@@ -8,22 +8,10 @@ export interface NewRoundTarget {
 }
 
 /**
- * Where "جولة جديدة" leads after the game titled `title`: its rules screen, except the balance game, which
- * starts again at its turns. Titles are compared exactly; anything else is the spy game.
+ * Where "جولة جديدة" leads after the game titled `title`: the game whose title it is, compared exactly, at its
+ * rules screen or its own new-round route.
  */
 export function newRoundTarget(data: GamesData, title: string): NewRoundTarget {
-  const table: [string, NewRoundTarget][] = [
-    [data.ootlTitle, { code: "OOTL" }],
-    [data.mafiaTitle, { code: "Mafia" }],
-    [data.whoTitle, { code: "Who" }],
-    [data.kanzTitle, { code: "Kanz" }],
-    [data.headsupTitle, { code: "Headsup" }],
-    [data.boxesTitle, { code: "Boxes" }],
-    [data.duplicateTitle, { code: "Duplicate" }],
-    [data.winkTitle, { code: "Wink" }],
-    [data.wwTitle, { code: "WW" }],
-    [data.balanceTitle, { code: "Balance", route: "/BalanceTurns" }],
-    [data.firstTitle, { code: "First" }],
-  ];
-  return table.find(([t]) => t === title)?.[1] ?? { code: "Spy" };
+  const game = GAMES.find((g) => data[g.titleKey] === title) ?? gameOf(UNKNOWN_TITLE_GAME);
+  return { code: game.code, route: game.newRoundRoute };
 }

@@ -586,4 +586,11 @@ export const headsupLanguagesCategory: OOTLCategory = deepFreeze({
   ],
 });
 
+declare module "./shelf" {
+  interface ContentTables {
+    ootlCategories: readonly OOTLCategory[];
+    headsupLanguagesCategory: OOTLCategory;
+  }
+}
+
 shelve({ ootlCategories, headsupLanguagesCategory });

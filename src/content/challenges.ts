@@ -285,4 +285,11 @@ export function drawChallenge(
   return list.splice(from[index], 1)[0];
 }
 
+declare module "./shelf" {
+  interface ContentTables {
+    firstTips: readonly string[];
+    makeFirstTables: () => FirstTables;
+  }
+}
+
 shelve({ firstTips, makeFirstTables });

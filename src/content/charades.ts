@@ -301,4 +301,10 @@ export const wwTopics: readonly WWGameTopic[] = deepFreeze([
   },
 ]);
 
+declare module "./shelf" {
+  interface ContentTables {
+    wwTopics: readonly WWGameTopic[];
+  }
+}
+
 shelve({ wwTopics });

@@ -311,6 +311,16 @@ export const whoEmbarrassingQuestions: readonly string[] = deepFreeze([
   "أكثر شخص يقول لحظة ويطول",
 ]);
 
+declare module "./shelf" {
+  interface ContentTables {
+    whoGeneralQuestions: readonly string[];
+    whoFoodQuestions: readonly string[];
+    whoMovieQuestions: readonly string[];
+    whoPredictionQuestions: readonly string[];
+    whoEmbarrassingQuestions: readonly string[];
+  }
+}
+
 shelve({
   whoGeneralQuestions,
   whoFoodQuestions,

@@ -1,22 +1,9 @@
-import type { OOTLCategory } from "./categories";
-import type { FirstTables } from "./challenges";
-import type { WWGameTopic } from "./charades";
-import type { SpyLocation } from "./spy_places";
-
-/** Every content table, as the evening's state offers them. */
-export interface ContentTables {
-  ootlCategories: readonly OOTLCategory[];
-  headsupLanguagesCategory: OOTLCategory;
-  spyLocations: readonly SpyLocation[];
-  wwTopics: readonly WWGameTopic[];
-  firstTips: readonly string[];
-  makeFirstTables: () => FirstTables;
-  whoGeneralQuestions: readonly string[];
-  whoFoodQuestions: readonly string[];
-  whoMovieQuestions: readonly string[];
-  whoPredictionQuestions: readonly string[];
-  whoEmbarrassingQuestions: readonly string[];
-}
+/**
+ * Every content table, as the evening's state offers them. Each content module adds its own tables here
+ * (`declare module "./shelf"`), so a new table names no game in this file.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the content modules
+export interface ContentTables {}
 
 /**
  * The tables loaded so far. Each content module shelves its tables when it is evaluated, which happens when

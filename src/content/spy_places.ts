@@ -86,4 +86,10 @@ export const spyLocations: readonly SpyLocation[] = deepFreeze([
   },
 ]);
 
+declare module "./shelf" {
+  interface ContentTables {
+    spyLocations: readonly SpyLocation[];
+  }
+}
+
 shelve({ spyLocations });

@@ -6,7 +6,7 @@ import { FakeOrientation } from "./orientation";
 import { FakePreferences } from "./preferences";
 import { FakeShare } from "./share";
 import { FakeSounds } from "./sounds";
-import { FakeStore } from "./store";
+import { FakeStoreListing } from "./store_listing";
 import { FakeUpdate } from "./update";
 import { FakeVersion } from "./version";
 import { FakeVibration } from "./vibration";
@@ -23,7 +23,7 @@ export function installFakePlatform() {
     ads: new FakeAds(),
     analytics: new FakeAnalytics(),
     version: new FakeVersion(),
-    store: new FakeStore(),
+    storeListing: new FakeStoreListing(),
     update: new FakeUpdate(),
     clock: { now: () => performance.now() },
     share: new FakeShare(),

@@ -6,7 +6,7 @@ import { browserOrientation, type Orientation } from "./orientation";
 import { browserPreferences, type Preferences } from "./preferences";
 import { browserShare, type SharePicture } from "./share";
 import { type Sounds, WebAudioSounds } from "./sounds";
-import { browserStore, type Store } from "./store";
+import { browserStoreListing, type StoreListing } from "./store_listing";
 import { ServiceWorkerUpdate, type UpdatePrompt } from "./update";
 import { type AppVersion, browserVersion } from "./version";
 import { browserVibration, type Vibration } from "./vibration";
@@ -22,7 +22,7 @@ export interface Platform {
   ads: Ads;
   analytics: Analytics;
   version: AppVersion;
-  store: Store;
+  storeListing: StoreListing;
   update: UpdatePrompt;
   clock: Clock;
   share: SharePicture;
@@ -39,7 +39,7 @@ export const platform: Platform = {
   ads: new GptAds(),
   analytics: new FirebaseAnalytics(),
   version: browserVersion,
-  store: browserStore,
+  storeListing: browserStoreListing,
   update: new ServiceWorkerUpdate(),
   clock: browserClock,
   share: browserShare,

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import axe from "axe-core";
-import { openGame, openRoster, runFor, screenshot, startEvening } from "./helpers";
+import { GAME_COUNT, openGame, openRoster, runFor, screenshot, startEvening } from "./helpers";
 
 /** Every axe rule that fails on the current screen, with where. */
 async function violations(page: Page, exclude: string[] = []) {
@@ -131,7 +131,7 @@ test("sheets and alerts keep the keyboard inside, Escape closes them, and focus 
   await page.keyboard.press("Escape");
   await expect(alert).toBeHidden();
   await expect(menu).toBeFocused();
-  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
 });
 
 test("the roster's hint is legible and reduced motion shortens the fades", async ({ page }) => {

@@ -10,6 +10,7 @@ import {
   settledShot,
   startEvening,
   startSmallPhoneTurn,
+  startSoloTurn,
   storedTime,
 } from "./helpers";
 
@@ -19,10 +20,7 @@ const box = (page: Page, n: number) => page.locator(".boxes-box", { hasText: new
 
 /** Takes the phone, taps ready and sits through the 3-2-1 count. */
 async function startTurn(page: Page, name: string) {
-  await page.getByRole("button", { name: `أنا ${name}` }).click();
-  await expect(page.locator(".hand-off-button")).toHaveCount(0);
-  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
-  await runFor(page, 4000);
+  await startSoloTurn(page, name);
   await expect(page.locator(".boxes-box")).toHaveCount(20);
 }
 

@@ -11,16 +11,14 @@ import {
   settledShot,
   startEvening,
   startSmallPhoneTurn,
+  startSoloTurn,
   storedTime,
 } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
 async function startTurn(page: Page, name: string) {
-  await page.getByRole("button", { name: `أنا ${name}` }).click();
-  await expect(page.locator(".hand-off-button")).toHaveCount(0);
-  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
-  await runFor(page, 4000);
+  await startSoloTurn(page, name);
   await expect(page.locator(".duplicate-cell")).toHaveCount(24);
   await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 2 محاولة متبقية");
 }

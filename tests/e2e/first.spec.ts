@@ -1,11 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, screenshot, startEvening } from "./helpers";
-
-/** Fades run on real time, not on the page clock: let them finish before a picture. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(1700);
-  await screenshot(page, name);
-}
+import { openGame, runFor, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 

@@ -1,4 +1,8 @@
 import { expect, type Page } from "@playwright/test";
+import { GAMES } from "../../src/Main/games_list";
+
+/** The games menu's cards: one per registered game. */
+export const GAME_COUNT = GAMES.length;
 
 /** Opens the app with a stored roster and fast-forwards the splash, landing on the roster screen. */
 export async function openRoster(page: Page, stored?: string[]) {
@@ -66,9 +70,17 @@ export async function openGame(page: Page, cardTitle: string) {
   await page.locator(".game-card", { hasText: cardTitle }).click();
 }
 
-/** `settled`: CSS fades run on real time, outside page.clock; draw them finished. */
-export async function screenshot(page: Page, name: string, { settled = false } = {}) {
-  await page.screenshot({ path: `screenshots/${name}.png`, animations: settled ? "disabled" : "allow" });
+/** Pictures of the screens, for a person to look at: taken only when asked for (`SCREENSHOTS=1`). */
+const takingPictures = Boolean(process.env.SCREENSHOTS);
+
+/** Into screenshots/. `settled`: CSS fades run on real time, outside page.clock; draw them finished. */
+export async function screenshot(page: Page, name: string, { settled = false, fullPage = false } = {}) {
+  if (!takingPictures) return;
+  await page.screenshot({
+    path: `screenshots/${name}.png`,
+    animations: settled ? "disabled" : "allow",
+    fullPage,
+  });
 }
 
 /** On the final results, each player's points of the game just played. */
@@ -113,6 +125,7 @@ export async function expectFitsBetweenBars(page: Page, selector: string) {
 
 /** Fades run on real time, not on the page clock: let them finish before a picture. */
 export async function settledShot(page: Page, name: string) {
+  if (!takingPictures) return;
   await page.waitForTimeout(1700);
   await screenshot(page, name);
 }
@@ -136,6 +149,14 @@ export async function expectFinalTotals(page: Page, rows: string[][]) {
     await expect(totals.nth(i).locator(".final-name")).toHaveText(row[1]);
     await expect(totals.nth(i).locator(".final-total")).toHaveText(row[3]);
   }
+}
+
+/** A solo-turn game's turn: the player takes the phone, taps ready and sits through the 3-2-1 count. */
+export async function startSoloTurn(page: Page, name: string) {
+  await page.getByRole("button", { name: `أنا ${name}` }).click();
+  await expect(page.locator(".hand-off-button")).toHaveCount(0);
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await runFor(page, 4000);
 }
 
 /** On a small phone: the first player's turn of a solo-turn game up to its start, with pictures on the way. */

@@ -1,11 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drawn, openGame, runFor, screenshot, startEvening } from "./helpers";
-
-/** Fades run on real time, not on the page clock: let them finish before a picture. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(1700);
-  await screenshot(page, name);
-}
+import { drawn, GAME_COUNT, openGame, runFor, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -130,7 +124,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
 
   await page.getByRole("button", { name: "إنهاء" }).click();
   await page.getByRole("button", { name: "تغيير اللعبة" }).click();
-  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
   await expect(scoreboard(page)).resolves.toEqual(["1علي30", "2سارة20", "3نورة10"]);
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, runFor, startEvening } from "./helpers";
+import { GAME_COUNT, openGame, runFor, screenshot, settledShot, startEvening } from "./helpers";
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -15,8 +15,7 @@ async function kanzToResults(page: Page) {
   await runFor(page, 1100);
   await page.locator(".kanz-dim").click();
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: "screenshots/names-picker.png" });
+  await settledShot(page, "names-picker");
   await page.locator(".player-pill").last().click();
   await runFor(page, 4500);
 }
@@ -47,13 +46,12 @@ async function lastRowReachable(table: Locator) {
 
 test("twelve long names keep every column of every table on a 360 px screen", async ({ page }) => {
   await startEvening(page, LONG);
-  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
   await kanzToResults(page);
   const results = page.locator(".results-table");
   await fitsTheScreen(results);
   await lastRowReachable(results);
-  await page.waitForTimeout(1700); // the fades run on real time
-  await page.screenshot({ path: "screenshots/names-kanz-results.png" });
+  await settledShot(page, "names-kanz-results");
 
   await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
   await runFor(page, 3500);
@@ -65,18 +63,17 @@ test("twelve long names keep every column of every table on a 360 px screen", as
   const leader = await page.locator(".final-leader").boundingBox();
   const scroll = await box.boundingBox();
   expect(leader!.y - (scroll!.y + scroll!.height)).toBeLessThan(40);
-  await page.waitForTimeout(1700);
-  await page.screenshot({ path: "screenshots/names-final.png" });
+  await settledShot(page, "names-final");
   await lastRowReachable(final);
   await expect(box).not.toHaveAttribute("data-more");
   await expect(page.getByRole("button", { name: "إنهاء" })).toBeInViewport();
-  await page.screenshot({ path: "screenshots/names-final-scrolled.png" });
+  await screenshot(page, "names-final-scrolled");
 
   await page.getByRole("button", { name: "النتائح" }).click();
   const sheet = page.getByRole("dialog", { name: "النتائح" });
   await fitsTheScreen(sheet.locator("table"));
   await expect(sheet.getByRole("button", { name: "اغلاق" })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: "screenshots/names-scoreboard.png" });
+  await screenshot(page, "names-scoreboard");
 });
 
 test("the roster shows twelve long names and a pasted long name is cut to 12", async ({ page }) => {
@@ -94,7 +91,7 @@ test("the roster shows twelve long names and a pasted long name is cut to 12", a
     expect(b!.x).toBeGreaterThanOrEqual(0);
     expect(b!.x + b!.width).toBeLessThanOrEqual(360);
   }
-  await page.screenshot({ path: "screenshots/names-roster.png", fullPage: true });
+  await screenshot(page, "names-roster", { fullPage: true });
 });
 
 test("a long name on the hand-off and in the vote never covers a button", async ({ page }) => {
@@ -109,8 +106,8 @@ test("a long name on the hand-off and in the vote never covers a button", async 
   expect(n!.x).toBeGreaterThanOrEqual(0);
   expect(n!.x + n!.width).toBeLessThanOrEqual(360);
   expect(n!.y + n!.height).toBeLessThanOrEqual(b!.y);
-  await page.screenshot({ path: "screenshots/names-hand-off.png" });
+  await screenshot(page, "names-hand-off");
   await main.click();
   await page.locator(".reveal-button").click();
-  await page.screenshot({ path: "screenshots/names-reveal.png" });
+  await screenshot(page, "names-reveal");
 });

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { GAME_COUNT, openGame, runFor, startEvening } from "./helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -25,7 +26,7 @@ test("works offline once it has been opened", async ({ page, context }) => {
     }
     return names.filter((n) => /\/bundle\/game-\w+-/.test(n)).length;
   });
-  expect(chunks).toBe(12);
+  expect(chunks).toBe(GAME_COUNT);
   const input = page.getByRole("textbox", { name: "اسم اللاعب" });
   for (const name of ["سارة", "علي", "نورة", "فهد", "ريم"]) {
     await input.fill(name);
@@ -36,23 +37,34 @@ test("works offline once it has been opened", async ({ page, context }) => {
   await expect(page.getByText("قوانين لعبة المافيا")).toBeVisible();
 });
 
-test("the keep-awake video plays muted and inline in the browser", async ({ page }) => {
-  await page.goto("/");
-  const state = await page.evaluate(async () => {
-    const video = document.createElement("video");
-    video.muted = true;
-    video.loop = true;
-    video.playsInline = true;
-    video.src = "assets/video/keep_awake.mp4";
-    document.body.append(video);
-    await video.play();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    return {
-      error: video.error?.code ?? null,
-      ready: video.readyState,
-      paused: video.paused,
-      width: video.videoWidth,
-    };
-  });
-  expect(state).toEqual({ error: null, ready: 4, paused: false, width: 16 });
+test("without the Wake Lock API, a round keeps the phone awake with its muted video until it ends", async ({
+  page,
+}) => {
+  // as on an older iOS home-screen app
+  await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, "wakeLock"));
+  await startEvening(page, ["سارة", "علي", "نورة"]);
+  await openGame(page, "الكنز");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  const video = page.locator("video.keep-awake-video");
+  const state = () =>
+    video.evaluate((v: HTMLVideoElement) => ({
+      error: v.error?.code ?? null,
+      ready: v.readyState,
+      paused: v.paused,
+      muted: v.muted,
+      loop: v.loop,
+      inline: v.playsInline,
+      width: v.videoWidth,
+    }));
+  const playing = { error: null, ready: 4, paused: false, muted: true, loop: true, inline: true, width: 16 };
+  await expect.poll(state, { timeout: 5000 }).toEqual(playing);
+
+  // the hidden phone is found: the round's screen closes and lets the phone sleep again
+  await page.locator(".big-button").click();
+  await runFor(page, 1100);
+  await page.locator(".kanz-dim").click();
+  await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
+  await page.getByRole("button", { name: "علي" }).click();
+  await expect.poll(state).toEqual({ ...playing, paused: true });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, screenshot, startEvening } from "./helpers";
+import { GAME_COUNT, openGame, screenshot, startEvening } from "./helpers";
 
 const CARDS: [card: string, heading: string][] = [
   ["المافيا", "قوانين لعبة المافيا"],
@@ -31,7 +31,7 @@ test("every game card opens its rules and back returns to the menu", async ({ pa
     }
     await expectRowAboveBar(page, card);
     await page.getByRole("button", { name: "الرجوع" }).click();
-    await expect(page.locator(".game-card")).toHaveCount(12);
+    await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
   }
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openRoster, runFor, screenshot, startEvening } from "./helpers";
+import { GAME_COUNT, openRoster, runFor, screenshot, startEvening } from "./helpers";
 
 const alert = (page: Page) => page.getByRole("alertdialog");
 
@@ -53,7 +53,7 @@ test("splash, roster rules, games menu, and the roster kept after a reload", asy
   await page.getByRole("button", { name: "حذف سلمان" }).click();
   await page.getByRole("button", { name: "حذف هند" }).click();
   await page.getByRole("button", { name: "ابدأ" }).click();
-  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
   await expect(page.locator(".games-list > li").last()).toHaveClass(/rating-box/);
   await expect(page.locator(".version-line")).toHaveText(/الإصدار \d+\.\d+\.\d+/);
   await screenshot(page, "games-menu");
@@ -105,7 +105,7 @@ test("scoreboard and both confirmations", async ({ page }) => {
     await page.getByRole("button", { name: action }).click();
     await expect(alert(page)).toContainText("تأكيد!");
     await alert(page).getByRole("button", { name: "لا" }).click();
-    await expect(page.locator(".game-card")).toHaveCount(12);
+    await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
   }
   await page.getByRole("button", { name: "تعديل الأسماء" }).click();
   await alert(page).getByRole("button", { name: "نعم" }).click();
@@ -116,7 +116,7 @@ test("scoreboard and both confirmations", async ({ page }) => {
 test("the back button does not leave the games menu", async ({ page }) => {
   await startEvening(page, ["سارة", "علي", "نورة"]);
   await page.goBack();
-  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
 });
 
 test("an unknown stored roster starts empty", async ({ page }) => {

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectGamePoints, openGame, runFor, screenshot as shoot, startEvening, tapReveal } from "./helpers";
+import {
+  expectGamePoints,
+  GAME_COUNT,
+  openGame,
+  runFor,
+  screenshot as shoot,
+  startEvening,
+  tapReveal,
+} from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
@@ -97,7 +105,7 @@ test("time runs out", async ({ page }) => {
   await page.mouse.click(10, 10);
   await expect(alert).toBeVisible();
   await alert.getByRole("button", { name: "تغيير اللعبة" }).click();
-  await expect(page.locator(".game-card")).toHaveCount(12);
+  await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
 });
 
 test("time runs out under the scoreboard: the alert waits and shows once it closes", async ({ page }) => {

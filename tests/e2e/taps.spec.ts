@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { ootlQuestionsToGuess, openGame, runFor, startEvening, tapReveal } from "./helpers";
+import { GAME_COUNT, ootlQuestionsToGuess, openGame, runFor, startEvening, tapReveal } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 60;
@@ -182,7 +182,7 @@ const CASES: Case[] = [
     },
     button: (page) => page.getByRole("button", { name: "تغيير اللعبة" }),
     oneTap: async (page) => {
-      await expect(page.locator(".game-card")).toHaveCount(12);
+      await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
       await expect(anyRules(page)).toHaveCount(0);
       await page.getByRole("button", { name: "النتائح" }).click();
       await expect.poll(() => rows(page, ".scoreboard")).toEqual(["1علي10", "2سارة0", "3نورة0"]);
@@ -270,7 +270,7 @@ const CASES: Case[] = [
     },
     button: (page) => page.getByRole("alertdialog").getByRole("button", { name: "نعم" }),
     oneTap: async (page) => {
-      await expect(page.locator(".game-card")).toHaveCount(12);
+      await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
       await expect(anyRules(page)).toHaveCount(0);
       await expect(page.getByRole("alertdialog")).toHaveCount(0);
     },
@@ -284,7 +284,7 @@ const CASES: Case[] = [
     button: (page) => page.getByRole("button", { name: "اغلاق" }),
     oneTap: async (page) => {
       await expect(page.getByRole("dialog")).toHaveCount(0);
-      await expect(page.locator(".game-card")).toHaveCount(12);
+      await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
       await expect(anyRules(page)).toHaveCount(0);
     },
   },

@@ -1,10 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drawn, openGame, runFor, startEvening } from "./helpers";
-
-/** The fades are CSS transitions on real time, outside page.clock: settle them for the picture. */
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `screenshots/${name}.png`, animations: "disabled" });
-}
+import { drawn, openGame, runFor, screenshot, startEvening } from "./helpers";
 
 async function openSetup(page: Page, players: string[]) {
   await startEvening(page, players);
@@ -69,7 +64,7 @@ test("three questions with a change, a tie, the history and back, then the end w
     false,
     false,
   ]);
-  await screenshot(page, "who-setup");
+  await screenshot(page, "who-setup", { settled: true });
   await page.getByRole("button", { name: "ابدأ" }).click();
 
   // Question 1, changed once: the changed question never comes back.
@@ -80,20 +75,20 @@ test("three questions with a change, a tie, the history and back, then the end w
   await expect(page.locator(".who-chances")).toContainText("لديكم 1 فرصة لتغير السؤال");
   const asked = [await reveal(page)];
   expect(asked[0]).not.toBe(first);
-  await screenshot(page, "who-question");
+  await screenshot(page, "who-question", { settled: true });
   await page.getByRole("button", { name: "التصويت" }).click();
 
   // Self-vote is on: each voter's own button reads "أنا". A 2-2 tie is not broken.
   await expect(page.locator(".candidate-button")).toHaveText(["أنا", "علي", "نورة", "فهد"]);
   await expect(page.locator(".who-nobody")).toHaveCount(0);
-  await screenshot(page, "who-vote");
+  await screenshot(page, "who-vote", { settled: true });
   await vote(page, players, ["أنا", "سارة", "علي", "علي"]);
   expect(await voteTable(page)).toEqual([
     ["سارة", "2", "50.0%"],
     ["علي", "2", "50.0%"],
   ]);
   await expect(page.locator(".who-top-names")).toHaveText("سارة و علي");
-  await screenshot(page, "who-result");
+  await screenshot(page, "who-result", { settled: true });
 
   // Question 2
   await page.getByRole("button", { name: "الاستمرار" }).click();
@@ -116,7 +111,7 @@ test("three questions with a change, a tie, the history and back, then the end w
   );
   await expect(entries.nth(1).locator(".who-history-line")).toHaveText("عدد الأصوات 3 من 4 بنسبة (75.0%)");
   await expect(page.getByText("تم لعب 2 سؤال")).toBeVisible();
-  await screenshot(page, "who-history");
+  await screenshot(page, "who-history", { settled: true });
   await page.getByRole("button", { name: "الرجوع" }).click();
   // the result comes back a frame after the tap, sliding in
   await page.locator(".who-top-names").waitFor({ state: "attached" });
@@ -152,7 +147,7 @@ test("self-vote off and nobody on: nobody can win", async ({ page }) => {
   await expect(page.locator(".candidate-button")).toHaveText([emoji, long, "ولا شخص"]);
   await page.locator(".who-nobody").click();
   await expect(page.locator(".candidate-button")).toHaveText(["سارة", long, "ولا شخص"]);
-  await screenshot(page, "who-vote-nobody");
+  await screenshot(page, "who-vote-nobody", { settled: true });
   await page.locator(".who-nobody").click();
   await expect(page.locator(".candidate-button")).toHaveText(["سارة", emoji, "ولا شخص"]);
   await page.locator(".candidate-button", { hasText: emoji }).click();
@@ -163,7 +158,7 @@ test("self-vote off and nobody on: nobody can win", async ({ page }) => {
     [emoji, "1", "33.3%"],
   ]);
   await expect(page.locator(".who-top-names")).toHaveText("ولا شخص");
-  await screenshot(page, "who-result-long-names");
+  await screenshot(page, "who-result-long-names", { settled: true });
   await endWithZeros(page, players);
 });
 
@@ -188,7 +183,7 @@ test("the prediction set alone runs dry after 36 questions, each asked once", as
   expect(asked.size).toBe(36);
   await expect(page.getByRole("status")).toHaveText("هذا اخر سؤال في العبة من المجموعة التي تم اختيارها");
   await expect(page.getByRole("button", { name: "تغيير السؤال" })).toBeDisabled();
-  await screenshot(page, "who-last-question");
+  await screenshot(page, "who-last-question", { settled: true });
   // the notice sits over the bottom of the screen but takes no tap
   await page.getByRole("button", { name: "التصويت" }).click();
   await vote(page, players, ["علي", "نورة", "سارة"]);

@@ -1,14 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, startEvening, tapReveal } from "./helpers";
+import { expectGamePoints, openGame, runFor, screenshot, startEvening, tapReveal } from "./helpers";
 
 const FIVE = ["سارة", "علي", "نورة", "فهد", "ريم"];
 // a twelve-letter name must wrap, never push the list or the buttons off the screen
 const SIX = [...FIVE, "عبدالرحمنسعد"];
-
-/** The fades are CSS transitions on real time, outside page.clock: settle them for the picture. */
-async function screenshot(page: Page, name: string) {
-  await page.screenshot({ path: `screenshots/${name}.png`, animations: "disabled" });
-}
 
 const TWELVE = [...SIX, "منى", "عمر", "هندالعبدالله", "سعد", "لمى", "بدر"];
 
@@ -55,7 +50,7 @@ async function vote(page: Page, remaining: string[], suspect: string, shot?: str
   for (const voter of remaining) {
     await page.getByRole("button", { name: `أنا ${voter}` }).click();
     await expect(page.locator(".candidate-button")).toHaveCount(remaining.length - 1);
-    if (shot && voter === remaining[remaining.length - 1]) await screenshot(page, shot);
+    if (shot && voter === remaining[remaining.length - 1]) await screenshot(page, shot, { settled: true });
     const choice = voter === suspect ? (remaining.find((n) => n !== suspect) as string) : suspect;
     await page.locator(".candidate-button", { hasText: choice }).click();
   }
@@ -63,25 +58,15 @@ async function vote(page: Page, remaining: string[], suspect: string, shot?: str
   await runFor(page, 12_500);
 }
 
-/** The final results give each player this game's points. */
-async function expectTotals(page: Page, players: string[], points: (name: string) => number) {
-  await expect(page.getByText("النتائج العامة")).toBeVisible();
-  await runFor(page, 3500);
-  for (const name of players) {
-    const row = page.locator("tr", { has: page.getByText(name, { exact: true }) });
-    await expect(row.locator("td").last()).toHaveText(String(points(name)));
-  }
-}
-
 test("the group finds the killer after one elimination and one wrong vote", async ({ page }) => {
   const killer = await startRound(page, SIX);
   const innocents = SIX.filter((n) => n !== killer);
-  await screenshot(page, "wink-round");
+  await screenshot(page, "wink-round", { settled: true });
   await runFor(page, 60_000);
   await expect(page.locator(".countdown")).toHaveText("13:58");
   await eliminate(page, innocents[0]);
   await runFor(page, 300);
-  await screenshot(page, "wink-round-struck");
+  await screenshot(page, "wink-round-struck", { settled: true });
   const afterKill = SIX.filter((n) => n !== innocents[0]);
   await vote(page, afterKill, innocents[1], "wink-vote");
   await expect(page.getByText("!استبعدتوا اللاعب الخطأ")).toBeVisible();
@@ -94,9 +79,9 @@ test("the group finds the killer after one elimination and one wrong vote", asyn
   await vote(page, still, killer);
   await expect(page.locator(".wink-card-text")).toHaveText("هو القاتل");
   await expect(page.getByText("مبروك لقد اكتشفتم القاتل")).toBeVisible();
-  await screenshot(page, "wink-result-found");
+  await screenshot(page, "wink-result-found", { settled: true });
   await page.getByRole("button", { name: "انتهت الجولة" }).click();
-  await expectTotals(page, SIX, (name) => (still.includes(name) && name !== killer ? 25 : 0));
+  await expectGamePoints(page, SIX, (name) => (still.includes(name) && name !== killer ? 25 : 0));
   await page.getByRole("button", { name: "إنهاء" }).click();
   await page.getByRole("alertdialog").getByRole("button", { name: "جولة جديدة" }).click();
   await expect(page.getByText("قوانين لعبة غمزة")).toBeVisible();
@@ -116,9 +101,9 @@ test("the killer wins when a wrong vote leaves three", async ({ page }) => {
   await expect(page.locator(".wink-explanation")).toContainText(
     `القاتل هو ${killer} سيحصل القاتل على 100 نقطة`,
   );
-  await screenshot(page, "wink-result-killer-wins");
+  await screenshot(page, "wink-result-killer-wins", { settled: true });
   await page.getByRole("button", { name: "عرض النتائج" }).click();
-  await expectTotals(page, FIVE, (name) => (name === killer ? 100 : 0));
+  await expectGamePoints(page, FIVE, (name) => (name === killer ? 100 : 0));
 });
 
 test("time runs out on a full round at 360 px, and a new round reopens the rules", async ({ page }) => {
@@ -126,7 +111,7 @@ test("time runs out on a full round at 360 px, and a new round reopens the rules
   const killer = await startRound(page, TWELVE);
   await target(page).click();
   await expect(page.locator(".player-pill")).toHaveCount(12);
-  await screenshot(page, "wink-killed-list-360");
+  await screenshot(page, "wink-killed-list-360", { settled: true });
   await runFor(page, 120_000); // the list is open: the round stands still
   await page.locator(".player-pill", { hasText: TWELVE.find((n) => n !== killer) as string }).click();
   await expect(page.locator(".countdown")).toHaveText("29:58");
@@ -134,7 +119,7 @@ test("time runs out on a full round at 360 px, and a new round reopens the rules
   // twelve names scroll inside their list; the clock and both buttons stay in reach
   await expect(page.locator(".countdown")).toBeInViewport();
   await expect(page.getByRole("button", { name: "التصويت على مشتبه به 🗳️" })).toBeInViewport();
-  await screenshot(page, "wink-round-360");
+  await screenshot(page, "wink-round-360", { settled: true });
   await runFor(page, 1_795_700);
   await expect(page.locator(".countdown")).toHaveText("00:02");
   await expect(page.getByRole("alertdialog")).toBeHidden();
@@ -142,7 +127,7 @@ test("time runs out on a full round at 360 px, and a new round reopens the rules
   const alert = page.getByRole("alertdialog");
   await expect(alert).toContainText("انتهى الوقت!");
   await expect(alert).toContainText(`القاتل هو ${killer}`);
-  await screenshot(page, "wink-time-up");
+  await screenshot(page, "wink-time-up", { settled: true });
   await alert.getByRole("button", { name: "جولة جديدة" }).click();
   await expect(page.getByText("قوانين لعبة غمزة")).toBeVisible();
 });

@@ -1,14 +1,8 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, runFor, startEvening } from "./helpers";
+import { openGame, runFor, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد"];
 const HINT = "كشف الموضوع\n(ابق اصباعك على الزر)";
-
-/** Fades run on real time, not on the page clock: let them finish before a picture. */
-async function settledShot(page: Page, name: string) {
-  await page.waitForTimeout(1700);
-  await page.screenshot({ path: `screenshots/${name}.png` });
-}
 
 async function assign(page: Page, name: string, team: string) {
   await page.getByRole("radiogroup", { name }).getByRole("radio", { name: team }).check();

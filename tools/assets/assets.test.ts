@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import jpeg from "jpeg-js";
 import { PNG } from "pngjs";
 import { afterAll, describe, expect, it } from "vitest";
+import { GAMES } from "../../src/Main/games_list";
+import { gameCards } from "./games.mjs";
 import { maxMomentaryLoudness, peak } from "./loudness.mjs";
 import { allAssetPaths, duplicatePictures, picturePaths, soundAssets, videoPaths } from "./manifest.mjs";
 import { isJpeg, isPng, readMp3, readWav } from "./media";
@@ -85,6 +87,12 @@ describe("pictures", () => {
     const img = decodePicture(path);
     expect(img.width).toBeGreaterThan(0);
     expect(img.data.length).toBe(img.width * img.height * 4);
+  });
+
+  it("has an icon for each game of the registry, drawn from its card", () => {
+    // a game folder with a card but no registry entry would get an icon and no place in the menu
+    expect(gameCards.map((c) => c.code).sort()).toEqual(GAMES.map((g) => g.code).sort());
+    for (const game of GAMES) expect(picturePaths).toContain(`assets/png/icons/${game.code}.png`);
   });
 
   it("gives install icons their stated sizes", () => {

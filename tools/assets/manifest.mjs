@@ -1,4 +1,5 @@
 // Every asset the app refers to, by its path under public/, with what the checks expect of it.
+import { gameCards } from "./games.mjs";
 
 /** Sound cues: path and the duration range (seconds) that fits the cue's role. */
 export const soundAssets = [
@@ -28,20 +29,7 @@ export const soundAssets = [
   { path: "sounds/error_dialog.mp3", role: "two-tone alert", min: 0.3, max: 1.2 },
 ];
 
-export const gameCodes = [
-  "Mafia",
-  "OOTL",
-  "Headsup",
-  "Who",
-  "Duplicate",
-  "Boxes",
-  "First",
-  "Balance",
-  "Kanz",
-  "WW",
-  "Wink",
-  "Spy",
-];
+export const gameCodes = gameCards.map((game) => game.code);
 
 export const categoryPictures = [
   "Food.png",

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { emojiImage } from "./emoji.mjs";
+import { gameCards } from "./games.mjs";
 import { jpegFile, pngFile, rasterise } from "./png.mjs";
 import { prng } from "./prng.mjs";
 
@@ -85,20 +86,7 @@ function background() {
 }
 
 /** A game icon: the game's emoji on a purple tile, with a small badge emoji. */
-const gameIcons = {
-  Mafia: ["🕴️", "🔪"],
-  OOTL: ["🪧", "❓"],
-  Headsup: ["📱", "👤"],
-  Who: ["🤷", "🫵"],
-  Duplicate: ["👀", "🖼️"],
-  Boxes: ["📦", "🔢"],
-  First: ["🏃", "⚡"],
-  Balance: ["⚖️", "🧘"],
-  Kanz: ["💰", "🗝️"],
-  WW: ["🤐", "🎭"],
-  Wink: ["😉", "🗡️"],
-  Spy: ["🕵️", "🔍"],
-};
+const gameIcons = Object.fromEntries(gameCards.map((game) => [game.code, [game.icon.main, game.icon.badge]]));
 
 function gameIcon([main, badge]) {
   return svg(

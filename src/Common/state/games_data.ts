@@ -218,9 +218,6 @@ export class GamesData {
   headsupSkipCounts = new Map<string, number>();
   // --- end Headsup ---
 
-  // --- Balance ---
-  // --- end Balance ---
-
   // --- Boxes ---
   /** Seconds on the clock of the current solo turn; the pictures game uses it too. */
   turnClock = 0;

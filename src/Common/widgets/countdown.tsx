@@ -79,7 +79,7 @@ export function formatClock(ms: number): string {
 }
 
 /** Seconds left with one decimal, for turns counted in tenths: 59.9, 0.0. */
-export function formatTenths(ms: number): string {
+export function formatTenthsLeft(ms: number): string {
   return (Math.max(0, Math.ceil(ms / 100)) / 10).toFixed(1);
 }
 

@@ -1,0 +1,4 @@
+import { defineGame } from "../Common/frame/game_entry";
+import card from "./card.json" with { type: "json" };
+
+export const game = defineGame("Duplicate", card, () => import("./routes"));

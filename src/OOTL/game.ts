@@ -1,0 +1,6 @@
+import { defineGame } from "../Common/frame/game_entry";
+import card from "./card.json" with { type: "json" };
+
+export const game = defineGame("OOTL", card, () => import("./routes"), {
+  content: ["ootlCategories"],
+});

@@ -1,0 +1,7 @@
+import { defineGame } from "../Common/frame/game_entry";
+import card from "./card.json" with { type: "json" };
+
+export const game = defineGame("Spy", card, () => import("./routes"), {
+  players: { atLeast: 5, atMost: 8 },
+  content: ["spyLocations"],
+});
