@@ -10,6 +10,7 @@ import { SettingsIcon } from "../Common/widgets/round_icons";
 import { SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
 import { HeadsupPersonal } from "./personal";
+import { resetHeadsupPoints } from "./points";
 import { copyPool, wordGroups } from "./words";
 
 const TIME_LABELS = ["دقيقة واحدة", "دقيقة ونصف", "دقيقتين"] as const;
@@ -24,10 +25,7 @@ export const HeadsupSetup: Screen = () => {
 
   useOnOpen(() => {
     void platform.orientation.lock("portrait");
-    for (const name of data.playerNames) {
-      data.winCounts.set(name, 0);
-      data.currentScores.set(name, 0);
-    }
+    resetHeadsupPoints(data);
   });
 
   function toggle(i: number, checked: boolean) {
@@ -47,11 +45,7 @@ export const HeadsupSetup: Screen = () => {
     platform.sounds.play("sounds/button_click.wav");
     data.currentGameTitle = data.headsupTitle;
     data.currentPlayerIndex = 0;
-    for (const name of data.playerNames) {
-      data.headsupCorrectCounts.set(name, 0);
-      data.headsupSkipCounts.set(name, 0);
-      data.currentScores.set(name, 0);
-    }
+    resetHeadsupPoints(data);
     data.headsupWordPool = copyPool(data.headsupChosenWords);
     replace(HeadsupPersonal);
   }

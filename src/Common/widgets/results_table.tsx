@@ -26,6 +26,8 @@ export interface ResultsTableSpec {
   countLine?: (data: GamesData) => string;
   /** Shown above the leader's name. */
   caption?: string;
+  /** Whether anyone won; without a winner nobody is crowned (the count line says why). */
+  crowned?: (data: GamesData) => boolean;
   endLabel: string;
   /** Another round of the same game. */
   next?: { label: string; screen: () => Screen };
@@ -60,7 +62,11 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const [opened] = useState(() => {
     spec.settle?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
-    return { topPlayer, playedCountText: spec.countLine?.(data) ?? "" };
+    return {
+      topPlayer,
+      crowned: spec.crowned?.(data) ?? true,
+      playedCountText: spec.countLine?.(data) ?? "",
+    };
   });
   const [tableVisible, setTableVisible] = useState(false);
   const [topPlayerVisible, setTopPlayerVisible] = useState(false);
@@ -78,6 +84,7 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
       [
         3000,
         () => {
+          if (!opened.crowned) return;
           scope.play("sounds/crown.wav");
           setTopPlayerVisible(true);
         },
