@@ -76,20 +76,22 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
   const status = useMotionStatus(scope);
   const meter = useRef(new SteadinessMeter());
   return (
-    <SoloTurnPanel
-      name={name}
-      timeUpCallback={timeUpCallback}
-      clock={BALANCE_CLOCK}
-      clockLabel="وقت الجولة"
-      runningCue="sounds/time_ticking_simple.mp3"
-      notice={<_SensorNotice status={status} />}
-      timeUp={() => {
-        meter.current.stop(platform.clock.now());
-        return steadinessResult(meter.current);
-      }}
-    >
-      {() => <_Measure meter={meter.current} />}
-    </SoloTurnPanel>
+    <div class="balance-turn">
+      <SoloTurnPanel
+        name={name}
+        timeUpCallback={timeUpCallback}
+        clock={BALANCE_CLOCK}
+        clockLabel="وقت الجولة"
+        runningCue="sounds/time_ticking_simple.mp3"
+        notice={<_SensorNotice status={status} />}
+        timeUp={() => {
+          meter.current.stop(platform.clock.now());
+          return steadinessResult(meter.current);
+        }}
+      >
+        {() => <_Measure meter={meter.current} />}
+      </SoloTurnPanel>
+    </div>
   );
 }
 

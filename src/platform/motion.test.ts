@@ -62,7 +62,9 @@ describe("BrowserMotion", () => {
   afterEach(() => vi.useRealTimers());
 
   let hidden = false;
-  function motion(options: { invert?: boolean; requestPermission?: () => Promise<string> } = {}) {
+  function motion(
+    options: { invert?: boolean; permissionStep?: boolean; requestPermission?: () => Promise<string> } = {},
+  ) {
     const eventType = Object.assign(function DeviceMotionEvent() {}, {
       requestPermission: options.requestPermission,
     }) as unknown as typeof DeviceMotionEvent;
@@ -75,6 +77,7 @@ describe("BrowserMotion", () => {
         return () => clearInterval(id);
       },
       hidden: () => hidden,
+      permissionStep: options.permissionStep ?? true,
     });
   }
   const send = (x: number, y: number, z: number) => target.dispatchEvent(motionEvent({ x, y, z }));
@@ -190,9 +193,13 @@ describe("BrowserMotion", () => {
     expect(new BrowserMotion({ target, eventType: undefined }).state).toBe("unsupported");
   });
 
-  it("has a permission step only where the browser asks", () => {
-    expect(motion({ requestPermission: async () => "granted" }).needsPermission).toBe(true);
-    expect(motion().needsPermission).toBe(false);
+  it.each([
+    ["iOS Safari", true, true, true],
+    ["Chromium, whose requestPermission answers without a prompt", false, true, false],
+    ["a browser without requestPermission", false, false, false],
+  ])("%s has a permission step: %s", (_, permissionStep, asks, step) => {
+    const requestPermission = asks ? async () => "granted" : undefined;
+    expect(motion({ permissionStep, requestPermission }).needsPermission).toBe(step);
   });
 
   it("is prompting while the permission prompt is open, until its answer", async () => {

@@ -74,6 +74,8 @@ export interface MotionEnv {
   every(ms: number, fn: () => void): () => void;
   /** A hidden page's readings are not the player's turn (a call, the power button). */
   hidden(): boolean;
+  /** The browser shows a permission prompt for motion (iOS Safari); elsewhere asking changes nothing. */
+  permissionStep: boolean;
 }
 
 function browserEnv(): MotionEnv {
@@ -87,6 +89,8 @@ function browserEnv(): MotionEnv {
       return () => clearInterval(id);
     },
     hidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
+    // Chromium has requestPermission too, but answers without a prompt: only iOS asks the player
+    permissionStep: typeof navigator !== "undefined" && isIOS(),
   };
 }
 
@@ -114,7 +118,7 @@ export class BrowserMotion implements Motion {
   }
 
   get needsPermission(): boolean {
-    return typeof this.env.eventType?.requestPermission === "function";
+    return this.env.permissionStep && typeof this.env.eventType?.requestPermission === "function";
   }
 
   async requestPermission(): Promise<MotionState> {
