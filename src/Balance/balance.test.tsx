@@ -244,9 +244,7 @@ describe("BalanceTurns", () => {
       "لم يُقَس أي دور بحساس الحركة، فلا نقاط لأحد في هذه الجولة.",
     );
     expect(played(fakes, "sounds/crown.wav")).toBe(0);
-    expect((document.querySelector(".top-player")?.closest("[style]") as HTMLElement)?.style.opacity).toBe(
-      "0",
-    );
+    expect(document.querySelector(".top-player")).toBeNull();
   });
 
   it("leaving mid-turn through the bottom bar stops the sensor, clocks, sounds and wake lock", () => {

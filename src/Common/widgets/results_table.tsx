@@ -118,17 +118,19 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
           {opened.playedCountText && <p class="results-count">{withNumberRuns(opened.playedCountText)}</p>}
         </Fade>
       </ScrollBox>
-      <Fade visible={topPlayerVisible} ms={FADE_MS}>
-        <div class="top-player">
-          {spec.caption && <p class="top-player-caption">{spec.caption}</p>}
-          <div class="top-player-row">
-            <bdi class="top-player-name">{opened.topPlayer}</bdi>
-            <span class="top-player-trophy">
-              <TrophyIcon />
-            </span>
+      {opened.crowned && (
+        <Fade visible={topPlayerVisible} ms={FADE_MS}>
+          <div class="top-player">
+            {spec.caption && <p class="top-player-caption">{spec.caption}</p>}
+            <div class="top-player-row">
+              <bdi class="top-player-name">{opened.topPlayer}</bdi>
+              <span class="top-player-trophy">
+                <TrophyIcon />
+              </span>
+            </div>
           </div>
-        </div>
-      </Fade>
+        </Fade>
+      )}
       <Fade visible={buttonsVisible} ms={FADE_MS}>
         <div class="bottom-buttons results-buttons">
           {spec.next && (
