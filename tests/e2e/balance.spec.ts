@@ -265,3 +265,46 @@ test("twelve-letter names at 360 px wrap in the results and keep the trophy on s
   expect(trophy?.x).toBeGreaterThanOrEqual(0);
   expect((trophy?.x ?? 0) + (trophy?.width ?? 0)).toBeLessThanOrEqual(360);
 });
+
+test.describe("on an iPhone, whose Safari asks for motion access", () => {
+  test.use({
+    userAgent:
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
+  });
+  test.beforeEach(async ({ page }) => {
+    // Safari's prompt, answered by the player after 3 s
+    await page.addInitScript(() => {
+      const w = window as unknown as { __answers: string[]; __asked: number };
+      w.__answers = ["denied", "granted"];
+      w.__asked = 0;
+      Object.assign(DeviceMotionEvent, {
+        requestPermission: () =>
+          new Promise((resolve) => setTimeout(() => resolve(w.__answers[w.__asked++] ?? "granted"), 3000)),
+      });
+    });
+  });
+
+  test("nothing is said behind the open prompt; a refusal is said with the button, a grant measures", async ({
+    page,
+  }) => {
+    await openTurns(page);
+    await page.getByRole("button", { name: "أنا سارة" }).click();
+    await runFor(page, 2900);
+    const notice = page.locator(".balance-sensor-notice");
+    await expect(notice).toHaveCount(0);
+    await runFor(page, 200);
+    await expect(notice).toContainText("لم يُسمح للعبة باستخدام حساس الحركة");
+    await screenshot(page, "balance-ios-denied");
+    await notice.getByRole("button", { name: "السماح بحساس الحركة" }).click();
+    await runFor(page, 2000);
+    await expect(notice).toHaveCount(0); // asked again: the prompt is open
+    await runFor(page, 1100);
+    // granted: Safari's readings, every axis the other way round
+    await phone(page, [-0.1, -0.2, -9.8], 0.1);
+    await runFor(page, 1600);
+    await expect(notice).toHaveCount(0);
+    await page.locator(".solo-turn-ready").click();
+    await runFor(page, 16_500);
+    await expect(page.locator(".solo-turn-result")).toContainText("انتهى الوقت وحصلت على:");
+  });
+});
