@@ -213,6 +213,25 @@ describe("BrowserMotion", () => {
     await expect(asked).resolves.toBe("waiting");
   });
 
+  it("a no-sensor event behind the open prompt is said once the prompt is answered", async () => {
+    let answer: (a: string) => void = () => {};
+    const m = motion({ requestPermission: () => new Promise((resolve) => (answer = resolve)) });
+    m.subscribe(200, () => {});
+    const asked = m.requestPermission();
+    target.dispatchEvent(motionEvent({ x: null, y: null, z: null }));
+    expect(m.state).toBe("prompting");
+    answer("granted");
+    await expect(asked).resolves.toBe("unsupported");
+  });
+
+  it("where there is no prompt, asking never shows as prompting", async () => {
+    const m = motion({ permissionStep: false, requestPermission: async () => "granted" });
+    const states: string[] = [];
+    m.onStateChange(() => states.push(m.state));
+    await m.requestPermission();
+    expect(states).toEqual([]);
+  });
+
   it.each([
     ["granted", "waiting"],
     ["denied", "denied"],

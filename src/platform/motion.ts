@@ -102,6 +102,7 @@ function browserEnv(): MotionEnv {
 export class BrowserMotion implements Motion {
   private _state: MotionState;
   private latest: MotionSample | null = null;
+  private noSensorWhilePrompting = false;
   /** Counts the valid readings, so each subscriber takes each one once. */
   private readings = 0;
   private subscribers = new Set<Subscriber>();
@@ -126,14 +127,16 @@ export class BrowserMotion implements Motion {
     if (!ask) return this._state;
     const before = this._state;
     // iOS shows its prompt only the first time; a later ask answers at once
-    if (before !== "available") this.setState("prompting");
+    if (before !== "available" && this.env.permissionStep) this.setState("prompting");
+    this.noSensorWhilePrompting = false;
     try {
       const answer = await ask.call(this.env.eventType);
       if (answer !== "granted") this.setState("denied");
-      else if (this._state === "prompting") this.setState(before === "denied" ? "waiting" : before);
+      else if (this._state === "prompting")
+        this.setState(this.afterPrompt(before === "denied" ? "waiting" : before));
     } catch {
       // Safari refuses a request made outside a tap; the next tap asks again
-      if (this._state === "prompting") this.setState(before);
+      if (this._state === "prompting") this.setState(this.afterPrompt(before));
     }
     return this._state;
   }
@@ -174,11 +177,17 @@ export class BrowserMotion implements Motion {
       this.latest = sample;
       this.readings++;
       this.setState("available");
-    } else if (_noAxes(raw) && (this._state === "waiting" || this._state === "prompting")) {
-      // a browser without the sensor fires one event with no axes, or with every axis null (Chromium)
-      this.setState("unsupported");
+    } else if (_noAxes(raw)) {
+      // a browser without the sensor fires one event with no axes, or with every axis null (Chromium);
+      // behind an open prompt it is said only once the prompt is answered
+      if (this._state === "waiting") this.setState("unsupported");
+      else if (this._state === "prompting") this.noSensorWhilePrompting = true;
     }
   };
+
+  private afterPrompt(state: MotionState): MotionState {
+    return this.noSensorWhilePrompting && state === "waiting" ? "unsupported" : state;
+  }
 
   private setState(state: MotionState) {
     if (state === this._state) return;
