@@ -266,6 +266,8 @@ describe("HeadsupRound", () => {
     act(() => fakes.motion.setState("available"));
     hold(fakes, 0, 0, 9.8);
     expect(document.querySelector(".headsup-tilt-note")).toBeNull();
+    advance(1500); // readings stop mid-screen: the tilt is said to be off again
+    expect(document.querySelector(".headsup-tilt-note")?.textContent).toContain("توقف حساس الحركة");
   });
 
   it("a turn started with the phone face up skips nothing until the sideways hold is seen; knocks count nothing", () => {
