@@ -20,6 +20,7 @@ const ready = () => document.querySelector(".solo-turn-ready") as HTMLElement | 
 const timeRow = () => document.querySelector(".solo-turn-time .countdown")?.textContent;
 const live = () => document.querySelector(".balance-score-number")?.textContent;
 const result = () => document.querySelector(".solo-turn-result")?.textContent;
+const notice = () => document.querySelector(".balance-sensor-notice");
 
 function start() {
   const view = renderScreen(BalanceRules, PLAYERS);
@@ -95,7 +96,11 @@ describe("BalanceTurns", () => {
     advance(1);
     expect(live()).toBe("0.68");
     act(() => fakes.motion.emit(0.5, 0.3, 9.1)); // + 2 × 0.49 = 0.98 more
-    advance(12_000);
+    // held still from there: the same reading, fresh every period
+    for (let t = 0; t < 60; t++) {
+      advance(200);
+      act(() => fakes.motion.emit(0.5, 0.3, 9.1));
+    }
     expect(result()).toBe("انتهى الوقت وحصلت على:\n 1.66 نقطة");
     expect(data.turnResults.get("سارة")).toBe(1.66);
     act(() => fakes.motion.emit(9, 9, 9)); // after the end nothing moves the score
@@ -132,6 +137,7 @@ describe("BalanceTurns", () => {
     const { data, fakes } = start();
     fakes.motion.state = "denied";
     fakes.motion.grant = "denied";
+    fakes.motion.needsPermission = true;
     fireEvent.click(mainButton() as HTMLElement);
     const notice = screen.getByText((_t, el) => el?.classList.contains("balance-sensor-notice") ?? false);
     expect(notice.textContent).toContain("لم يُسمح للعبة باستخدام حساس الحركة");
@@ -139,7 +145,7 @@ describe("BalanceTurns", () => {
     expect(fakes.motion.permissionRequests).toBe(2);
     fireEvent.click(ready() as HTMLElement);
     advance(16_000);
-    expect(result()).toContain("لم نتمكن من قياس حركتك");
+    expect(result()).toContain("لم يرسل حساس الحركة أي قراءة");
     expect(data.turnResults.get("سارة")).toBe(Number.POSITIVE_INFINITY);
     // the other two are measured, even if one shakes
     fakes.motion.state = "available";
@@ -148,23 +154,97 @@ describe("BalanceTurns", () => {
     fireEvent.click(mainButton() as HTMLElement);
     playTurn(fakes, 4);
     fireEvent.click(mainButton() as HTMLElement);
-    expect(Object.fromEntries(data.currentScores)).toEqual({ نورة: 20, علي: 10, سارة: 5 });
+    expect(Object.fromEntries(data.currentScores)).toEqual({ نورة: 20, علي: 10, سارة: 0 });
     advance(1000);
     expect(document.querySelector(".results-table tbody tr:last-child")?.textContent).toContain("—");
   });
 
-  it("says there is no sensor when no reading comes, and a grant clears it", () => {
+  it("says there is no sensor when no reading comes, without a button that could do nothing; a reading clears it", () => {
     const { fakes } = start();
     fakes.motion.state = "waiting";
     fakes.motion.grant = "waiting";
     fireEvent.click(mainButton() as HTMLElement);
-    expect(document.querySelector(".balance-sensor-notice")).toBeNull();
+    expect(notice()).toBeNull();
     advance(1500);
-    expect(
-      screen.getByText((_t, el) => el?.classList.contains("balance-sensor-notice") ?? false).textContent,
-    ).toContain("لا تصل أي قراءة من حساس الحركة");
+    expect(notice()?.textContent).toContain("لا تصل أي قراءة من حساس الحركة");
+    expect(screen.queryByText("السماح بحساس الحركة")).toBeNull();
     act(() => fakes.motion.setState("available"));
-    expect(document.querySelector(".balance-sensor-notice")).toBeNull();
+    act(() => fakes.motion.emit(0, 0, 9.8));
+    expect(notice()).toBeNull();
+  });
+
+  it("says nothing behind an open permission prompt; an answer after 3 s starts the wait again", async () => {
+    const { fakes } = start();
+    fakes.motion.state = "waiting";
+    fakes.motion.needsPermission = true;
+    fakes.motion.grant = "prompting";
+    fireEvent.click(mainButton() as HTMLElement);
+    advance(3000);
+    expect(notice()).toBeNull();
+    await act(async () => fakes.motion.answer("waiting"));
+    advance(1400);
+    expect(notice()).toBeNull();
+    advance(100);
+    expect(notice()?.textContent).toContain("لا تصل أي قراءة");
+  });
+
+  it("an unsupported sensor is said at once", () => {
+    const { fakes } = start();
+    fakes.motion.state = "unsupported";
+    fireEvent.click(mainButton() as HTMLElement);
+    expect(notice()?.textContent).toContain("لا تصل أي قراءة");
+  });
+
+  it("the notice comes back before the next turn when the sensor stopped in an earlier one", () => {
+    const { data, fakes } = start();
+    playTurn(fakes, 0.2);
+    fireEvent.click(mainButton() as HTMLElement);
+    fireEvent.click(mainButton() as HTMLElement); // علي: the sensor has gone quiet
+    advance(1500);
+    expect(notice()?.textContent).toContain("توقف حساس الحركة عن إرسال القراءات");
+    fireEvent.click(ready() as HTMLElement);
+    advance(4000);
+    act(() => fakes.motion.emit(0, 0, 9.8)); // one reading, then none
+    advance(12_000);
+    expect(result()).toContain("انقطعت قراءات حساس الحركة");
+    expect(data.turnResults.get("علي")).toBe(Number.POSITIVE_INFINITY);
+  });
+
+  it("a sensor that freezes in the second turn: that turn wins nothing, the others 20 and 10", () => {
+    const { data, fakes } = start();
+    playTurn(fakes, 0.3);
+    fireEvent.click(mainButton() as HTMLElement);
+    fireEvent.click(mainButton() as HTMLElement);
+    fireEvent.click(ready() as HTMLElement);
+    advance(4000);
+    act(() => fakes.motion.emit(0, 0, 9.8)); // one reading, then frozen
+    advance(12_000);
+    fireEvent.click(mainButton() as HTMLElement);
+    playTurn(fakes, 0.1);
+    fireEvent.click(mainButton() as HTMLElement);
+    expect(Object.fromEntries(data.currentScores)).toEqual({ نورة: 20, سارة: 10, علي: 0 });
+    expect(data.playerNames).toEqual(["نورة", "سارة", "علي"]);
+  });
+
+  it("an evening without a sensor: nobody gets points, nobody is crowned, and one line says why", () => {
+    const { data, fakes } = start();
+    fakes.motion.state = "unsupported";
+    for (const [i] of PLAYERS.entries()) {
+      if (i > 0) fireEvent.click(mainButton() as HTMLElement);
+      fireEvent.click(mainButton() as HTMLElement);
+      fireEvent.click(ready() as HTMLElement);
+      advance(16_000);
+      expect(result()).toContain("لا مركز ولا نقاط لهذا الدور");
+    }
+    fireEvent.click(mainButton() as HTMLElement);
+    expect(Object.fromEntries(data.currentScores)).toEqual({ سارة: 0, علي: 0, نورة: 0 });
+    expect(data.playerNames).toEqual(PLAYERS);
+    advance(4000);
+    expect(document.querySelector(".results-count")?.textContent).toBe(
+      "لم يُقَس أي دور بحساس الحركة، فلا نقاط لأحد في هذه الجولة.",
+    );
+    expect(played(fakes, "sounds/crown.wav")).toBe(0);
+    expect(document.querySelector(".top-player")).toBeNull();
   });
 
   it("leaving mid-turn through the bottom bar stops the sensor, clocks, sounds and wake lock", () => {

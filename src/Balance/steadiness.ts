@@ -2,21 +2,34 @@ import type { TurnResult } from "../Common/rules/turn_clock";
 import type { MotionSample } from "../platform/motion";
 
 const MOVEMENT_WEIGHT = 2.0;
+/** A wait this long between two readings is still measuring (a slow phone, a late period). */
+const ALLOWED_GAP_MS = 500;
+/** A turn that lost more of its time than this to missing readings was not measured. */
+const MAX_LOST_MS = 1000;
 
 /**
  * Movement points of one turn: every reading adds twice the squared change from the one before, so a phone
  * held still adds nothing and any turn or shake adds the square of its change. The first reading is only the
- * reference.
+ * reference. It also keeps how much of the turn went without readings: no reading is not stillness.
  */
 export class SteadinessMeter {
   movementScore = 0;
   readings = 0;
+  /** Time of the turn that passed without a fresh reading, beyond the allowed gap. */
+  lostMs = 0;
   private lastSample: MotionSample | null = null;
+  private lastAt: number | null = null;
   private stopped = false;
 
-  add(sample: MotionSample): void {
+  /** The turn starts measuring at `at` (ms on the monotonic clock). */
+  begin(at: number): void {
+    this.lastAt = at;
+  }
+
+  add(sample: MotionSample, at?: number): void {
     if (this.stopped) return;
     this.readings++;
+    if (at !== undefined) this.gap(at);
     const last = this.lastSample;
     this.lastSample = sample;
     if (!last) return;
@@ -26,9 +39,21 @@ export class SteadinessMeter {
     this.movementScore += MOVEMENT_WEIGHT * (dx * dx + dy * dy + dz * dz);
   }
 
-  /** Readings after the turn's end change nothing. */
-  stop(): void {
+  /** Readings after the turn's end change nothing; the time since the last reading counts as well. */
+  stop(at?: number): void {
+    if (this.stopped) return;
+    if (at !== undefined) this.gap(at);
     this.stopped = true;
+  }
+
+  /** Whether the turn was measured: readings came, and not too much of it went without them. */
+  get measured(): boolean {
+    return this.readings > 0 && this.lostMs <= MAX_LOST_MS;
+  }
+
+  private gap(at: number): void {
+    if (this.lastAt !== null) this.lostMs += Math.max(0, at - this.lastAt - ALLOWED_GAP_MS);
+    this.lastAt = at;
   }
 }
 
@@ -37,15 +62,23 @@ export function formatScore(score: number): string {
   return score.toFixed(2);
 }
 
-/**
- * The turn's result. The stored value is the shown number, so panel and table agree. A turn in which no
- * reading came at all was not measured: it ranks after every measured turn instead of winning with 0.00.
- */
+/** The stored value of a turn nobody measured: it ranks after every measured turn and wins nothing. */
+export const UNMEASURED = Number.POSITIVE_INFINITY;
+
+const NO_POINTS = "\nلا مركز ولا نقاط لهذا الدور.";
+
+/** The turn's result. The stored value is the shown number, so panel and table agree. */
 export function steadinessResult(meter: SteadinessMeter): TurnResult {
   if (meter.readings === 0) {
     return {
-      value: Number.POSITIVE_INFINITY,
-      text: "انتهى الوقت ولم نتمكن من قياس حركتك، فحساس الحركة لم يرسل أي قراءة.\nستكون في المركز الأخير.",
+      value: UNMEASURED,
+      text: `انتهى الوقت ولم نتمكن من قياس حركتك: لم يرسل حساس الحركة أي قراءة.${NO_POINTS}`,
+    };
+  }
+  if (!meter.measured) {
+    return {
+      value: UNMEASURED,
+      text: `انتهى الوقت ولم نتمكن من قياس حركتك: انقطعت قراءات حساس الحركة أثناء الدور (ربما أُطفئت الشاشة).${NO_POINTS}`,
     };
   }
   const shown = formatScore(meter.movementScore);
@@ -56,4 +89,14 @@ export function steadinessResult(meter: SteadinessMeter): TurnResult {
 export function formatSteadiness(value: number | undefined, format: (v: number) => string): string {
   if (value === undefined) return "";
   return Number.isFinite(value) ? format(value) : "—";
+}
+
+/**
+ * After the placement points: unmeasured turns go to the end of the roster, so among the players without
+ * points they rank after every measured turn.
+ */
+export function rankUnmeasuredLast(playerNames: string[], turnResults: ReadonlyMap<string, number>): void {
+  const measured = (name: string) => Number.isFinite(turnResults.get(name) ?? 0);
+  const ranked = [...playerNames.filter(measured), ...playerNames.filter((n) => !measured(n))];
+  playerNames.splice(0, playerNames.length, ...ranked);
 }

@@ -29,7 +29,8 @@ function _Measure({ meter }: { meter: SteadinessMeter }) {
   const scope = useScope();
   const [score, setScore] = useState(0);
   function startSteadinessTest() {
-    scope.onMotion(SAMPLE_MS, (sample) => meter.add(sample));
+    meter.begin(platform.clock.now());
+    scope.onMotion(SAMPLE_MS, (sample) => meter.add(sample, platform.clock.now()));
     scope.every(REFRESH_MS, () => setScore(meter.movementScore));
   }
   useOnOpen(startSteadinessTest);
@@ -41,23 +42,31 @@ function _Measure({ meter }: { meter: SteadinessMeter }) {
   );
 }
 
-/** Before the turn: a sensor that will not measure is said plainly, with a tap to ask for it again. */
+const NOTICES: Partial<Record<MotionStatus, string>> = {
+  denied: "لم يُسمح للعبة باستخدام حساس الحركة، فلن تُقاس حركتك في هذا الدور.",
+  none: "لا تصل أي قراءة من حساس الحركة على هذا الجهاز، فلن تُقاس حركتك في هذا الدور.",
+  stopped: "توقف حساس الحركة عن إرسال القراءات، فلن تُقاس حركتك في هذا الدور إن لم يعد.",
+};
+
+/**
+ * Before the turn: a sensor that will not measure is said plainly. Asking again is offered only where the
+ * browser has a permission step; elsewhere a button could change nothing.
+ */
 function _SensorNotice({ status }: { status: MotionStatus }) {
-  if (status !== "denied" && status !== "none") return null;
+  const text = NOTICES[status];
+  if (!text) return null;
   return (
     <div class="balance-sensor-notice" role="status">
-      <p>
-        {status === "denied"
-          ? "لم يُسمح للعبة باستخدام حساس الحركة، فلن تُقاس حركتك في هذا الدور."
-          : "لا تصل أي قراءة من حساس الحركة على هذا الجهاز، فلن تُقاس حركتك في هذا الدور."}
-      </p>
-      <button
-        type="button"
-        class="balance-sensor-retry"
-        onClick={() => void platform.motion.requestPermission()}
-      >
-        السماح بحساس الحركة
-      </button>
+      <p>{text}</p>
+      {platform.motion.needsPermission && (
+        <button
+          type="button"
+          class="balance-sensor-retry"
+          onClick={() => void platform.motion.requestPermission()}
+        >
+          السماح بحساس الحركة
+        </button>
+      )}
     </div>
   );
 }
@@ -67,20 +76,22 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
   const status = useMotionStatus(scope);
   const meter = useRef(new SteadinessMeter());
   return (
-    <SoloTurnPanel
-      name={name}
-      timeUpCallback={timeUpCallback}
-      clock={BALANCE_CLOCK}
-      clockLabel="وقت الجولة"
-      runningCue="sounds/time_ticking_simple.mp3"
-      notice={<_SensorNotice status={status} />}
-      timeUp={() => {
-        meter.current.stop();
-        return steadinessResult(meter.current);
-      }}
-    >
-      {() => <_Measure meter={meter.current} />}
-    </SoloTurnPanel>
+    <div class="balance-turn">
+      <SoloTurnPanel
+        name={name}
+        timeUpCallback={timeUpCallback}
+        clock={BALANCE_CLOCK}
+        clockLabel="وقت الجولة"
+        runningCue="sounds/time_ticking_simple.mp3"
+        notice={<_SensorNotice status={status} />}
+        timeUp={() => {
+          meter.current.stop(platform.clock.now());
+          return steadinessResult(meter.current);
+        }}
+      >
+        {() => <_Measure meter={meter.current} />}
+      </SoloTurnPanel>
+    </div>
   );
 }
 

@@ -11,29 +11,99 @@ const FLOOR = at(0.8, 0.2, -9.6);
 const CEILING = at(-0.5, 0.1, 9.7);
 const HALFWAY = at(6, 0, -6);
 
+/** The phone on its side, its screen `deg` degrees from vertical towards the ceiling (negative: the floor). */
+const pose = (deg: number, side: 1 | -1 = 1) => {
+  const r = (deg * Math.PI) / 180;
+  return at(side * 9.8 * Math.cos(r), 0.3, 9.8 * Math.sin(r));
+};
+/** A pose held for a moment: two readings in a row. */
+const held = (...samples: ReturnType<typeof at>[]) => samples.flatMap((s) => [s, s]);
+const read = (readings: ReturnType<typeof at>[]) => {
+  const reader = new TiltReader();
+  return readings.map((r) => reader.read(r)).filter(Boolean);
+};
+
 describe("TiltReader", () => {
   it.each([
-    ["floor from the neutral hold is a guessed word", [NEUTRAL_RIGHT, FLOOR], ["correct"]],
-    ["ceiling is a skip", [NEUTRAL_RIGHT, CEILING], ["skip"]],
-    ["a tilt right away counts: the turn starts armed", [FLOOR], ["correct"]],
-    ["staying tilted counts once", [NEUTRAL_RIGHT, FLOOR, FLOOR, FLOOR], ["correct"]],
-    ["halfway back does not re-arm", [FLOOR, HALFWAY, FLOOR], ["correct"]],
+    ["floor from the neutral hold is a guessed word", held(NEUTRAL_RIGHT, FLOOR), ["correct"]],
+    ["ceiling is a skip", held(NEUTRAL_RIGHT, CEILING), ["skip"]],
+    ["face up before the hold was ever seen counts nothing", held(CEILING, FLOOR), []],
+    ["face up at the start, then the hold and a tilt", held(CEILING, NEUTRAL_RIGHT, FLOOR), ["correct"]],
+    ["staying tilted counts once", held(NEUTRAL_RIGHT, FLOOR, FLOOR, FLOOR), ["correct"]],
+    ["halfway back does not re-arm", held(NEUTRAL_RIGHT, FLOOR, HALFWAY, FLOOR), ["correct"]],
     [
       "back to neutral, then the next tilt counts",
-      [FLOOR, NEUTRAL_RIGHT, CEILING, NEUTRAL_RIGHT, FLOOR],
+      held(NEUTRAL_RIGHT, FLOOR, NEUTRAL_RIGHT, CEILING, NEUTRAL_RIGHT, FLOOR),
       ["correct", "skip", "correct"],
     ],
     [
       "held the other way round (left edge up) re-arms too",
-      [NEUTRAL_LEFT, FLOOR, NEUTRAL_LEFT, FLOOR],
+      held(NEUTRAL_LEFT, FLOOR, NEUTRAL_LEFT, FLOOR),
       ["correct", "correct"],
     ],
-    ["floor straight to ceiling without neutral: no skip", [FLOOR, CEILING], ["correct"]],
-    ["the thresholds are strict", [at(9, 0, 0), at(0, 0, -9), at(0, 0, 9)], []],
+    ["floor straight to ceiling without neutral: no skip", held(NEUTRAL_RIGHT, FLOOR, CEILING), ["correct"]],
+    ["upright in portrait is neither a hold nor a tilt", held(at(0.2, 9.8, 0.3), at(0.2, 9.6, -2)), []],
+    [
+      "one-reading knocks while held steady count nothing",
+      [...held(NEUTRAL_RIGHT), ...Array.from({ length: 30 }, () => [at(0, 0, -40), NEUTRAL_RIGHT]).flat()],
+      [],
+    ],
+    [
+      "a knock as the tilt starts counts the tilt once",
+      [...held(NEUTRAL_RIGHT), at(0, 0, -40), ...held(FLOOR)],
+      ["correct"],
+    ],
+    [
+      "one neutral reading between two tilts does not re-arm",
+      [...held(NEUTRAL_RIGHT, FLOOR), NEUTRAL_RIGHT, ...held(FLOOR)],
+      ["correct"],
+    ],
   ])("%s", (_, readings, answers) => {
+    expect(read(readings)).toEqual(answers);
+  });
+
+  // The tilt is measured from the player's own neutral, with the Part's angles: back within ~12° re-arms,
+  // past ~67° counts.
+  it.each([-25, -15, -5, 0, 5, 15, 25])("a head leant %s° re-arms and counts on either side", (lean) => {
+    for (const side of [1, -1] as const) {
+      const tilts = held(
+        pose(lean, side),
+        pose(lean - 75, side),
+        pose(lean + 5, side),
+        pose(lean + 75, side),
+        pose(lean - 3, side),
+        pose(lean - 75, side),
+      );
+      expect(read(tilts)).toEqual(["correct", "skip", "correct"]);
+    }
+  });
+
+  it("a head leant back 15° (x 9.47, z 2.54) keeps counting after its first word", () => {
+    const back = at(9.47, 0.3, 2.54);
+    expect(read(held(back, FLOOR, back, FLOOR, back, CEILING))).toEqual(["correct", "correct", "skip"]);
+  });
+
+  it.each([
+    ["short of ~67° from the neutral", 60, []],
+    ["past ~67° from the neutral", 70, ["skip"]],
+  ])("a tilt %s", (_, by, answers) => {
+    expect(read(held(pose(20), pose(20 + by)))).toEqual(answers);
+  });
+
+  it("a hold that drifts is followed slowly: a lean held for a few seconds becomes the neutral", () => {
     const reader = new TiltReader();
-    const got = readings.map((r) => reader.read(r)).filter(Boolean);
-    expect(got).toEqual(answers);
+    const feed = (s: ReturnType<typeof at>, n: number) => {
+      const got = [];
+      for (let i = 0; i < n; i++) got.push(reader.read(s));
+      return got.filter(Boolean);
+    };
+    feed(pose(0), 2);
+    expect(feed(pose(-70), 2)).toEqual(["correct"]);
+    feed(pose(22), 3); // 22° off the first neutral: not back yet
+    expect(reader.armed).toBe(false);
+    feed(pose(22), 20); // four seconds of it
+    expect(reader.armed).toBe(true);
+    expect(feed(pose(22 - 75), 2)).toEqual(["correct"]);
   });
 });
 

@@ -19,7 +19,12 @@ const played = (fakes: FakePlatform, cue: string) => fakes.sounds.played.filter(
 const checkboxes = () => screen.getAllByRole("checkbox") as HTMLInputElement[];
 const tick = (i: number) => fireEvent.click(checkboxes()[i]);
 const startButton = () => document.querySelector(".headsup-start") as HTMLElement;
-const hold = (fakes: FakePlatform, x: number, y: number, z: number) => act(() => fakes.motion.emit(x, y, z));
+/** A pose held for a moment: two readings in a row. */
+const hold = (fakes: FakePlatform, x: number, y: number, z: number) =>
+  act(() => {
+    fakes.motion.emit(x, y, z);
+    fakes.motion.emit(x, y, z);
+  });
 const NEUTRAL = [9.6, 0.2, 0.4] as const;
 const FLOOR = [0.4, 0.1, -9.7] as const;
 const CEILING = [0.3, 0.2, 9.7] as const;
@@ -259,7 +264,39 @@ describe("HeadsupRound", () => {
     advance(1500);
     expect(document.querySelector(".headsup-tilt-note")?.textContent).toContain("غير متاح");
     act(() => fakes.motion.setState("available"));
+    hold(fakes, 0, 0, 9.8);
     expect(document.querySelector(".headsup-tilt-note")).toBeNull();
+    advance(1500); // readings stop mid-screen: the tilt is said to be off again
+    expect(document.querySelector(".headsup-tilt-note")?.textContent).toContain("توقف حساس الحركة");
+  });
+
+  it("a turn started with the phone face up skips nothing until the sideways hold is seen; knocks count nothing", () => {
+    const { data, fakes } = setup();
+    startTurn();
+    for (let i = 0; i < 5; i++) {
+      hold(fakes, ...CEILING);
+      advance(200);
+    }
+    expect(data.headsupSkipCounts.get("سارة")).toBe(0);
+    hold(fakes, ...NEUTRAL);
+    for (let i = 0; i < 30; i++) {
+      act(() => fakes.motion.emit(0.5, 0, -40)); // a knock: one reading
+      act(() => fakes.motion.emit(...NEUTRAL));
+    }
+    expect(data.headsupCorrectCounts.get("سارة")).toBe(0);
+    hold(fakes, ...FLOOR);
+    expect(data.headsupCorrectCounts.get("سارة")).toBe(1);
+  });
+
+  it("a head leant back 15° counts word after word", () => {
+    const { data, fakes } = setup();
+    startTurn();
+    for (let i = 0; i < 3; i++) {
+      hold(fakes, 9.47, 0.3, 2.54);
+      hold(fakes, ...FLOOR);
+      advance(600);
+    }
+    expect(data.headsupCorrectCounts.get("سارة")).toBe(3);
   });
 
   it("turns its sideways layout with the hold", () => {

@@ -17,20 +17,22 @@ export const HeadsupPersonal: Screen = () => {
 
   return (
     <GameFrame title={data.headsupTitle}>
-      <div class="hand-off-info headsup-personal">
-        <p class="give-phone">أعط الهاتف إلى:</p>
-        <p class="next-player">
-          <bdi>{name}</bdi>
-        </p>
-        <p class="hand-off-note">
-          بعد الضغط على الزر في الأسفل قم بوضع الهاتف على جبتهك لبدء الجولة. ولا تنظر إلى الشاشة حتى انتهاء
-          الوقت!
-        </p>
-      </div>
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          أنا <bdi>{name}</bdi>
-        </button>
+      <div class="headsup-personal-screen">
+        <div class="hand-off-info headsup-personal">
+          <p class="give-phone">أعط الهاتف إلى:</p>
+          <p class="next-player">
+            <bdi>{name}</bdi>
+          </p>
+          <p class="hand-off-note">
+            بعد الضغط على الزر في الأسفل قم بوضع الهاتف على جبتهك لبدء الجولة. ولا تنظر إلى الشاشة حتى انتهاء
+            الوقت!
+          </p>
+        </div>
+        <div class="bottom-buttons">
+          <button type="button" class="primary-button" onClick={buttonClicked}>
+            أنا <bdi>{name}</bdi>
+          </button>
+        </div>
       </div>
     </GameFrame>
   );

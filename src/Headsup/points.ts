@@ -8,3 +8,17 @@ export function settleHeadsupScores(data: GamesData): void {
     data.currentScores.set(name, POINTS_PER_WORD * (data.headsupCorrectCounts.get(name) ?? 0));
   }
 }
+
+/** A fresh game: nobody has points, wins, guessed or skipped words. */
+export function resetHeadsupPoints(data: GamesData): void {
+  for (const name of data.playerNames) {
+    for (const counts of [
+      data.currentScores,
+      data.winCounts,
+      data.headsupCorrectCounts,
+      data.headsupSkipCounts,
+    ]) {
+      counts.set(name, 0);
+    }
+  }
+}

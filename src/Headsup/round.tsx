@@ -244,5 +244,6 @@ export const HeadsupRound: Screen = () => {
 function _tiltNote(status: MotionStatus): string {
   if (status === "denied") return "لم يُسمح باستخدام حساس الحركة، فالإمالة لا تعمل. استخدموا الأزرار.";
   if (status === "none") return "حساس الحركة غير متاح على هذا الجهاز، فالإمالة لا تعمل. استخدموا الأزرار.";
+  if (status === "stopped") return "توقف حساس الحركة عن إرسال القراءات، فالإمالة لا تعمل. استخدموا الأزرار.";
   return "";
 }

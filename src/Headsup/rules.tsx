@@ -3,6 +3,7 @@ import { useOnOpen } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { RulesScreen } from "../Common/widgets/rules_screen";
 import { platform } from "../platform";
+import { resetHeadsupPoints } from "./points";
 import { HeadsupSetup } from "./setup";
 
 export const HeadsupRules: Screen = () => {
@@ -13,10 +14,7 @@ export const HeadsupRules: Screen = () => {
   function rulesClicked() {
     platform.sounds.play("sounds/button_click.wav");
     data.currentPlayerIndex = 0;
-    for (const name of data.playerNames) {
-      data.currentScores.set(name, 0);
-      data.winCounts.set(name, 0);
-    }
+    resetHeadsupPoints(data);
     replace(HeadsupSetup);
   }
 

@@ -7,9 +7,11 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { SettingsIcon } from "../Common/widgets/round_icons";
+import { ScrollBox } from "../Common/widgets/scroll_hint";
 import { SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
 import { HeadsupPersonal } from "./personal";
+import { resetHeadsupPoints } from "./points";
 import { copyPool, wordGroups } from "./words";
 
 const TIME_LABELS = ["دقيقة واحدة", "دقيقة ونصف", "دقيقتين"] as const;
@@ -24,10 +26,7 @@ export const HeadsupSetup: Screen = () => {
 
   useOnOpen(() => {
     void platform.orientation.lock("portrait");
-    for (const name of data.playerNames) {
-      data.winCounts.set(name, 0);
-      data.currentScores.set(name, 0);
-    }
+    resetHeadsupPoints(data);
   });
 
   function toggle(i: number, checked: boolean) {
@@ -47,47 +46,50 @@ export const HeadsupSetup: Screen = () => {
     platform.sounds.play("sounds/button_click.wav");
     data.currentGameTitle = data.headsupTitle;
     data.currentPlayerIndex = 0;
-    for (const name of data.playerNames) {
-      data.headsupCorrectCounts.set(name, 0);
-      data.headsupSkipCounts.set(name, 0);
-      data.currentScores.set(name, 0);
-    }
+    resetHeadsupPoints(data);
     data.headsupWordPool = copyPool(data.headsupChosenWords);
     replace(HeadsupPersonal);
   }
 
   return (
     <GameFrame title={data.headsupTitle}>
-      <h2 class="round-heading">
-        إعدادات اللعبة <SettingsIcon />
-      </h2>
-      <div class="headsup-setup-scroll">
-        <SetupSlider label="إعدادات الوقت" labels={TIME_LABELS} value={timeChoice} onChange={setTimeChoice} />
-        <hr class="headsup-divider" />
-        <h3 class="setup-label">خيارات الكلمات</h3>
-        {groups.map((group, i) => (
-          <label class="setup-check" key={group.label}>
-            <input
-              type="checkbox"
-              checked={groupChoices[i]}
-              onChange={(e) => toggle(i, (e.target as HTMLInputElement).checked)}
-            />
-            <span>
-              <span class="setup-check-title">{group.label}</span>
-              <span class="setup-check-subtitle">
-                {"المجموعة تشمل "}
-                <bdi>{group.category.words.length}</bdi>
-                {" كلمة"}
+      <div class="headsup-setup">
+        <h2 class="round-heading">
+          إعدادات اللعبة <SettingsIcon />
+        </h2>
+        <ScrollBox class="headsup-setup-scroll">
+          <SetupSlider
+            label="إعدادات الوقت"
+            labels={TIME_LABELS}
+            value={timeChoice}
+            onChange={setTimeChoice}
+          />
+          <hr class="headsup-divider" />
+          <h3 class="setup-label">خيارات الكلمات</h3>
+          {groups.map((group, i) => (
+            <label class="setup-check" key={group.label}>
+              <input
+                type="checkbox"
+                checked={groupChoices[i]}
+                onChange={(e) => toggle(i, (e.target as HTMLInputElement).checked)}
+              />
+              <span>
+                <span class="setup-check-title">{group.label}</span>
+                <span class="setup-check-subtitle">
+                  {"المجموعة تشمل "}
+                  <bdi>{group.category.words.length}</bdi>
+                  {" كلمة"}
+                </span>
               </span>
-            </span>
-          </label>
-        ))}
-        <hr class="headsup-divider" />
-      </div>
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          ابدأ
-        </button>
+            </label>
+          ))}
+          <hr class="headsup-divider" />
+        </ScrollBox>
+        <div class="bottom-buttons">
+          <button type="button" class="primary-button" onClick={buttonClicked}>
+            ابدأ
+          </button>
+        </div>
       </div>
     </GameFrame>
   );

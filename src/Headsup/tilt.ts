@@ -7,25 +7,73 @@ export function isReadyHold({ x }: MotionSample): boolean {
 
 export type TiltAnswer = "correct" | "skip";
 
+const DEG = 180 / Math.PI;
+const G = 9.8;
+/** Within this of the neutral the player is back in his hold (|z| < 2 beside an upright screen). */
+const REARM_DEG = Math.asin(2 / G) * DEG;
+/** Past this from the neutral the screen faces the floor or the ceiling (|z| > 9 beside an upright screen). */
+const TILT_DEG = Math.asin(9 / G) * DEG;
+/** A sideways hold: the screen within this of vertical, however the head leans. */
+const HOLD_DEG = 30;
+/** Gravity must lie mostly across the phone's width and depth, not along its length (held in portrait). */
+const MIN_SIDEWAYS = 8;
+/** How fast the neutral follows a hold that drifts: a share of the difference at every reading. */
+const FOLLOW = 0.05;
+/** Readings in a row a pose must hold before it counts: a knock is one reading, a nod lasts far longer. */
+const HOLD_READINGS = 2;
+
+type Pose = "neutral" | TiltAnswer | null;
+
 /**
- * Reads the tilts of a turn. The neutral hold is the phone on either long side with the screen upright;
- * from there, screen to the floor is a guessed word and screen to the ceiling a skip. After each answer the
- * phone must come back to the neutral hold before the next tilt counts.
+ * Reads the tilts of a turn. The neutral is the player's own sideways hold, on either long side: taken when
+ * the hold is first seen and followed slowly while it is held, so a head leant back or forward still
+ * re-arms. From the neutral, the screen turned to the floor is a guessed word and to the ceiling a skip.
+ * The turn arms only once the hold is seen, and after each answer the phone must come back to it before
+ * the next tilt counts. A pose counts only once held for two readings in a row.
  */
 export class TiltReader {
-  armed = true;
+  armed = false;
+  /** The neutral's screen angle, degrees towards the ceiling; null until the hold is seen. */
+  neutral: number | null = null;
+  /** +1 with the right edge up, −1 with the left. */
+  private side = 1;
+  private pose: Pose = null;
+  private run = 0;
 
-  read({ x, z }: MotionSample): TiltAnswer | null {
-    if (Math.abs(x) > 9 && Math.abs(z) < 2) {
+  read(sample: MotionSample): TiltAnswer | null {
+    const pose = this.poseOf(sample);
+    this.run = pose === this.pose ? this.run + 1 : 1;
+    this.pose = pose;
+    if (!pose || this.run < HOLD_READINGS) return null;
+    if (pose === "neutral") {
       this.armed = true;
       return null;
     }
-    let answer: TiltAnswer | null = null;
-    if (z > 9) answer = "skip";
-    else if (z < -9) answer = "correct";
-    if (!answer || !this.armed) return null;
+    if (!this.armed) return null;
     this.armed = false;
-    return answer;
+    return pose;
+  }
+
+  private poseOf({ x, z }: MotionSample): Pose {
+    if (Math.hypot(x, z) < MIN_SIDEWAYS) return null;
+    const side = x >= 0 ? 1 : -1;
+    const upright = Math.atan2(z, Math.abs(x)) * DEG;
+    if (Math.abs(upright) <= HOLD_DEG) {
+      // a new side up starts from its own hold
+      if (this.neutral === null || side !== this.side) {
+        this.side = side;
+        this.neutral = upright;
+      } else {
+        this.neutral += FOLLOW * (upright - this.neutral);
+      }
+    }
+    if (this.neutral === null) return null;
+    // measured round the side first held up, so a screen turned past flat keeps counting
+    const angle = Math.atan2(z, this.side * x) * DEG - this.neutral;
+    if (Math.abs(angle) < REARM_DEG) return "neutral";
+    if (angle > TILT_DEG) return "skip";
+    if (angle < -TILT_DEG) return "correct";
+    return null;
   }
 }
 

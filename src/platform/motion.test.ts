@@ -57,10 +57,14 @@ describe("BrowserMotion", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     target = new EventTarget();
+    hidden = false;
   });
   afterEach(() => vi.useRealTimers());
 
-  function motion(options: { invert?: boolean; requestPermission?: () => Promise<string> } = {}) {
+  let hidden = false;
+  function motion(
+    options: { invert?: boolean; permissionStep?: boolean; requestPermission?: () => Promise<string> } = {},
+  ) {
     const eventType = Object.assign(function DeviceMotionEvent() {}, {
       requestPermission: options.requestPermission,
     }) as unknown as typeof DeviceMotionEvent;
@@ -72,11 +76,13 @@ describe("BrowserMotion", () => {
         const id = setInterval(fn, ms);
         return () => clearInterval(id);
       },
+      hidden: () => hidden,
+      permissionStep: options.permissionStep ?? true,
     });
   }
   const send = (x: number, y: number, z: number) => target.dispatchEvent(motionEvent({ x, y, z }));
 
-  it("delivers the latest reading every period, whatever the phone's own rate", () => {
+  it("delivers the latest reading every period, whatever the phone's own rate, and each reading once", () => {
     const m = motion();
     const got: number[] = [];
     m.subscribe(200, (s) => got.push(s.x));
@@ -85,10 +91,56 @@ describe("BrowserMotion", () => {
     // a fast phone: 10 readings in 200 ms; only the latest counts
     for (let i = 1; i <= 10; i++) send(i, 0, 9.8);
     vi.advanceTimersByTime(200);
-    // a slow phone: one reading over 600 ms is delivered at each of the three periods
+    // a sensor that freezes: its last reading is not handed on as if the phone were still
     send(20, 0, 9.8);
     vi.advanceTimersByTime(600);
-    expect(got).toEqual([10, 20, 20, 20]);
+    expect(got).toEqual([10, 20]);
+  });
+
+  it.each([
+    ["5 Hz", 200, 12],
+    ["200 Hz", 5, 12],
+  ])("a phone at %s gets a fresh reading into every period", (_, everyMs, periods) => {
+    const m = motion();
+    const got: number[] = [];
+    m.subscribe(200, (s) => got.push(s.x));
+    // the phone's readings land just after each period starts, as a 5 Hz sensor beside the timer may
+    vi.advanceTimersByTime(1);
+    for (let t = 0; t < periods * 200; t += everyMs) {
+      send(t / 1000, 0, 9.8);
+      vi.advanceTimersByTime(everyMs);
+    }
+    expect(got).toHaveLength(periods);
+    expect(new Set(got).size).toBe(periods);
+  });
+
+  it("two subscribers each take each reading once", () => {
+    const m = motion();
+    const a: number[] = [];
+    const b: number[] = [];
+    m.subscribe(200, (s) => a.push(s.x));
+    send(1, 0, 9.8);
+    m.subscribe(100, (s) => b.push(s.x));
+    vi.advanceTimersByTime(200);
+    send(2, 0, 9.8);
+    vi.advanceTimersByTime(200);
+    expect(a).toEqual([1, 2]);
+    expect(b).toEqual([2]); // the reading from before it subscribed is not its own
+  });
+
+  it("a hidden page's readings are dropped", () => {
+    const m = motion();
+    const got: number[] = [];
+    m.subscribe(200, (s) => got.push(s.x));
+    send(1, 0, 9.8);
+    vi.advanceTimersByTime(200);
+    hidden = true;
+    send(2, 0, 9.8);
+    vi.advanceTimersByTime(400);
+    hidden = false;
+    send(3, 0, 9.8);
+    vi.advanceTimersByTime(200);
+    expect(got).toEqual([1, 3]);
   });
 
   it("skips bad readings and keeps the last good one", () => {
@@ -125,17 +177,59 @@ describe("BrowserMotion", () => {
     expect(got).toEqual([{ x: 9.7, y: 0, z: 1 }]);
   });
 
-  it("reports its state: waiting, then available; a browser without the sensor says so", () => {
+  it.each([
+    ["no axes", null],
+    ["every axis null (Chromium without a sensor)", { x: null, y: null, z: null }],
+  ])("reports its state: waiting, then available; an event with %s says there is no sensor", (_, raw) => {
     const m = motion();
     const changes: string[] = [];
     m.onStateChange(() => changes.push(m.state));
     m.subscribe(200, () => {});
     expect(m.state).toBe("waiting");
-    target.dispatchEvent(motionEvent(null));
+    target.dispatchEvent(motionEvent(raw));
     expect(m.state).toBe("unsupported");
     send(0, 0, 9.8); // a reading after all wins
     expect(changes).toEqual(["unsupported", "available"]);
     expect(new BrowserMotion({ target, eventType: undefined }).state).toBe("unsupported");
+  });
+
+  it.each([
+    ["iOS Safari", true, true, true],
+    ["Chromium, whose requestPermission answers without a prompt", false, true, false],
+    ["a browser without requestPermission", false, false, false],
+  ])("%s has a permission step: %s", (_, permissionStep, asks, step) => {
+    const requestPermission = asks ? async () => "granted" : undefined;
+    expect(motion({ permissionStep, requestPermission }).needsPermission).toBe(step);
+  });
+
+  it("is prompting while the permission prompt is open, until its answer", async () => {
+    let answer: (a: string) => void = () => {};
+    const m = motion({ requestPermission: () => new Promise((resolve) => (answer = resolve)) });
+    const asked = m.requestPermission();
+    expect(m.state).toBe("prompting");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(m.state).toBe("prompting");
+    answer("granted");
+    await expect(asked).resolves.toBe("waiting");
+  });
+
+  it("a no-sensor event behind the open prompt is said once the prompt is answered", async () => {
+    let answer: (a: string) => void = () => {};
+    const m = motion({ requestPermission: () => new Promise((resolve) => (answer = resolve)) });
+    m.subscribe(200, () => {});
+    const asked = m.requestPermission();
+    target.dispatchEvent(motionEvent({ x: null, y: null, z: null }));
+    expect(m.state).toBe("prompting");
+    answer("granted");
+    await expect(asked).resolves.toBe("unsupported");
+  });
+
+  it("where there is no prompt, asking never shows as prompting", async () => {
+    const m = motion({ permissionStep: false, requestPermission: async () => "granted" });
+    const states: string[] = [];
+    m.onStateChange(() => states.push(m.state));
+    await m.requestPermission();
+    expect(states).toEqual([]);
   });
 
   it.each([

@@ -10,15 +10,22 @@ export interface MotionSample {
 
 /**
  * waiting: listening, but no reading has come yet (or permission not asked yet where it must be);
- * available: readings arrive; denied: the user refused motion access; unsupported: no sensor in this browser.
+ * prompting: the browser's permission prompt is open; available: readings have come this evening;
+ * denied: the user refused motion access; unsupported: no sensor in this browser.
  */
-export type MotionState = "waiting" | "available" | "denied" | "unsupported";
+export type MotionState = "waiting" | "prompting" | "available" | "denied" | "unsupported";
 
 export interface Motion {
   readonly state: MotionState;
+  /** Whether the browser has a permission step for motion (iOS), so asking again can change anything. */
+  readonly needsPermission: boolean;
   /** Asks for motion access where the browser wants it (iOS). Call it from a tap; elsewhere it only answers. */
   requestPermission(): Promise<MotionState>;
-  /** The latest reading every `periodMs`, whatever rate the phone delivers at. Returns the cancel. */
+  /**
+   * The latest reading every `periodMs`, whatever rate the phone delivers at. A reading is delivered once:
+   * a period in which no new reading came (a frozen sensor, a hidden page) delivers nothing. Returns the
+   * cancel.
+   */
   subscribe(periodMs: number, onSample: (sample: MotionSample) => void): () => void;
   /** Called whenever `state` changes. Returns the cancel. */
   onStateChange(fn: () => void): () => void;
@@ -55,6 +62,8 @@ type PermissionMotionEvent = typeof DeviceMotionEvent & { requestPermission?: ()
 interface Subscriber {
   onSample: (sample: MotionSample) => void;
   cancelTimer: () => void;
+  /** The number of the last reading it was given. */
+  seen: number;
 }
 
 export interface MotionEnv {
@@ -63,6 +72,10 @@ export interface MotionEnv {
   eventType: PermissionMotionEvent | undefined;
   invert: boolean;
   every(ms: number, fn: () => void): () => void;
+  /** A hidden page's readings are not the player's turn (a call, the power button). */
+  hidden(): boolean;
+  /** The browser shows a permission prompt for motion (iOS Safari); elsewhere asking changes nothing. */
+  permissionStep: boolean;
 }
 
 function browserEnv(): MotionEnv {
@@ -75,6 +88,9 @@ function browserEnv(): MotionEnv {
       const id = setInterval(fn, ms);
       return () => clearInterval(id);
     },
+    hidden: () => typeof document !== "undefined" && document.visibilityState === "hidden",
+    // Chromium has requestPermission too, but answers without a prompt: only iOS asks the player
+    permissionStep: typeof navigator !== "undefined" && isIOS(),
   };
 }
 
@@ -86,6 +102,9 @@ function browserEnv(): MotionEnv {
 export class BrowserMotion implements Motion {
   private _state: MotionState;
   private latest: MotionSample | null = null;
+  private noSensorWhilePrompting = false;
+  /** Counts the valid readings, so each subscriber takes each one once. */
+  private readings = 0;
   private subscribers = new Set<Subscriber>();
   private stateListeners = new Set<() => void>();
   private readonly env: MotionEnv;
@@ -99,15 +118,25 @@ export class BrowserMotion implements Motion {
     return this._state;
   }
 
+  get needsPermission(): boolean {
+    return this.env.permissionStep && typeof this.env.eventType?.requestPermission === "function";
+  }
+
   async requestPermission(): Promise<MotionState> {
     const ask = this.env.eventType?.requestPermission;
     if (!ask) return this._state;
+    const before = this._state;
+    // iOS shows its prompt only the first time; a later ask answers at once
+    if (before !== "available" && this.env.permissionStep) this.setState("prompting");
+    this.noSensorWhilePrompting = false;
     try {
       const answer = await ask.call(this.env.eventType);
       if (answer !== "granted") this.setState("denied");
-      else if (this._state === "denied") this.setState("waiting");
+      else if (this._state === "prompting")
+        this.setState(this.afterPrompt(before === "denied" ? "waiting" : before));
     } catch {
       // Safari refuses a request made outside a tap; the next tap asks again
+      if (this._state === "prompting") this.setState(this.afterPrompt(before));
     }
     return this._state;
   }
@@ -116,8 +145,11 @@ export class BrowserMotion implements Motion {
     if (this.subscribers.size === 0) this.env.target.addEventListener("devicemotion", this.onEvent);
     const subscriber: Subscriber = {
       onSample,
+      seen: this.readings,
       cancelTimer: this.env.every(periodMs, () => {
-        if (this.latest) onSample({ ...this.latest });
+        if (!this.latest || subscriber.seen === this.readings) return;
+        subscriber.seen = this.readings;
+        onSample({ ...this.latest });
       }),
     };
     this.subscribers.add(subscriber);
@@ -139,15 +171,23 @@ export class BrowserMotion implements Motion {
 
   private onEvent = (event: Event) => {
     const raw = (event as DeviceMotionEvent).accelerationIncludingGravity;
+    if (this.env.hidden()) return;
     const sample = normalise(raw, this.env.invert);
     if (sample) {
       this.latest = sample;
+      this.readings++;
       this.setState("available");
-    } else if (raw === null && this._state === "waiting") {
-      // a browser without the sensor fires one event with every value null
-      this.setState("unsupported");
+    } else if (_noAxes(raw)) {
+      // a browser without the sensor fires one event with no axes, or with every axis null (Chromium);
+      // behind an open prompt it is said only once the prompt is answered
+      if (this._state === "waiting") this.setState("unsupported");
+      else if (this._state === "prompting") this.noSensorWhilePrompting = true;
     }
   };
+
+  private afterPrompt(state: MotionState): MotionState {
+    return this.noSensorWhilePrompting && state === "waiting" ? "unsupported" : state;
+  }
 
   private setState(state: MotionState) {
     if (state === this._state) return;
@@ -156,12 +196,18 @@ export class BrowserMotion implements Motion {
   }
 }
 
+function _noAxes(raw: RawAxes): boolean {
+  return !raw || (raw.x == null && raw.y == null && raw.z == null);
+}
+
 /** Delivers what a test feeds it, at once, to every subscriber. */
 export class FakeMotion implements Motion {
   state: MotionState = "available";
+  needsPermission = false;
   permissionRequests = 0;
-  /** What the next permission request answers. */
+  /** What the next permission request answers; "prompting" keeps it open until `answer`. */
   grant: MotionState = "available";
+  private pending: ((state: MotionState) => void) | null = null;
   private subscribers = new Set<{ periodMs: number; onSample: (s: MotionSample) => void }>();
   private stateListeners = new Set<() => void>();
 
@@ -171,8 +217,18 @@ export class FakeMotion implements Motion {
 
   async requestPermission(): Promise<MotionState> {
     this.permissionRequests++;
+    // as in a browser without a permission step, asking changes nothing there
+    if (!this.needsPermission) return this.state;
     this.setState(this.grant);
+    if (this.grant === "prompting") await new Promise<MotionState>((resolve) => (this.pending = resolve));
     return this.state;
+  }
+
+  /** Closes an open permission prompt with this state. */
+  answer(state: MotionState): void {
+    this.setState(state);
+    this.pending?.(state);
+    this.pending = null;
   }
 
   subscribe(periodMs: number, onSample: (sample: MotionSample) => void): () => void {

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { holdPhone, openGame, pauseClock, runFor, screenshot, startEvening } from "./helpers";
+import {
+  expectFitsBetweenBars,
+  holdPhone,
+  openGame,
+  pauseClock,
+  phone,
+  runFor,
+  screenshot,
+  startEvening,
+} from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 const NEUTRAL: [number, number, number] = [9.6, 0.3, 0.5];
@@ -105,4 +114,82 @@ test("the round in landscape, and leaving it mid-turn gives no points", async ({
   await expect(page.locator("html")).toHaveAttribute("data-orientation", "portrait");
   await runFor(page, 130_000);
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
+/** From the games menu through the setup (three groups) to the first player's waiting round. */
+async function openRound(page: Page) {
+  await startEvening(page, PLAYERS);
+  await pauseClock(page);
+  await openGame(page, "الجوال على الرأس");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  for (const group of ["أطعمة", "أماكن", "حيوانات"]) await page.getByText(`إضافة كلمات ${group}`).click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.getByRole("button", { name: "أنا سارة" }).click();
+}
+
+test("a turn started by the button with the phone face up skips nothing; a head leant back 15° scores word after word", async ({
+  page,
+}) => {
+  await openRound(page);
+  await phone(page, [0.2, 0.1, 9.8]); // lying face up on the table
+  await page.locator(".headsup-start").click();
+  await runFor(page, 5000);
+  await runFor(page, 2000);
+  await expect(page.getByRole("button", { name: "تجاهل (0) 👎" })).toBeVisible();
+  // knocks on the table: single readings far past the tilt
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 0.2, y: 0.1, z: -40 } }),
+      ),
+    );
+    await runFor(page, 100);
+  }
+  await expect(page.getByRole("button", { name: /^صحيح \(0\)/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^تجاهل \(0\)/ })).toBeVisible();
+  // on the forehead, the head leant back 15°: x 9.47, z 2.54
+  const back: [number, number, number] = [9.47, 0.3, 2.54];
+  for (let word = 1; word <= 3; word++) {
+    await holdPhone(page, ...back);
+    await holdPhone(page, ...FLOOR);
+    await runFor(page, 600);
+    await expect(page.getByRole("button", { name: new RegExp(`^صحيح \\(${word}\\)`) })).toBeVisible();
+  }
+  await holdPhone(page, ...back);
+  await holdPhone(page, ...CEILING);
+  await runFor(page, 600);
+  await expect(page.getByRole("button", { name: /^تجاهل \(1\)/ })).toBeVisible();
+  await runFor(page, 60_000);
+  const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
+  await expect(alert).toContainText("الكلمات الصحيحة: 3");
+  await expect(alert).toContainText("الكلمات المتجاهلة: 1");
+});
+
+test("in landscape the setup's groups scroll beside the start button, and the personal screen clears the bottom bar", async ({
+  page,
+}) => {
+  await startEvening(page, PLAYERS);
+  await pauseClock(page);
+  await openGame(page, "الجوال على الرأس");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.setViewportSize({ width: 740, height: 360 });
+  await runFor(page, 100); // effects run after a frame, on the page's clock
+  const list = page.locator(".headsup-setup-scroll");
+  const box = await list.boundingBox();
+  expect(box?.height).toBeGreaterThan(140);
+  await expect(list).toHaveAttribute("data-more", "");
+  await expectFitsBetweenBars(page, ".headsup-setup .primary-button");
+  await page.waitForTimeout(300);
+  await screenshot(page, "headsup-setup-740x360");
+  // the last group is reached by scrolling, and the hint goes at the end
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list).not.toHaveAttribute("data-more");
+  for (const group of ["دول", "مدن", "ألعاب"]) await page.getByText(`إضافة كلمات ${group}`).click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expectFitsBetweenBars(page, ".headsup-personal-screen");
+  const button = await page.getByRole("button", { name: "أنا سارة" }).boundingBox();
+  const bar = await page.locator(".bottom-nav").boundingBox();
+  expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThan((bar?.y ?? 0) - 8);
+  await screenshot(page, "headsup-personal-915x412");
 });

@@ -104,10 +104,51 @@ export async function feedMotion(page: Page, x: number, y: number, z: number) {
   );
 }
 
-/** Holds the phone so for one 200 ms sampling period. */
+/**
+ * The phone's accelerometer on the page's own clock: the pose 20 times a second, moved by up to `shake`
+ * m/s² on each axis, irregularly, until `stopPhone` (a sensor that freezes) or the next pose.
+ */
+export async function phone(page: Page, pose: [number, number, number], shake = 0) {
+  await page.evaluate(
+    ([x, y, z, d]) => {
+      const w = window as unknown as { __pose: number[]; __phone?: number; __reading: number };
+      w.__pose = [x, y, z, d];
+      w.__reading ??= 0;
+      w.__phone ??= window.setInterval(() => {
+        const [px, py, pz, pd] = w.__pose;
+        const s = pd * Math.sin(w.__reading++ * 1.7);
+        const accelerationIncludingGravity = { x: px + s, y: py - s, z: pz + s };
+        window.dispatchEvent(new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity }));
+      }, 50);
+    },
+    [...pose, shake],
+  );
+}
+
+export async function stopPhone(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __phone?: number };
+    window.clearInterval(w.__phone);
+    w.__phone = undefined;
+  });
+}
+
+/** Holds the phone so for two 200 ms sampling periods: long enough for a tilt to count. */
 export async function holdPhone(page: Page, x: number, y: number, z: number) {
-  await feedMotion(page, x, y, z);
-  await runFor(page, 200);
+  await phone(page, [x, y, z]);
+  await runFor(page, 400);
+}
+
+/** The page hidden (the power button, a call) or shown again, as the browser tells it. */
+export async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (h ? "hidden" : "visible"),
+    });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
 }
 
 /** Whether `selector` lies wholly between the header and the bottom bar, with nothing to scroll. */

@@ -13,13 +13,14 @@ const PLACEMENT_POINTS = [20, 10, 5] as const;
 
 /**
  * Solo-turn games: the smallest value wins. Equal values go to the earlier turn (entry order). The three best
- * get their points set, not added; everyone else keeps what the game started them with.
+ * get their points set, not added; everyone else keeps what the game started them with. A turn stored as
+ * not a finite number was not measured: it places nowhere, so fewer measured turns give fewer prizes.
  */
 export function applyPlacementPoints(
   turnResults: ReadonlyMap<string, number>,
   currentScores: Map<string, number>,
 ): void {
-  const ranked = [...turnResults].sort((a, b) => a[1] - b[1]);
+  const ranked = [...turnResults].filter(([, value]) => Number.isFinite(value)).sort((a, b) => a[1] - b[1]);
   PLACEMENT_POINTS.forEach((points, place) => {
     const entry = ranked[place];
     if (entry) currentScores.set(entry[0], points);

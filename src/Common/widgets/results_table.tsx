@@ -27,6 +27,8 @@ export interface ResultsTableSpec {
   countLine?: (data: GamesData) => string;
   /** Shown above the leader's name. */
   caption?: string;
+  /** Whether anyone won; without a winner nobody is crowned (the count line says why). */
+  crowned?: (data: GamesData) => boolean;
   endLabel: string;
   /** Another round of the same game. */
   next?: { label: string; screen: () => Screen };
@@ -61,7 +63,11 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const [opened] = useState(() => {
     spec.settle?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
-    return { topPlayer, playedCountText: spec.countLine?.(data) ?? "" };
+    return {
+      topPlayer,
+      crowned: spec.crowned?.(data) ?? true,
+      playedCountText: spec.countLine?.(data) ?? "",
+    };
   });
   const [tableVisible, setTableVisible] = useState(false);
   const [topPlayerVisible, setTopPlayerVisible] = useState(false);
@@ -79,6 +85,7 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
       [
         3000,
         () => {
+          if (!opened.crowned) return;
           scope.play("sounds/crown.wav");
           setTopPlayerVisible(true);
         },
@@ -112,17 +119,19 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
           {opened.playedCountText && <p class="results-count">{withNumberRuns(opened.playedCountText)}</p>}
         </Fade>
       </ScrollBox>
-      <Fade visible={topPlayerVisible} ms={FADE_MS}>
-        <div class="top-player">
-          {spec.caption && <p class="top-player-caption">{spec.caption}</p>}
-          <div class="top-player-row">
-            <bdi class="top-player-name">{opened.topPlayer}</bdi>
-            <span class="top-player-trophy">
-              <TrophyIcon />
-            </span>
+      {opened.crowned && (
+        <Fade visible={topPlayerVisible} ms={FADE_MS}>
+          <div class="top-player">
+            {spec.caption && <p class="top-player-caption">{spec.caption}</p>}
+            <div class="top-player-row">
+              <bdi class="top-player-name">{opened.topPlayer}</bdi>
+              <span class="top-player-trophy">
+                <TrophyIcon />
+              </span>
+            </div>
           </div>
-        </div>
-      </Fade>
+        </Fade>
+      )}
       <Fade visible={buttonsVisible} ms={FADE_MS}>
         <div class="bottom-buttons results-buttons">
           {spec.next && (
