@@ -10,18 +10,16 @@ import {
 import { installTapGuard } from "../Common/frame/taps";
 import { showToast, ToastLayer } from "../Common/frame/toast";
 import { platform } from "../platform";
-import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
 import { ScreenTemplate } from "./screen_template";
 import { SplashScreen } from "./splash_screen";
 
-/** The shell's routes; each game's routes join when its chunk arrives (see game_chunks). */
+/** The shell's routes; each game's routes, and the final results, join when its chunk arrives (see game_chunks). */
 export const ROUTES: Record<string, Screen> = {
   "/": SplashScreen,
   "/playersName": PlayerNames,
   "/gameMenu": GamesMenu,
-  "/FinalResults": FinalResults,
   "/template": ScreenTemplate,
 };
 
