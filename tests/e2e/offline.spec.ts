@@ -37,7 +37,7 @@ test("works offline once it has been opened", async ({ page, context }) => {
   await expect(page.getByText("قوانين لعبة المافيا")).toBeVisible();
 });
 
-test("without the Wake Lock API, a round keeps the phone awake with its muted video until it ends", async ({
+test("without the Wake Lock API, a game keeps the phone awake with its muted video until the games menu", async ({
   page,
 }) => {
   // as on an older iOS home-screen app
@@ -60,11 +60,20 @@ test("without the Wake Lock API, a round keeps the phone awake with its muted vi
   const playing = { error: null, ready: 4, paused: false, muted: true, loop: true, inline: true, width: 16 };
   await expect.poll(state, { timeout: 5000 }).toEqual(playing);
 
-  // the hidden phone is found: the round's screen closes and lets the phone sleep again
+  // the hidden phone is found: the game's results keep the phone awake, the games menu lets it sleep again
   await page.locator(".big-button").click();
   await runFor(page, 1100);
   await page.locator(".kanz-dim").click();
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
   await page.getByRole("button", { name: "علي" }).click();
+  await expect(page.getByRole("button", { name: "إنهاء اللعبة" })).toBeVisible();
+  expect(await state()).toEqual(playing);
+  await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await runFor(page, 3500);
+  expect(await state()).toEqual(playing);
+  await page.getByRole("button", { name: "إنهاء", exact: true }).click();
+  await page.getByRole("button", { name: "تغيير اللعبة" }).click();
+  await expect(page.locator(".game-card").first()).toBeVisible();
   await expect.poll(state).toEqual({ ...playing, paused: true });
 });
