@@ -157,8 +157,8 @@ describe("the round screen", () => {
     expect([...document.querySelectorAll(".mafia-tile")].map((t) => t.textContent)).toEqual([
       "2 مافيا ☠️",
       "3 مواطن 👨",
-      "1 محقق 🕵🏽♂️",
-      "0 طبيب 🧑🏽⚕️",
+      "1 محقق 🕵🏽‍♂️",
+      "0 طبيب 🧑🏽‍⚕️",
     ]);
     const out = [...document.querySelectorAll(".mafia-players li.mafia-out")].map((li) => li.textContent);
     expect(out).toEqual(["ط", "س"]);
@@ -226,7 +226,7 @@ describe("the night vote", () => {
 
     for (const name of ["س", "ع", "ل", "ن"]) {
       click(`أنا ${name}`);
-      expect(question()).toBe("أنت مواطن 🧍🏽🧍🏽♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية");
+      expect(question()).toBe("أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية");
       click("موافق");
     }
     expect(currentScreen()).toBe(MafiaResultsIntro);
@@ -317,7 +317,7 @@ describe("the phase result", () => {
     advance(7400);
     expect(
       visible(
-        "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽♀٫ سيحصل كل لاعب متبقي من المواطنين على 70 نقطة",
+        "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽‍♀️، سيحصل كل لاعب متبقي من المواطنين على 70 نقطة",
       ),
     ).toBe(true);
     // the bottom bar's way out leaves the evening's totals as they were

@@ -31,7 +31,7 @@ function _texts(end: VoteEnd, top: string, remaining: number, killer: string): T
   if (end === "goesOn") {
     return {
       cardText: "بريء",
-      message: "!استبعدتوا اللاعب الخطأ",
+      message: "استبعدتوا اللاعب الخطأ!",
       explanation: (
         <>
           {"سيتم استبعاد "}
