@@ -7,6 +7,7 @@ import {
   trapBackButton,
   useCurrentScreen,
 } from "../Common/frame/navigator";
+import { announceScreen } from "../Common/frame/screen_focus";
 import { installTapGuard } from "../Common/frame/taps";
 import { ToastLayer } from "../Common/frame/toast";
 import { FinalResults } from "./final_results";
@@ -34,6 +35,9 @@ export function MyApp() {
     drawn.current = key;
   });
   useEffect(() => trapBackButton(), []);
+  // every screen after the first is announced: its name in the title, focus on its heading
+  const first = useRef(key);
+  useEffect(() => announceScreen(root.current!, key !== first.current), [key]);
   // Taps land where they began: on the screen, or the dialog, shown now.
   useEffect(
     () =>
