@@ -1,12 +1,13 @@
 import "../Common/widgets/round.css";
 import "./headsup.css";
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { SettingsIcon } from "../Common/widgets/round_icons";
+import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
 import { HeadsupPersonal } from "./personal";
@@ -21,6 +22,8 @@ export const HeadsupSetup: Screen = () => {
   // Every opening starts from one minute and no group: an earlier game's choices are not kept.
   const [timeChoice, setTimeChoice] = useState(0);
   const [groupChoices, setGroupChoices] = useState(() => groups.map(() => false));
+  const scroll = useRef<HTMLDivElement>(null);
+  useScrollHint(scroll);
 
   useOnOpen(() => {
     void platform.orientation.lock("portrait");
@@ -61,7 +64,7 @@ export const HeadsupSetup: Screen = () => {
       <h2 class="round-heading">
         إعدادات اللعبة <SettingsIcon />
       </h2>
-      <div class="headsup-setup-scroll">
+      <div class="headsup-setup-scroll" ref={scroll}>
         <SetupSlider label="إعدادات الوقت" labels={TIME_LABELS} value={timeChoice} onChange={setTimeChoice} />
         <hr class="headsup-divider" />
         <h3 class="setup-label">خيارات الكلمات</h3>

@@ -23,7 +23,7 @@ export function useScrollHint(ref: RefObject<HTMLElement>): void {
     const observe = () => {
       sizes?.disconnect();
       sizes?.observe(box);
-      if (box.firstElementChild) sizes?.observe(box.firstElementChild);
+      for (const child of box.children) sizes?.observe(child);
     };
     observe();
     const content =
