@@ -5,16 +5,19 @@ import { BottomNavigation } from "./bottom_navigation";
 import { Header } from "./header";
 
 /**
- * The frame of every screen after the roster: header, the screen's content, bottom bar, over the background.
- * Content taller than a small phone scrolls, and fades out at its lower edge while more lies below.
+ * The frame of every screen after the roster: header, the screen's content, the screen's main buttons, bottom
+ * bar, over the background. Content taller than a small phone scrolls, and fades out at its lower edge while
+ * more lies below; the main buttons (`actions`) stay in place above the bottom bar, as on every hand-off.
  */
 export function GameFrame({
   title,
   children,
+  actions,
   bottomBar = true,
 }: {
   title: string;
   children: ComponentChildren;
+  actions?: ComponentChildren;
   bottomBar?: boolean;
 }) {
   const content = useRef<HTMLElement>(null);
@@ -25,6 +28,7 @@ export function GameFrame({
       <main class="screen-content" ref={content}>
         {children}
       </main>
+      {actions !== undefined && <div class="frame-actions">{actions}</div>}
       {bottomBar && <BottomNavigation />}
     </div>
   );
