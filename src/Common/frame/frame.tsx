@@ -20,15 +20,17 @@ export function GameFrame({
   actions?: ComponentChildren;
   bottomBar?: boolean;
 }) {
-  const content = useRef<HTMLElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   useScrollHint(content);
   return (
     <div class="screen framed">
       <Header title={title} />
-      <main class="screen-content" ref={content}>
-        {children}
+      <main class="screen-main">
+        <div class="screen-content" ref={content}>
+          {children}
+        </div>
+        {actions !== undefined && <div class="frame-actions">{actions}</div>}
       </main>
-      {actions !== undefined && <div class="frame-actions">{actions}</div>}
       {bottomBar && <BottomNavigation />}
     </div>
   );
