@@ -40,6 +40,7 @@ class Walk {
 
   /** The screens axe has looked at: each kind once (per-player and per-round numbers aside). */
   private readonly audited = new Set<string>();
+  private readonly shots = new Set<string>();
 
   /** Axe on the screen shown now, once per kind of screen, on the two phones. */
   async audit(screen: string) {
@@ -85,6 +86,12 @@ class Walk {
         at: `${Math.round(box.bottom)} of ${Math.round(floor)}`,
       };
     });
+    // SHOTS=1 takes a picture of every kind of screen
+    const shot = `${this.page.viewportSize()?.height}-${this.game}-${screen.replace(/[\d\W]+/g, "_")}`;
+    if (process.env.SHOTS && !this.shots.has(shot)) {
+      this.shots.add(shot);
+      await this.page.screenshot({ path: `screenshots/walk-${shot}.png`, animations: "disabled" });
+    }
     // SHOW_HINTED=1 lists the screens whose button is reached by scrolling, each with a picture
     if (process.env.SHOW_HINTED && seen.ok && seen.byHint) {
       console.log(`hinted: ${this.game} / ${screen}: ${seen.at}`);
