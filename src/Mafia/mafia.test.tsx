@@ -147,6 +147,30 @@ describe("start, the role draw and the intro", () => {
   });
 });
 
+describe("the private panel", () => {
+  it("holds no other role's texts in the page's text, only in hidden rooms that name no member", () => {
+    const players = ["عبدالرحمنسعد", "هندالعبدالله", "سارة", "علي", "نورة", "فهد", "ريم", "منى"];
+    const { data } = renderScreen(MafiaRules, players);
+    click("ابدأ");
+    const titles = ["انت مافيا", "انت الطبيب", "انت المحقق", "انت مواطن"];
+    for (const name of players) {
+      click(`أنا ${name}`);
+      click("اضغط هنا لكشف دورك");
+      const own = document.querySelector(".reveal-button")?.textContent ?? "";
+      const text = document.body.textContent ?? "";
+      for (const title of titles) expect(text.includes(title)).toBe(own.startsWith(title));
+      // the member's room names the two longest names, whoever the members are
+      const rooms = [...document.querySelectorAll(".reveal-button-room .room-text")];
+      expect(rooms.map((room) => room.getAttribute("data-text"))).toContain(
+        "انت مافيا والمافيا الآخر هو: عبدالرحمنسعد, هندالعبدالله",
+      );
+      expect(rooms.every((room) => room.closest("[aria-hidden=true]"))).toBe(true);
+      click("موافق");
+    }
+    expect(data.mafiaMembers).toHaveLength(2);
+  });
+});
+
 describe("the round screen", () => {
   it("counts only the remaining players and strikes out the others", () => {
     game(MafiaRound, { out: ["ط", "س"] });
