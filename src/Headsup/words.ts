@@ -24,7 +24,7 @@ export function wordGroups(data: GamesData): WordGroup[] {
     { label: "إضافة كلمات شخصيات كرتونية 👸🏽🤴🏽🎞️", category: c[9] },
     { label: "إضافة كلمات ألعاب 🎲♟️🎳", category: c[10] },
     { label: `إضافة كلمات وظائف 👷🏽👮🏽🧑🏽${ZWJ}`, category: c[11] },
-    { label: `إضافة كلمات رياضات 👷🏀🥊🏋🏽♀️${ZWJ}`, category: c[12] },
+    { label: `إضافة كلمات رياضات 👷🏀🥊🏋🏽‍♀️${ZWJ}`, category: c[12] },
     { label: `إضافة كلمات لغات ولهجات 🌐🗣️🗨️${ZWJ}`, category: data.headsupLanguagesCategory },
     { label: "إضافة كلمات دول 🇸🇦🇮🇶🇪🇬🇹🇳", category: c[14] },
   ];

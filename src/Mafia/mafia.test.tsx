@@ -147,6 +147,30 @@ describe("start, the role draw and the intro", () => {
   });
 });
 
+describe("the private panel", () => {
+  it("holds no other role's texts in the page's text, only in hidden rooms that name no member", () => {
+    const players = ["عبدالرحمنسعد", "هندالعبدالله", "سارة", "علي", "نورة", "فهد", "ريم", "منى"];
+    const { data } = renderScreen(MafiaRules, players);
+    click("ابدأ");
+    const titles = ["انت مافيا", "انت الطبيب", "انت المحقق", "انت مواطن"];
+    for (const name of players) {
+      click(`أنا ${name}`);
+      click("اضغط هنا لكشف دورك");
+      const own = document.querySelector(".reveal-button")?.textContent ?? "";
+      const text = document.body.textContent ?? "";
+      for (const title of titles) expect(text.includes(title)).toBe(own.startsWith(title));
+      // the member's room names the two longest names, whoever the members are
+      const rooms = [...document.querySelectorAll(".reveal-button-room .room-text")];
+      expect(rooms.map((room) => room.getAttribute("data-text"))).toContain(
+        "انت مافيا والمافيا الآخر هو: عبدالرحمنسعد, هندالعبدالله",
+      );
+      expect(rooms.every((room) => room.closest("[aria-hidden=true]"))).toBe(true);
+      click("موافق");
+    }
+    expect(data.mafiaMembers).toHaveLength(2);
+  });
+});
+
 describe("the round screen", () => {
   it("counts only the remaining players and strikes out the others", () => {
     game(MafiaRound, { out: ["ط", "س"] });
@@ -157,8 +181,8 @@ describe("the round screen", () => {
     expect([...document.querySelectorAll(".mafia-tile")].map((t) => t.textContent)).toEqual([
       "2 مافيا ☠️",
       "3 مواطن 👨",
-      "1 محقق 🕵🏽♂️",
-      "0 طبيب 🧑🏽⚕️",
+      "1 محقق 🕵🏽‍♂️",
+      "0 طبيب 🧑🏽‍⚕️",
     ]);
     const out = [...document.querySelectorAll(".mafia-players li.mafia-out")].map((li) => li.textContent);
     expect(out).toEqual(["ط", "س"]);
@@ -226,7 +250,7 @@ describe("the night vote", () => {
 
     for (const name of ["س", "ع", "ل", "ن"]) {
       click(`أنا ${name}`);
-      expect(question()).toBe("أنت مواطن 🧍🏽🧍🏽♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية");
+      expect(question()).toBe("أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية");
       click("موافق");
     }
     expect(currentScreen()).toBe(MafiaResultsIntro);
@@ -317,7 +341,7 @@ describe("the phase result", () => {
     advance(7400);
     expect(
       visible(
-        "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽♀٫ سيحصل كل لاعب متبقي من المواطنين على 70 نقطة",
+        "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽‍♀️، سيحصل كل لاعب متبقي من المواطنين على 70 نقطة",
       ),
     ).toBe(true);
     // the bottom bar's way out leaves the evening's totals as they were

@@ -88,7 +88,7 @@ export function votePanel(
     default:
       return {
         action: "confirm",
-        instruction: ["أنت مواطن 🧍🏽🧍🏽♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية"],
+        instruction: ["أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية"],
         choices: [],
       };
   }
@@ -109,7 +109,7 @@ export function roleLabel(role: string | undefined): string {
     case "Doctor":
       return "الطبيب 🩺💉";
     default:
-      return "مواطن 🧍🏽🧍🏽♀️";
+      return "مواطن 🧍🏽🧍🏽‍♀️";
   }
 }
 
@@ -222,7 +222,7 @@ export function resolvePhase(state: PhaseState): PhaseResult {
     for (const name of remaining) if (roles.get(name) === "Mafia") points.set(name, WIN_POINTS);
   } else if (winner === "Citizens") {
     endLine =
-      "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽♀٫ سيحصل كل لاعب متبقي من المواطنين على 70 نقطة";
+      "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽‍♀️، سيحصل كل لاعب متبقي من المواطنين على 70 نقطة";
     for (const name of remaining) points.set(name, WIN_POINTS);
   }
   const gameOver = winner !== null;

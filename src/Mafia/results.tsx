@@ -49,7 +49,14 @@ export const MafiaResults: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.mafiaTitle}>
+    <GameFrame
+      title={data.mafiaTitle}
+      actions={
+        <FadeButton visible={shown("end")} ms={1000} onClick={buttonClicked}>
+          {result.button}
+        </FadeButton>
+      }
+    >
       <div class="mafia-results">
         <h2 class="section-heading">{result.title}</h2>
         <p class="mafia-caption">{result.caption}</p>
@@ -72,10 +79,6 @@ export const MafiaResults: Screen = () => {
           <p class="mafia-end-line">{result.endLine}</p>
         </Fade>
       </div>
-      <div class="spacer" />
-      <FadeButton visible={shown("end")} ms={1000} onClick={buttonClicked}>
-        {result.button}
-      </FadeButton>
     </GameFrame>
   );
 };

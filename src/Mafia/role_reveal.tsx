@@ -6,6 +6,7 @@ import {
   type InfoProps,
   type PersonalProps,
   RevealPanel,
+  RoomText,
 } from "../Common/widgets/hand_off";
 import { checkRoles, drawRoles, type Role } from "./roles";
 import { MafiaRoundIntro } from "./round_intro";
@@ -28,6 +29,21 @@ function InfoVC({ name }: InfoProps) {
   return <HandOffInfo name={name} note="حافظ على خصوصية الشاشة التالية. سيتم تحديد الأدوار بشكل عشوائي" />;
 }
 
+const ROLES: Role[] = ["Mafia", "Doctor", "Detective", "Citizen"];
+
+/**
+ * Every role's texts take their room. A member's title names the other members: its room names the roster's
+ * longest names instead, as many as there are members, so it is at least as long and names nobody's role.
+ */
+function _rooms(data: GamesData) {
+  const longest = [...data.playerNames].sort((a, b) => b.length - a.length).slice(0, data.mafiaCount);
+  const texts = ROLES.map((role) => checkRoles(role, "", longest));
+  return {
+    secrets: texts.map(({ title }) => <RoomText key={title} text={title} />),
+    descriptions: texts.map(({ mission }) => mission),
+  };
+}
+
 function PersonalVC({ name }: PersonalProps) {
   const data = useGamesData();
   const { title, mission } = checkRoles(
@@ -35,7 +51,15 @@ function PersonalVC({ name }: PersonalProps) {
     name,
     data.mafiaMembers,
   );
-  return <RevealPanel name={name} prompt="اضغط هنا لكشف دورك" secret={title} description={mission} />;
+  return (
+    <RevealPanel
+      name={name}
+      prompt="اضغط هنا لكشف دورك"
+      secret={title}
+      description={mission}
+      rooms={_rooms(data)}
+    />
+  );
 }
 
 export const MafiaRoleReveal: Screen = () => {

@@ -57,8 +57,8 @@ export const MafiaRound: Screen = () => {
       <div class="mafia-tiles">
         {_buildRoleTile("مافيا ☠️", counts.mafia)}
         {_buildRoleTile("مواطن 👨", counts.citizen)}
-        {_buildRoleTile("محقق 🕵🏽♂️", counts.detective)}
-        {_buildRoleTile("طبيب 🧑🏽⚕️", counts.doctor)}
+        {_buildRoleTile("محقق 🕵🏽‍♂️", counts.detective)}
+        {_buildRoleTile("طبيب 🧑🏽‍⚕️", counts.doctor)}
       </div>
       <p class="mafia-caption">-اللاعبين المتبقين-</p>
       <ul class="mafia-players">

@@ -51,3 +51,35 @@ describe("template", () => {
     expect(fakes.sounds.played).toEqual([]);
   });
 });
+
+describe("a new screen is announced", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function open(route: string) {
+    await act(async () => {
+      openRoute(route);
+      await vi.advanceTimersByTimeAsync(100);
+    });
+  }
+
+  it("by its heading in the title and the focus, else by the header's title", async () => {
+    renderScreen(SplashScreen, ["سارة", "علي", "نورة"]);
+    await open("/gameMenu");
+    expect(document.title).toBe("قائمة الألعاب | قعدة | ألعاب جماعية");
+    expect(document.activeElement?.textContent).toBe("قائمة الألعاب");
+    await open("/template");
+    expect(document.title).toBe("قعدة | ألعاب جماعية");
+    expect(document.activeElement?.className).toBe("header-title");
+  });
+
+  it("leaves the focus in a dialog that is open", async () => {
+    renderScreen(SplashScreen, ["سارة", "علي", "نورة"]);
+    await open("/template");
+    fireEvent.click(screen.getByText("قائمة الألعاب"));
+    const dialog = document.activeElement;
+    expect(dialog?.closest("[role=alertdialog]")).toBeTruthy();
+    await open("/gameMenu");
+    expect(document.activeElement).toBe(dialog);
+  });
+});

@@ -7,6 +7,7 @@ import {
   trapBackButton,
   useCurrentScreen,
 } from "../Common/frame/navigator";
+import { announceScreen } from "../Common/frame/screen_focus";
 import { installTapGuard } from "../Common/frame/taps";
 import { showToast, ToastLayer } from "../Common/frame/toast";
 import { platform } from "../platform";
@@ -38,6 +39,9 @@ export function MyApp() {
     () => platform.preferences.onWriteRefused(() => showToast("لن يتم حفظ الأسماء والنتائج على هذا الجهاز")),
     [],
   );
+  // every screen after the first is announced: its name in the title, focus on its heading
+  const first = useRef(key);
+  useEffect(() => announceScreen(root.current!, key !== first.current), [key]);
   // Taps land where they began: on the screen, or the dialog, shown now.
   useEffect(
     () =>

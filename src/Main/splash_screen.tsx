@@ -3,7 +3,7 @@ import { openRoute, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 
 /** The app's family, as :root sets it in styles.css; each span sets the whole font shorthand. */
-const FAMILY = 'Tajawal, system-ui, sans-serif, "Emoji"';
+const FAMILY = '"Emoji", Tajawal, system-ui, sans-serif';
 /** The weights and sizes of the roster's and the menu's texts (styles.css). */
 const TEXT_FONTS = [
   "400 1rem",

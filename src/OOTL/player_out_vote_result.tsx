@@ -40,7 +40,14 @@ export const OOTLPlayerOutVoteResult: Screen = () => {
   ]);
 
   return (
-    <GameFrame title={data.ootlTitle}>
+    <GameFrame
+      title={data.ootlTitle}
+      actions={
+        <FadeButton visible={shown("button")} ms={1000} onClick={() => openRoute("/FinalResults")}>
+          عرض النتائج
+        </FadeButton>
+      }
+    >
       <div class="ootl-results">
         <p class="ootl-results-caption">الموضوع الذي توقعته هو:</p>
         <Fade visible={shown("guess")} ms={1500}>
@@ -61,10 +68,6 @@ export const OOTLPlayerOutVoteResult: Screen = () => {
           <p class="ootl-results-points">{result.pointsLine}</p>
         </Fade>
       </div>
-      <div class="spacer" />
-      <FadeButton visible={shown("button")} ms={1000} onClick={() => openRoute("/FinalResults")}>
-        عرض النتائج
-      </FadeButton>
     </GameFrame>
   );
 };

@@ -36,7 +36,14 @@ export const OOTLResults: Screen = () => {
   ]);
 
   return (
-    <GameFrame title={data.ootlTitle}>
+    <GameFrame
+      title={data.ootlTitle}
+      actions={
+        <FadeButton visible={shown("handOver")} ms={1000} onClick={() => replace(OOTLPlayerOutVote)}>
+          {`أنا ${outPlayer}`}
+        </FadeButton>
+      }
+    >
       <div class="ootl-results">
         <p class="ootl-results-caption">الأغلبية صوتت على:</p>
         <Fade visible={shown("top")} ms={1500}>
@@ -71,10 +78,6 @@ export const OOTLResults: Screen = () => {
           </p>
         </Fade>
       </div>
-      <div class="spacer" />
-      <FadeButton visible={shown("handOver")} ms={1000} onClick={() => replace(OOTLPlayerOutVote)}>
-        {`أنا ${outPlayer}`}
-      </FadeButton>
     </GameFrame>
   );
 };

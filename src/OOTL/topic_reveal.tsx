@@ -1,11 +1,12 @@
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useGamesData } from "../Common/state/games_data";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
 import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
   type PersonalProps,
   RevealPanel,
+  RoomText,
 } from "../Common/widgets/hand_off";
 import "./ootl.css";
 import { OOTLQuestionsIntro } from "./questions_intro";
@@ -19,6 +20,20 @@ function InfoVC({ name }: InfoProps) {
   );
 }
 
+const OUT = "أنت خارج الموضوع !!";
+const OUT_MISSION =
+  "مهمتك أن توضح للمجموعة أنك تعرف الموضوع بالإجابة بشكل عام وإيهام المجموعة أنك تعرف الموضوع";
+const IN_MISSION = "حاول أن توضح للمجموعة أنك تعرف الموضوع بدون كشفه حتى لا يعرف اللاعب خارج الموضوع";
+
+/** Every word of the category takes its room, so the secret word itself is in nobody's panel but its own. */
+function _rooms(data: GamesData) {
+  const words = data.ootlCategories.find((c) => c.title === data.ootlCategoryTitle)?.words ?? [];
+  return {
+    secrets: [OUT, ...words].map((text, i) => <RoomText key={i} text={text} />),
+    descriptions: [OUT_MISSION, IN_MISSION],
+  };
+}
+
 function PersonalVC({ name, index }: PersonalProps) {
   const data = useGamesData();
   const isOut = index === data.specialPlayerIndex;
@@ -26,12 +41,9 @@ function PersonalVC({ name, index }: PersonalProps) {
     <RevealPanel
       name={name}
       prompt="اضغط هنا لكشف الموضوع"
-      secret={isOut ? "أنت خارج الموضوع !!" : data.ootlSecretWord}
-      description={
-        isOut
-          ? "مهمتك أن توضح للمجموعة أنك تعرف الموضوع بالإجابة بشكل عام وإيهام المجموعة أنك تعرف الموضوع"
-          : "حاول أن توضح للمجموعة أنك تعرف الموضوع بدون كشفه حتى لا يعرف اللاعب خارج الموضوع"
-      }
+      secret={isOut ? OUT : data.ootlSecretWord}
+      description={isOut ? OUT_MISSION : IN_MISSION}
+      rooms={_rooms(data)}
     >
       <p class="ootl-topic-line">
         {"الموضوع عن "}

@@ -21,14 +21,17 @@ export const SpyPlayersVote: Screen = () => {
       <h2 class="section-heading">
         <span>التصويت الجماعي على الجاسوس</span> <BallotIcon />
       </h2>
-      <p class="spy-line">التصويت يمثل رأي الأغلبية وليس رأي لاعب واحد</p>
-      <p class="vote-question">من هو الجاسوس ؟</p>
-      <div class="candidates spy-choices">
-        {data.playerNames.map((name) => (
-          <button type="button" class="candidate-button" key={name} onClick={() => voteClicked(name)}>
-            <bdi>{name}</bdi>
-          </button>
-        ))}
+      {/* laid out as every other vote: centred */}
+      <div class="vote-panel">
+        <p class="spy-line">التصويت يمثل رأي الأغلبية وليس رأي لاعب واحد</p>
+        <p class="vote-question">من هو الجاسوس ؟</p>
+        <div class="candidates spy-choices">
+          {data.playerNames.map((name) => (
+            <button type="button" class="candidate-button" key={name} onClick={() => voteClicked(name)}>
+              <bdi>{name}</bdi>
+            </button>
+          ))}
+        </div>
       </div>
     </GameFrame>
   );

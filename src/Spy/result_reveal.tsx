@@ -45,7 +45,14 @@ export function ResultReveal({
   const item = (value: string) => (names ? <bdi>{value}</bdi> : value);
 
   return (
-    <GameFrame title={data.spyTitle}>
+    <GameFrame
+      title={data.spyTitle}
+      actions={
+        <FadeButton visible={shown("button")} ms={1000} onClick={() => openRoute("/FinalResults")}>
+          عرض النتائج
+        </FadeButton>
+      }
+    >
       <p class="spy-line">{firstLine}</p>
       <Fade visible={shown("chosen")} ms={1500}>
         <p class="spy-chosen">{item(chosen)}</p>
@@ -64,10 +71,6 @@ export function ResultReveal({
         <h2 class={`spy-result-title ${right ? "right" : "wrong"}`}>{title}</h2>
         <p class="spy-result-text">{text}</p>
       </Fade>
-      <div class="spacer" />
-      <FadeButton visible={shown("button")} ms={1000} onClick={() => openRoute("/FinalResults")}>
-        عرض النتائج
-      </FadeButton>
     </GameFrame>
   );
 }

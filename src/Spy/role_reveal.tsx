@@ -1,7 +1,13 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { drawDue } from "../Common/state/played";
-import { HandOffInfo, HandOffScreen, type PersonalProps, RevealPanel } from "../Common/widgets/hand_off";
+import {
+  HandOffInfo,
+  HandOffScreen,
+  type PersonalProps,
+  RevealPanel,
+  RoomText,
+} from "../Common/widgets/hand_off";
 import { drawRole, SPY_ROLE } from "./roles";
 import { SpyRoundIntro } from "./round_intro";
 import "./spy.css";
@@ -32,6 +38,32 @@ function _Secret({ name }: { name: string }) {
   );
 }
 
+const SPY_MISSION = "هدفك محاولة معرفة المكان السري من خلال نقاشات باقي اللاعبين";
+const PLAYER_MISSION = "هدفك اكتشاف الجاسوس وعدم كشف المكان السري بشكل واضح للجاسوس";
+
+/**
+ * Every place, with its longest role, takes its room beside the spy's line: the panel's layout is the same for
+ * the spy and for the others, and no panel holds this round's place unless it shows it.
+ */
+function _rooms(data: GamesData) {
+  const longest = (roles: readonly string[]) => roles.reduce((a, b) => (b.length > a.length ? b : a), "");
+  return {
+    secrets: [
+      <RoomText key="spy" text="انت الجاسوس" />,
+      ...data.spyLocations.map((place) => (
+        <span key={place.name} class="spy-secret">
+          <RoomText text="المكان السري هو" />
+          <span class="spy-place">
+            <RoomText text={place.name} />
+          </span>
+          <RoomText text={`وأنت ${longest(place.roles)}`} />
+        </span>
+      )),
+    ],
+    descriptions: [SPY_MISSION, PLAYER_MISSION],
+  };
+}
+
 function PersonalVC({ name, index }: PersonalProps) {
   const data = useGamesData();
   const isSpy = index === data.specialPlayerIndex;
@@ -46,12 +78,9 @@ function PersonalVC({ name, index }: PersonalProps) {
       name={name}
       prompt="اضغط هنا لكشف المكان والمهمة"
       secret={<_Secret name={name} />}
-      description={
-        isSpy
-          ? "هدفك محاولة معرفة المكان السري من خلال نقاشات باقي اللاعبين"
-          : "هدفك اكتشاف الجاسوس وعدم كشف المكان السري بشكل واضح للجاسوس"
-      }
+      description={isSpy ? SPY_MISSION : PLAYER_MISSION}
       onReveal={dealRole}
+      rooms={_rooms(data)}
     />
   );
 }

@@ -74,7 +74,25 @@ export const SpyRound: Screen = () => {
   });
 
   return (
-    <GameFrame title={data.spyTitle}>
+    <GameFrame
+      title={data.spyTitle}
+      actions={
+        <>
+          <section class="spy-section spy-section-spy">
+            <h2>خاص بالجاسوس</h2>
+            <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
+              عرفت المكان السري
+            </button>
+          </section>
+          <section class="spy-section spy-section-group">
+            <h2>خاص بالمجموعة</h2>
+            <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
+              التصويت على الجاسوس
+            </button>
+          </section>
+        </>
+      }
+    >
       <p class="spy-hint">
         <BulbIcon />
         <span>
@@ -91,19 +109,6 @@ export const SpyRound: Screen = () => {
           <Countdown ms={msLeft} />
         </div>
       </Fade>
-      <div class="spacer" />
-      <section class="spy-section spy-section-spy">
-        <h3>خاص بالجاسوس</h3>
-        <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
-          عرفت المكان السري
-        </button>
-      </section>
-      <section class="spy-section spy-section-group">
-        <h3>خاص بالمجموعة</h3>
-        <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
-          التصويت على الجاسوس
-        </button>
-      </section>
     </GameFrame>
   );
 };

@@ -6,7 +6,7 @@ export function MembersList({ team, trailingSpace = false }: { team: string; tra
   const data = useGamesData();
   return (
     <section class="ww-members">
-      <h3 class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</h3>
+      <h2 class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</h2>
       <ul class="ww-members-list">
         {teamMembers(data.playerTeams, team).map((name) => (
           <li key={name}>

@@ -77,7 +77,21 @@ export const WWResults: Screen = () => {
   );
 
   return (
-    <GameFrame title={data.wwTitle}>
+    <GameFrame
+      title={data.wwTitle}
+      actions={
+        <Fade visible={buttons} ms={1500}>
+          <div class="bottom-buttons ww-results-buttons">
+            <button type="button" class="primary-button" disabled={!buttons} onClick={endClicked}>
+              إنهاء اللعبة
+            </button>
+            <button type="button" class="primary-button" disabled={!buttons} onClick={newRoundClicked}>
+              جولة جديدة
+            </button>
+          </div>
+        </Fade>
+      }
+    >
       <h2 class="round-heading">نتيجة الجولة</h2>
       <Fade visible={shown("card")} ms={1500}>
         <div class="ww-title-card">
@@ -99,17 +113,6 @@ export const WWResults: Screen = () => {
         <div class="ww-wins">
           {column("الفريق 1", TEAM_1, round.wins[0])}
           {column("الفريق 2", TEAM_2, round.wins[1])}
-        </div>
-      </Fade>
-      <div class="spacer" />
-      <Fade visible={buttons} ms={1500}>
-        <div class="bottom-buttons ww-results-buttons">
-          <button type="button" class="primary-button" disabled={!buttons} onClick={endClicked}>
-            إنهاء اللعبة
-          </button>
-          <button type="button" class="primary-button" disabled={!buttons} onClick={newRoundClicked}>
-            جولة جديدة
-          </button>
         </div>
       </Fade>
     </GameFrame>

@@ -77,7 +77,21 @@ export const WhoQuestion: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.whoTitle}>
+    <GameFrame
+      title={data.whoTitle}
+      actions={
+        <div class="bottom-buttons">
+          {!data.roundItemRevealed && (
+            <button type="button" class="primary-button" onClick={backClicked}>
+              الرجوع
+            </button>
+          )}
+          <button type="button" class="primary-button" onClick={buttonClicked}>
+            التصويت
+          </button>
+        </div>
+      }
+    >
       <button
         type="button"
         class={`big-button who-question-button ${buttonText === HIDDEN_TEXT ? "" : "revealed"}`}
@@ -99,17 +113,6 @@ export const WhoQuestion: Screen = () => {
       >
         تغيير السؤال
       </button>
-      <div class="spacer" />
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          التصويت
-        </button>
-        {!data.roundItemRevealed && (
-          <button type="button" class="primary-button" onClick={backClicked}>
-            الرجوع
-          </button>
-        )}
-      </div>
     </GameFrame>
   );
 };

@@ -41,7 +41,28 @@ export const WhoResults: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.whoTitle}>
+    <GameFrame
+      title={data.whoTitle}
+      actions={
+        <Fade visible={buttons} ms={1500}>
+          <div class="who-result-buttons">
+            <button type="button" class="primary-button" disabled={!buttons} onClick={historyClicked}>
+              الأسئلة السابقة
+            </button>
+            <div class="who-button-row">
+              <button type="button" class="primary-button" disabled={!buttons} onClick={finishClicked}>
+                إنهاء اللعبة
+              </button>
+              {data.whoQuestionPool.length > 0 && (
+                <button type="button" class="primary-button" disabled={!buttons} onClick={continueClicked}>
+                  الاستمرار
+                </button>
+              )}
+            </div>
+          </div>
+        </Fade>
+      }
+    >
       <h2 class="section-heading">نتيجة التصويت</h2>
       <p class="who-result-question">{data.whoQuestion}</p>
       <Fade visible={shown("table")} ms={1500}>
@@ -51,24 +72,6 @@ export const WhoResults: Screen = () => {
         <p class="who-top-caption">أغلبية الأصوات لـ </p>
         {/* tied names come joined by " و ", each its own run in this right-to-left line */}
         <p class="who-top-names">{topPlayer}</p>
-      </Fade>
-      <div class="spacer" />
-      <Fade visible={buttons} ms={1500}>
-        <div class="who-result-buttons">
-          <button type="button" class="primary-button" disabled={!buttons} onClick={historyClicked}>
-            الأسئلة السابقة
-          </button>
-          <div class="who-button-row">
-            <button type="button" class="primary-button" disabled={!buttons} onClick={finishClicked}>
-              إنهاء اللعبة
-            </button>
-            {data.whoQuestionPool.length > 0 && (
-              <button type="button" class="primary-button" disabled={!buttons} onClick={continueClicked}>
-                الاستمرار
-              </button>
-            )}
-          </div>
-        </div>
       </Fade>
     </GameFrame>
   );

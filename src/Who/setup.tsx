@@ -89,7 +89,16 @@ export const WhoSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.whoTitle}>
+    <GameFrame
+      title={data.whoTitle}
+      actions={
+        <div class="bottom-buttons">
+          <button type="button" class="primary-button" onClick={buttonClicked}>
+            ابدأ
+          </button>
+        </div>
+      }
+    >
       <h2 class="round-heading">
         إعدادات اللعبة <SettingsIcon />
       </h2>
@@ -128,11 +137,6 @@ export const WhoSetup: Screen = () => {
           </span>
         </label>
       ))}
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          ابدأ
-        </button>
-      </div>
     </GameFrame>
   );
 };

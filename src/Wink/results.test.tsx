@@ -122,7 +122,7 @@ describe("the vote and its result", () => {
     expect(data.remainingPlayers).toEqual(["سارة", "نورة", "فهد", "ريم"]);
     expect([...data.currentScores.values()]).toEqual([0, 0, 0, 0, 0]);
     advance(12_400);
-    expect(screen.getByText("!استبعدتوا اللاعب الخطأ")).toBeTruthy();
+    expect(screen.getByText("استبعدتوا اللاعب الخطأ!")).toBeTruthy();
     expect(document.querySelector(".wink-explanation")?.textContent).toBe(
       "سيتم استبعاد علي وستستمر الجولة. حاولوا ايجاد القاتل بينكم",
     );

@@ -31,7 +31,7 @@ function _texts(end: VoteEnd, top: string, remaining: number, killer: string): T
   if (end === "goesOn") {
     return {
       cardText: "بريء",
-      message: "!استبعدتوا اللاعب الخطأ",
+      message: "استبعدتوا اللاعب الخطأ!",
       explanation: (
         <>
           {"سيتم استبعاد "}
@@ -94,7 +94,14 @@ export const WinkResults: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.winkTitle}>
+    <GameFrame
+      title={data.winkTitle}
+      actions={
+        <FadeButton visible={shown("explanation")} ms={1000} onClick={buttonClicked}>
+          {texts.button}
+        </FadeButton>
+      }
+    >
       <p class="wink-caption">الأغلبية صوتت على:</p>
       <Fade visible={shown("top")} ms={1500}>
         <p class="wink-voted">
@@ -117,10 +124,6 @@ export const WinkResults: Screen = () => {
       <Fade visible={shown("explanation")} ms={1000}>
         <p class="wink-explanation">{texts.explanation}</p>
       </Fade>
-      <div class="spacer" />
-      <FadeButton visible={shown("explanation")} ms={1000} onClick={buttonClicked}>
-        {texts.button}
-      </FadeButton>
     </GameFrame>
   );
 };

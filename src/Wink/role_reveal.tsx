@@ -6,12 +6,24 @@ import {
   type InfoProps,
   type PersonalProps,
   RevealPanel,
+  RoomText,
 } from "../Common/widgets/hand_off";
 import { WinkRoundIntro } from "./round_intro";
 
 function InfoVC({ name }: InfoProps) {
   return <HandOffInfo name={name} note="حافظ على خصوصية الشاشة التالية. سيتم تحديد الأدوار بشكل عشوائي" />;
 }
+
+const KILLER = "انت القاتل";
+const INNOCENT = "انت بريء";
+const KILLER_MISSION =
+  "مهمتك تصفية جميع اللاعبين بالغمز بشكل سري. حاول أن لايكتشفك لاعب آخر وحاول أن تبقى لاخر الجولة";
+const INNOCENT_MISSION =
+  "مهمتك الملاحظة واكتشاف القاتل. في حال غمز لك القاتل. اعلن للجميع بعد 5 ثواني ولاتكشف القاتل.";
+const ROOMS = {
+  secrets: [<RoomText key="killer" text={KILLER} />, <RoomText key="innocent" text={INNOCENT} />],
+  descriptions: [KILLER_MISSION, INNOCENT_MISSION],
+};
 
 function PersonalVC({ name, index }: PersonalProps) {
   const data = useGamesData();
@@ -20,12 +32,9 @@ function PersonalVC({ name, index }: PersonalProps) {
     <RevealPanel
       name={name}
       prompt="اضغط هنا لكشف مهمتك"
-      secret={isKiller ? "انت القاتل" : "انت بريء"}
-      description={
-        isKiller
-          ? "مهمتك تصفية جميع اللاعبين بالغمز بشكل سري. حاول أن لايكتشفك لاعب آخر وحاول أن تبقى لاخر الجولة"
-          : "مهمتك الملاحظة واكتشاف القاتل. في حال غمز لك القاتل. اعلن للجميع بعد 5 ثواني ولاتكشف القاتل."
-      }
+      secret={isKiller ? KILLER : INNOCENT}
+      description={isKiller ? KILLER_MISSION : INNOCENT_MISSION}
+      rooms={ROOMS}
     />
   );
 }

@@ -160,7 +160,7 @@ describe("the round", () => {
     const alert = screen.getByRole("alertdialog");
     expect(within(alert).getByText("انتهى الوقت!")).toBeTruthy();
     expect(alert.textContent).toContain(
-      "لن يحصل أي أحد على نقاط. انتهى الوقت وفشل القاتل في مهمته وفشلت المجموعة في التعرف عليه٫\nالقاتل هو نورة\nكيف تريدون الاستمرار؟",
+      "لن يحصل أي أحد على نقاط. انتهى الوقت وفشل القاتل في مهمته وفشلت المجموعة في التعرف عليه،\nالقاتل هو نورة\nكيف تريدون الاستمرار؟",
     );
     expect(clock()).toBe("00:00");
     expect(data.roundSeconds).toBe(0);

@@ -8,6 +8,7 @@ import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { deadlineIn, secondsUntil, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
+import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { WinkPlayerKilled } from "./player_killed";
 import { WinkPlayersVoting } from "./players_voting";
@@ -23,6 +24,8 @@ export const WinkRound: Screen = () => {
   const [deadline] = useState(() => deadlineIn(data.roundSeconds));
   const [started, setStarted] = useState(false);
   const ended = useRef(false);
+  const list = useRef<HTMLUListElement>(null);
+  useScrollHint(list);
   const killer = data.playerNames[data.specialPlayerIndex];
   const msLeft = useCountdown(scope, data.roundSeconds, {
     deadline,
@@ -31,7 +34,7 @@ export const WinkRound: Screen = () => {
         "انتهى الوقت!",
         <>
           {
-            "لن يحصل أي أحد على نقاط. انتهى الوقت وفشل القاتل في مهمته وفشلت المجموعة في التعرف عليه٫\nالقاتل هو "
+            "لن يحصل أي أحد على نقاط. انتهى الوقت وفشل القاتل في مهمته وفشلت المجموعة في التعرف عليه،\nالقاتل هو "
           }
           <bdi>{killer}</bdi>
           {"\nكيف تريدون الاستمرار؟"}
@@ -134,7 +137,7 @@ export const WinkRound: Screen = () => {
         التصويت على مشتبه به 🗳️
       </button>
       <p class="wink-caption">-اللاعبين المتبقين-</p>
-      <ul class="wink-players">
+      <ul class="wink-players" ref={list}>
         {data.winkPlayerOrder.map((name) => (
           <li key={name} class={remaining.has(name) ? "wink-in" : "wink-out"}>
             <bdi>{name}</bdi>

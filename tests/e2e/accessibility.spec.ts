@@ -1,11 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import axe from "axe-core";
-import { GAME_COUNT, openGame, openRoster, runFor, screenshot, startEvening } from "./helpers";
+import { GAME_COUNT, openGame, openRoster, runAxe, runFor, screenshot, startEvening } from "./helpers";
 
 /** Every axe rule that fails on the current screen, with where. */
 async function violations(page: Page, exclude: string[] = []) {
-  // evaluated by the driver, so the page's policy does not block it; once per page
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
   // colours are judged as drawn: a fade still running would read as too faint (a paused one never ends)
   await Promise.race([
     page.evaluate(() =>
@@ -18,10 +15,7 @@ async function violations(page: Page, exclude: string[] = []) {
     ),
     new Promise((done) => setTimeout(done, 2000)),
   ]);
-  const found = await page.evaluate(
-    (exclude) => (window as unknown as { axe: typeof axe }).axe.run({ exclude }),
-    exclude,
-  );
+  const found = await runAxe(page, exclude);
   return found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 

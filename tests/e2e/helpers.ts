@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import axe from "axe-core";
 import { GAMES } from "../../src/Main/games_list";
 
 /** The games menu's cards: one per registered game. */
@@ -239,4 +240,13 @@ export async function ootlQuestionsToGuess(page: Page, players: string[], out: s
   await page.getByRole("button", { name: `أنا ${out}` }).click();
   await page.locator(".candidate-button").first().click();
   await runFor(page, 12_500);
+}
+
+/**
+ * Runs axe on the screen shown now. It is evaluated by the driver, so the page's policy does not block it;
+ * injected once per page.
+ */
+export async function runAxe(page: Page, exclude: string[] = []) {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
+  return page.evaluate((exclude) => (window as unknown as { axe: typeof axe }).axe.run({ exclude }), exclude);
 }

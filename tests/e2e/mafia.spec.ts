@@ -123,7 +123,7 @@ test("the citizens vote the mafia out on the first day", async ({ page }) => {
   await day(page, PLAYERS, (voter) => (voter === mafia ? victim : mafia));
   expect(await result(page, "mafia-day-result")).toBe("✅ اللاعب الذي تم استبعاده كان عضو في المافيا ☠️");
   await expect(page.locator(".mafia-end-line")).toHaveText(
-    "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽♀٫ سيحصل كل لاعب متبقي من المواطنين على 70 نقطة",
+    "تم تصفية جميع أعضاء المافيا وفاز 🎉 المواطنين 🧍🏽🧍🏽‍♀️، سيحصل كل لاعب متبقي من المواطنين على 70 نقطة",
   );
   await finalPoints(page, (name) => (name === mafia ? 0 : 70));
 });
@@ -165,7 +165,7 @@ test("the mafia eliminate everyone else", async ({ page }) => {
   await page.getByRole("button", { name: "المتابعة" }).click();
 
   // night 3: the last citizen
-  await expect(page.locator(".mafia-tile").nth(3)).toHaveText("0 طبيب 🧑🏽⚕️");
+  await expect(page.locator(".mafia-tile").nth(3)).toHaveText("0 طبيب 🧑🏽‍⚕️");
   await night(page, remaining, roles, { kill: citizenB, protect: "", check: mafia });
   await result(page, "mafia-win-result");
   await expect(page.locator(".mafia-end-line")).toHaveText(
@@ -231,5 +231,5 @@ test("twelve players with long names at 360 px: three mafia who disagree kill no
   await fitsWidth(page);
   await expect(page.getByRole("button", { name: "المتابعة" })).toBeInViewport();
   await page.getByRole("button", { name: "المتابعة" }).click();
-  await expect(page.locator(".mafia-tile").nth(3)).toHaveText("1 طبيب 🧑🏽⚕️");
+  await expect(page.locator(".mafia-tile").nth(3)).toHaveText("1 طبيب 🧑🏽‍⚕️");
 });

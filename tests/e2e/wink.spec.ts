@@ -69,7 +69,7 @@ test("the group finds the killer after one elimination and one wrong vote", asyn
   await screenshot(page, "wink-round-struck", { settled: true });
   const afterKill = SIX.filter((n) => n !== innocents[0]);
   await vote(page, afterKill, innocents[1], "wink-vote");
-  await expect(page.getByText("!استبعدتوا اللاعب الخطأ")).toBeVisible();
+  await expect(page.getByText("استبعدتوا اللاعب الخطأ!")).toBeVisible();
   await page.getByRole("button", { name: "اكمال الجولة" }).click();
   // the vote's 12.5 s on the page's clock did not count; the real time since the clock went on again may have
   await expect(page.locator(".countdown")).toHaveText(/^13:5[78]$/);

@@ -1,21 +1,36 @@
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
+import { useScrollHint } from "../widgets/scroll_hint";
 import { BottomNavigation } from "./bottom_navigation";
 import { Header } from "./header";
 
-/** The frame of every screen after the roster: header, the screen's content, bottom bar, over the background. */
+/**
+ * The frame of every screen after the roster: header, the screen's content, the screen's main buttons, bottom
+ * bar, over the background. Content taller than a small phone scrolls, and fades out at its lower edge while
+ * more lies below; the main buttons (`actions`) stay in place above the bottom bar, as on every hand-off.
+ */
 export function GameFrame({
   title,
   children,
+  actions,
   bottomBar = true,
 }: {
   title: string;
   children: ComponentChildren;
+  actions?: ComponentChildren;
   bottomBar?: boolean;
 }) {
+  const content = useRef<HTMLDivElement>(null);
+  useScrollHint(content);
   return (
     <div class="screen framed">
       <Header title={title} />
-      <main class="screen-content">{children}</main>
+      <main class="screen-main">
+        <div class="screen-content" ref={content}>
+          {children}
+        </div>
+        {actions !== undefined && <div class="frame-actions">{actions}</div>}
+      </main>
       {bottomBar && <BottomNavigation />}
     </div>
   );

@@ -7,6 +7,7 @@ import { HelpIcon, WarningIcon } from "../frame/icons";
 import { useScope } from "../frame/screen_scope";
 import { settle } from "../frame/taps";
 import { type GamesData, useGamesData } from "../state/games_data";
+import { ScrollBox } from "./scroll_hint";
 
 /**
  * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;
@@ -176,7 +177,7 @@ export function HandOffScreen(props: HandOffProps) {
     <GameFrame title={title}>
       {props.heading}
       {variant !== "turn" && <PrivacyNote />}
-      <div class="hand-off-panel">
+      <ScrollBox class="hand-off-panel">
         {isPersonal ? (
           <PersonalVC
             key={index}
@@ -191,7 +192,7 @@ export function HandOffScreen(props: HandOffProps) {
         ) : (
           <InfoVC key={`info-${index}`} name={name} />
         )}
-      </div>
+      </ScrollBox>
       {buttonShown && (
         <button
           type="button"
@@ -259,10 +260,32 @@ export interface RevealPanelProps {
   children?: ComponentChildren;
   /** Deals what the reveal shows, at the moment of the reveal (after its sound, before the redraw). */
   onReveal?: () => void;
+  /**
+   * Every secret and description this screen may show anyone (`RoomText` for their texts). The button and the
+   * description each take the room of the tallest, so the panel's layout, before the reveal and after it, is
+   * the same for every role and tells nobody across the table what this player got.
+   */
+  rooms?: { secrets: ComponentChildren[]; descriptions: string[] };
+}
+
+/**
+ * Text that takes its room and is never seen, read or found: it is drawn by CSS from an attribute, hidden, so
+ * it is in no text of the page and in no screen reader's reading.
+ */
+export function RoomText({ text }: { text: string }) {
+  return <span class="room-text" data-text={text} />;
 }
 
 /** The private panel of a role or topic reveal. Made anew for every player. */
-export function RevealPanel({ name, prompt, secret, description, children, onReveal }: RevealPanelProps) {
+export function RevealPanel({
+  name,
+  prompt,
+  secret,
+  description,
+  children,
+  onReveal,
+  rooms,
+}: RevealPanelProps) {
   const data = useGamesData();
   const scope = useScope();
   const [revealed, setRevealed] = useState(false);
@@ -282,12 +305,27 @@ export function RevealPanel({ name, prompt, secret, description, children, onRev
       <p class="next-player">
         <bdi>{name}</bdi>
       </p>
-      <button type="button" class={`reveal-button ${revealed ? "revealed" : ""}`} onClick={revealClicked}>
-        {revealed ? secret : prompt}
-      </button>
+      <div class="reveal-stack">
+        <button type="button" class={`reveal-button ${revealed ? "revealed" : ""}`} onClick={revealClicked}>
+          {revealed ? secret : prompt}
+        </button>
+        {rooms &&
+          [<RoomText key="prompt" text={prompt} />, ...rooms.secrets].map((room, i) => (
+            <span key={i} class="reveal-button-room" aria-hidden="true">
+              {room}
+            </span>
+          ))}
+      </div>
       {children}
-      <div class="reveal-description" style={{ opacity: revealed ? 1 : 0 }} aria-hidden={!revealed}>
-        {description}
+      <div class="reveal-stack">
+        <div class="reveal-description" style={{ opacity: revealed ? 1 : 0 }} aria-hidden={!revealed}>
+          {description}
+        </div>
+        {rooms?.descriptions.map((text) => (
+          <span key={text} class="reveal-description-room" aria-hidden="true">
+            <RoomText text={text} />
+          </span>
+        ))}
       </div>
     </div>
   );

@@ -34,7 +34,25 @@ export function IntroScreen(props: IntroScreenProps) {
     scope.after(16, () => setShown(true));
   });
   return (
-    <GameFrame title={title}>
+    <GameFrame
+      title={title}
+      actions={
+        <>
+          <button
+            type="button"
+            class="primary-button"
+            onClick={() => {
+              // on the app's player: the screen closes at once and would cut its own sound off
+              platform.sounds.play("sounds/button_click.wav");
+              onNext();
+            }}
+          >
+            {buttonLabel}
+          </button>
+          {props.footer}
+        </>
+      }
+    >
       {props.above}
       {heading !== undefined && (
         <h2 class="section-heading">
@@ -45,19 +63,6 @@ export function IntroScreen(props: IntroScreenProps) {
         <InfoCard>{children}</InfoCard>
       </Fade>
       {props.below}
-      <div class="spacer" />
-      <button
-        type="button"
-        class="primary-button"
-        onClick={() => {
-          // on the app's player: the screen closes at once and would cut its own sound off
-          platform.sounds.play("sounds/button_click.wav");
-          onNext();
-        }}
-      >
-        {buttonLabel}
-      </button>
-      {props.footer}
     </GameFrame>
   );
 }

@@ -109,7 +109,23 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   }
 
   return (
-    <GameFrame title={spec.title(data)}>
+    <GameFrame
+      title={spec.title(data)}
+      actions={
+        <Fade visible={buttonsVisible} ms={FADE_MS}>
+          <div class="bottom-buttons results-buttons">
+            <button type="button" class="primary-button" onClick={endClicked}>
+              {spec.endLabel}
+            </button>
+            {spec.next && (
+              <button type="button" class="primary-button" onClick={continueClicked}>
+                {spec.next.label}
+              </button>
+            )}
+          </div>
+        </Fade>
+      }
+    >
       <h2 class="results-heading">
         {spec.heading} <TrophyIcon />
       </h2>
@@ -132,18 +148,6 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
           </div>
         </Fade>
       )}
-      <Fade visible={buttonsVisible} ms={FADE_MS}>
-        <div class="bottom-buttons results-buttons">
-          {spec.next && (
-            <button type="button" class="primary-button" onClick={continueClicked}>
-              {spec.next.label}
-            </button>
-          )}
-          <button type="button" class="primary-button" onClick={endClicked}>
-            {spec.endLabel}
-          </button>
-        </div>
-      </Fade>
     </GameFrame>
   );
 }

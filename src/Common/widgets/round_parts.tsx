@@ -1,6 +1,8 @@
+import { useRef } from "preact/hooks";
 import "./round.css";
 import { Countdown } from "./countdown";
 import { TimerIcon } from "./round_icons";
+import { useScrollHint } from "./scroll_hint";
 
 /** The remaining time of a round with its timer icon. */
 export function CountdownRow({ ms }: { ms: number }) {
@@ -24,11 +26,13 @@ export function PlayerPicker({
   names: readonly string[];
   onPick: (name: string) => void;
 }) {
+  const list = useRef<HTMLUListElement>(null);
+  useScrollHint(list);
   return (
     <>
       <h2 class="round-heading">{heading}</h2>
       {note !== undefined && <p class="round-note">{note}</p>}
-      <ul class="player-picker">
+      <ul class="player-picker" ref={list}>
         {names.map((name) => (
           <li key={name}>
             <button type="button" class="player-pill" onClick={() => onPick(name)}>

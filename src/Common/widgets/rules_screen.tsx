@@ -6,6 +6,7 @@ import { GameFrame } from "../frame/frame";
 import { openRoute } from "../frame/navigator";
 import { useGamesData } from "../state/games_data";
 import "./rules_screen.css";
+import { useScrollHint } from "./scroll_hint";
 
 let nativeSerial = 0;
 
@@ -62,6 +63,8 @@ export function RulesScreen({
   children: ComponentChildren;
 }) {
   const slotRef = useRef<HTMLDivElement>(null);
+  const rules = useRef<HTMLElement>(null);
+  useScrollHint(rules);
   const adLoaded = useNativeAd(slotRef);
   // The rules are a long Arabic text full of emoji, the costliest layout of the screen: it comes a frame after
   // the heading and the buttons, so neither frame is a long one.
@@ -69,7 +72,7 @@ export function RulesScreen({
   return (
     <GameFrame title={title}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable to scroll from a keyboard */}
-      <section class="rules" tabIndex={0} aria-labelledby="rules-heading">
+      <section class="rules" tabIndex={0} aria-labelledby="rules-heading" ref={rules}>
         <h2 class="rules-heading" id="rules-heading">
           {heading}
         </h2>

@@ -3,22 +3,41 @@ import { useEffect, useRef } from "preact/hooks";
 
 /**
  * Marks a scroll box with `data-more` while rows lie hidden below its edge, so the box fades out there and
- * players see that it scrolls. Follows scrolling and any change of the box's or its content's size.
+ * players see that it scrolls. Follows scrolling, any change of the box's or its content's size, and a new
+ * content. While it scrolls it can take the focus, so a keyboard can scroll it too.
  */
 export function useScrollHint(ref: RefObject<HTMLElement>): void {
   useEffect(() => {
     const box = ref.current;
     if (!box) return;
-    const update = () =>
+    const ownTabIndex = box.hasAttribute("tabindex");
+    const update = () => {
       box.toggleAttribute("data-more", box.scrollHeight - box.scrollTop - box.clientHeight > 1);
+      if (ownTabIndex) return;
+      if (box.scrollHeight - box.clientHeight > 1) box.tabIndex = 0;
+      else box.removeAttribute("tabindex");
+    };
     update();
     box.addEventListener("scroll", update, { passive: true });
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(update) : null;
-    observer?.observe(box);
-    if (box.firstElementChild) observer?.observe(box.firstElementChild);
+    const sizes = typeof ResizeObserver === "function" ? new ResizeObserver(update) : null;
+    const observe = () => {
+      sizes?.disconnect();
+      sizes?.observe(box);
+      for (const child of box.children) sizes?.observe(child);
+    };
+    observe();
+    const content =
+      typeof MutationObserver === "function"
+        ? new MutationObserver(() => {
+            observe();
+            update();
+          })
+        : null;
+    content?.observe(box, { childList: true });
     return () => {
       box.removeEventListener("scroll", update);
-      observer?.disconnect();
+      sizes?.disconnect();
+      content?.disconnect();
     };
   }, [ref]);
 }
