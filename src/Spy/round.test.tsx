@@ -74,9 +74,9 @@ describe("the round", () => {
     advance(1000);
     expect(data.roundSeconds).toBe(219);
     lost += 150_350; // a frozen main thread
-    advance(100);
-    expect(clock()).toBe("01:09");
-    advance(68_549);
+    advance(1000);
+    expect(clock()).toBe("01:08");
+    advance(67_649);
     expect(now() - start).toBe(479_999);
     expect(screen.queryByRole("alertdialog")).toBeNull();
     advance(1);

@@ -4,7 +4,7 @@ import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { showAlert, whenTopmost } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
-import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { deadlineIn, secondsUntil, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
@@ -18,7 +18,6 @@ import "./wink.css";
 export const WinkRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  const redraw = useRedraw();
   // One end for the tick and the display, on the monotonic clock: lost ticks never add time.
   const [deadline] = useState(() => deadlineIn(data.roundSeconds));
   const [started, setStarted] = useState(false);
@@ -26,6 +25,7 @@ export const WinkRound: Screen = () => {
   const killer = data.playerNames[data.specialPlayerIndex];
   const msLeft = useCountdown(scope, data.roundSeconds, {
     deadline,
+    onStep: updateRemainingTime,
     onZero: () =>
       endRound(
         "انتهى الوقت!",
@@ -39,12 +39,9 @@ export const WinkRound: Screen = () => {
       ),
   });
 
-  /** The one-second tick; false once the round has no time left. */
-  function updateRemainingTime(): boolean {
-    if (data.roundSeconds < 1) return false;
+  /** The clock's tick keeps the stored seconds; its own redraw shows them. */
+  function updateRemainingTime() {
     data.roundSeconds = secondsUntil(deadline);
-    redraw();
-    return true;
   }
 
   function checkKillerNotRemoved() {
@@ -103,10 +100,6 @@ export const WinkRound: Screen = () => {
   }
 
   useOnOpen(() => {
-    const stopTick = scope.every(1000, () => {
-      if (!updateRemainingTime()) stopTick();
-    });
-    scope.onVisible(updateRemainingTime);
     checkKillerNotRemoved();
     animateStart();
   });
