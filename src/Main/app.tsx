@@ -7,6 +7,7 @@ import {
   trapBackButton,
   useCurrentScreen,
 } from "../Common/frame/navigator";
+import { ScreenKey } from "../Common/frame/screen_scope";
 import { installTapGuard } from "../Common/frame/taps";
 import { ToastLayer } from "../Common/frame/toast";
 import { FinalResults } from "./final_results";
@@ -46,7 +47,9 @@ export function MyApp() {
   );
   return (
     <div class="app" dir="rtl" lang="ar-SA" data-transition={transition} ref={root}>
-      <Current key={key} />
+      <ScreenKey.Provider value={key}>
+        <Current key={key} />
+      </ScreenKey.Provider>
       <ModalLayer />
       <ToastLayer />
     </div>

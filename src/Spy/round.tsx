@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
-import { showAlert, whenTopmost } from "../Common/frame/modal";
+import { isTopmost, showAlert } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
@@ -38,8 +38,9 @@ export const SpyRound: Screen = () => {
   }
 
   function endRound() {
-    // Under an alert or the scoreboard the time-up waits until the cover closes.
-    whenTopmost(scope, _timeUp);
+    // Time up under the scoreboard or a confirmation shows nothing: the clock stays at 00:00 and both buttons
+    // still work.
+    if (isTopmost()) _timeUp();
   }
 
   function _timeUp() {
@@ -103,3 +104,5 @@ export const SpyRound: Screen = () => {
     </GameFrame>
   );
 };
+// a vote or a guess started by a late second touch cannot be called off
+SpyRound.irreversible = true;

@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
-import { showAlert, whenTopmost } from "../Common/frame/modal";
+import { isTopmost, showAlert, whenTopmost } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
@@ -26,7 +26,10 @@ export const WinkRound: Screen = () => {
   const msLeft = useCountdown(scope, data.roundSeconds, {
     deadline,
     onStep: updateRemainingTime,
+    // Time up under the scoreboard or a confirmation shows nothing: the clock stays at 00:00 and the group can
+    // still vote.
     onZero: () =>
+      isTopmost() &&
       endRound(
         "انتهى الوقت!",
         <>
@@ -63,7 +66,7 @@ export const WinkRound: Screen = () => {
   }
 
   function endRound(title: string, message: ComponentChildren) {
-    // Under an alert or the scoreboard the end waits until the cover closes.
+    // The round cannot go on without its killer: under a cover that end waits until the cover closes.
     whenTopmost(scope, () => {
       if (ended.current) return;
       ended.current = true;
@@ -137,3 +140,5 @@ export const WinkRound: Screen = () => {
     </GameFrame>
   );
 };
+// a vote or a guess started by a late second touch cannot be called off
+WinkRound.irreversible = true;

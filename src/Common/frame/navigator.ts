@@ -1,10 +1,15 @@
 import type { FunctionComponent } from "preact";
 import { afterNextPaint } from "./after_paint";
+import { closeAllLayers } from "./modal";
 import { useRedrawOn } from "./redraw_on";
-import { settle } from "./taps";
+import { closeScreenScopes } from "./screen_scope";
+import { LONG_SETTLE_MS, SETTLE_MS, settle } from "./taps";
 
-/** A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only). */
-export type Screen = FunctionComponent & { allowBack?: boolean };
+/**
+ * A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only);
+ * `irreversible`: its buttons cannot be taken back, so it settles longer when it opens (see taps.ts).
+ */
+export type Screen = FunctionComponent & { allowBack?: boolean; irreversible?: boolean };
 
 /** "back": the page underneath comes back, as a platform's back transition (the history's Back only). */
 export type Transition = "back";
@@ -30,8 +35,13 @@ export function addRoutes(table: Record<string, Screen>): void {
  * replaced by itself starts afresh.
  */
 export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
+  const left = current?.key;
   current = { screen, key: ++serial, transition: options.transition };
-  settle();
+  settle(undefined, screen.irreversible ? LONG_SETTLE_MS : SETTLE_MS);
+  // What the screen left behind dies now, before anything of it can act on the next screen: its dialogs and
+  // sheets, its timers, sounds and waits.
+  closeAllLayers();
+  if (left !== undefined) closeScreenScopes(left);
   // The tap that asked for a new screen is painted first (its button lifts at once); the new screen, the
   // heavier work, is drawn in a task of its own right after.
   // Before the app is drawn there is nothing to redraw: it opens on the current screen.

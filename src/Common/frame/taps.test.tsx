@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
+import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../../platform";
+import { FakeSounds } from "../../platform/sounds";
 import { renderScreen } from "../../test_utils";
-import { showAlert } from "./modal";
+import { showAlert, whenTopmost } from "./modal";
 import { currentScreen, replace, type Screen } from "./navigator";
-import { SETTLE_MS } from "./taps";
+import { useOnOpen, useScope } from "./screen_scope";
+import { LONG_SETTLE_MS, SETTLE_MS, settle } from "./taps";
 
 let presses: string[] = [];
 
@@ -142,5 +146,134 @@ describe("taps land where they began", () => {
     for (const hold of document.querySelector(".app")!.getAnimations()) hold.finish();
     tap("التالي");
     expect(presses).toEqual(["first", "second"]);
+  });
+});
+
+describe("a touch that changes what lies under its own finger", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "performance"],
+    });
+    presses = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A tile that acts as the finger lands and ends the turn there, bringing the main button back in its place. */
+  const Turn: Screen = () => {
+    const [over, setOver] = useState(false);
+    return over ? (
+      <button type="button" onClick={() => presses.push("next player")}>
+        اللاعب التالي
+      </button>
+    ) : (
+      <button
+        type="button"
+        onPointerDown={() => {
+          presses.push("tile");
+          settle();
+          setOver(true);
+        }}
+      >
+        20
+      </button>
+    );
+  };
+
+  it.each([
+    ["lifted at once", 60],
+    ["held 600 ms", 600],
+  ])("never presses what appears under it, %s; the next touch does", (_, holdMs) => {
+    renderScreen(Turn);
+    wait(SETTLE_MS);
+    act(() => {
+      fireEvent.pointerDown(screen.getByRole("button", { name: "20" }));
+    });
+    wait(holdMs);
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "اللاعب التالي" }), { detail: 1 });
+    });
+    expect(presses).toEqual(["tile"]);
+    wait(SETTLE_MS);
+    tap("اللاعب التالي");
+    expect(presses).toEqual(["tile", "next player"]);
+  });
+
+  it("keeps a screen whose buttons cannot be taken back still for longer", () => {
+    const Vote: Screen = () => (
+      <button type="button" onClick={() => presses.push("vote")}>
+        التصويت
+      </button>
+    );
+    Vote.irreversible = true;
+    const Names: Screen = () => (
+      <button type="button" onClick={() => replace(Vote)}>
+        سارة
+      </button>
+    );
+    renderScreen(Names);
+    wait(SETTLE_MS);
+    tap("سارة");
+    wait(380);
+    tap("التصويت");
+    expect(presses).toEqual([]);
+    wait(LONG_SETTLE_MS);
+    tap("التصويت");
+    expect(presses).toEqual(["vote"]);
+  });
+});
+
+describe("a screen being replaced", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("closes its dialogs and stops what it deferred at once, before it is undrawn", async () => {
+    const deferred: string[] = [];
+    let atReplace = { closed: false, sounding: -1 };
+    const Next: Screen = () => <p>التالي</p>;
+    const Round: Screen = () => {
+      const scope = useScope();
+      useOnOpen(() => {
+        scope.after(1000, () => deferred.push("timer"));
+        scope.play("sounds/timer_end.mp3");
+        scope.after(10, () => {
+          const yes = () => {
+            replace(Next);
+            // the old screen is still drawn here, until the next frame, and already silent
+            atReplace = {
+              closed: scope.closed,
+              sounding: platform.sounds instanceof FakeSounds ? platform.sounds.playing.size : -1,
+            };
+          };
+          showAlert({ title: "تأكيد!", buttons: [{ label: "نعم", onClick: yes }, { label: "لا" }] });
+          whenTopmost(scope, () => deferred.push("when the cover closes"));
+        });
+      });
+      return <p>الجولة</p>;
+    };
+    const { fakes } = renderScreen(Round);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(fakes.sounds.playing.size).toBe(1);
+    expect(screen.getByRole("alertdialog")).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "نعم" }));
+    });
+    expect(atReplace).toEqual({ closed: true, sounding: 0 });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(deferred).toEqual([]);
+    expect(screen.getByText("التالي")).toBeTruthy();
+
+    // and a dialog still open when its screen is replaced goes with it
+    act(() => {
+      showAlert({ title: "تأكيد!", buttons: [{ label: "لا" }] });
+      replace(Round);
+    });
+    expect(screen.queryByRole("alertdialog", { name: "تأكيد!" })).toBeNull();
   });
 });

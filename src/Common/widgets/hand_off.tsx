@@ -186,7 +186,11 @@ export function HandOffScreen(props: HandOffProps) {
             vote={(candidate) => vote(index, candidate)}
             handOn={() => handOn(index)}
             handOnAfter={(record) => handOnAfter(index, record)}
-            timeUpCallback={() => setMainButtonShown(true)}
+            timeUpCallback={() => {
+              // the main button comes back where the turn's grid was, maybe under the finger that ended it
+              settle();
+              setMainButtonShown(true);
+            }}
           />
         ) : (
           <InfoVC key={`info-${index}`} name={name} />
