@@ -176,3 +176,27 @@ export async function ootlQuestionsToGuess(page: Page, players: string[], out: s
   await page.locator(".candidate-button").first().click();
   await runFor(page, 12_500);
 }
+
+/** From a fresh app through every player's private reveal to the running round of a secret-role game. */
+async function dealToRound(page: Page, card: string, players: string[]): Promise<string> {
+  await startEvening(page, players);
+  await openGame(page, card);
+  await page.getByRole("button", { name: "ابدأ", exact: true }).click();
+  let special = "";
+  for (const name of players) {
+    await page.getByRole("button", { name: `أنا ${name}` }).click();
+    const shown = await (await tapReveal(page)).textContent();
+    if (shown === "انت القاتل" || shown === "انت الجاسوس") special = name;
+    await page.getByRole("button", { name: "موافق" }).click();
+  }
+  await expect(page.getByText("بداية الجولة")).toBeVisible();
+  await page.getByRole("button", { name: "جاهزين" }).click();
+  await expect(page.locator(".countdown")).toBeVisible();
+  return special;
+}
+
+/** The wink round running; returns the killer. */
+export const winkRound = (page: Page, players: string[]) => dealToRound(page, "غمزة", players);
+
+/** The spy round running; returns the spy. */
+export const spyRound = (page: Page, players: string[]) => dealToRound(page, "الجاسوس", players);

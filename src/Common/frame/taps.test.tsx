@@ -55,6 +55,7 @@ describe("taps land where they began", () => {
   it.each([
     ["a double tap 150 ms apart", [150], ["first"]],
     ["a double tap 250 ms apart", [250], ["first"]],
+    ["a double touch 400 ms apart", [400], ["first"]],
     ["a triple tap 200 ms apart", [200, 200], ["first"]],
     ["a second tap once the next screen has settled", [SETTLE_MS + 50], ["first", "second"]],
   ])("%s", (_, gaps, expected) => {

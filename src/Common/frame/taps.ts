@@ -6,8 +6,8 @@
  * screen already replaced, even before it is redrawn, ignores it.
  */
 
-/** Long enough for a double or triple tap (150–250 ms apart); short enough to go unnoticed. */
-export const SETTLE_MS = 300;
+/** Long enough for a hurried double or triple touch (80–400 ms apart); short enough to go unnoticed. */
+export const SETTLE_MS = 450;
 
 /**
  * How long a screen whose buttons cannot be taken back (a vote called, a round given up) stands still before it
