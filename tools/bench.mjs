@@ -204,7 +204,7 @@ async function criticalPath({ origin, dist }) {
 }
 
 /**
- * A finger's tap on the element once the app takes input again (see the settle in src/Common/frame/taps.ts), sent
+ * A finger's tap on the element once the app takes input again (see the settle in src/Common/frame/timing), sent
  * as raw touches: a locator's tap would run the test driver's own hit-target checks inside the page, in the
  * very events being measured.
  */
@@ -322,7 +322,7 @@ async function heap(cdp, { code: withCode = false } = {}) {
   return { used, code };
 }
 
-/** What a tap asked for is drawn a frame later (src/Common/frame/after_paint.ts): waits for it as the app does. */
+/** What a tap asked for is drawn a frame later (src/Common/frame/timing): waits for it as the app does. */
 async function drawn(page) {
   await page.evaluate(async () => {
     await document.documentElement.animate([], { duration: 0 }).finished;

@@ -8,7 +8,7 @@ import {
   useCurrentScreen,
 } from "../Common/frame/navigator";
 import { ScreenKey } from "../Common/frame/screen_scope";
-import { installTapGuard } from "../Common/frame/taps";
+import { installTapGuard } from "../Common/frame/timing";
 import { ToastLayer } from "../Common/frame/toast";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useRedraw, useScope } from "../Common/frame/screen_scope";
-import { settle } from "../Common/frame/taps";
+import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
 import { VotePanel } from "../Common/widgets/hand_off";
 import { platform } from "../platform";

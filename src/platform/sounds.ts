@@ -38,8 +38,8 @@ type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
 /**
  * The cues are made at 22050 Hz (tools/assets/synth.mjs) and decoded at that rate, not at the output's 44.1 or
- * 48 kHz: the 90 s turn cue then takes half the memory, and handing it over from the decoder no longer holds a
- * cheap phone's main thread ~80 ms. A buffer source resamples as it plays.
+ * 48 kHz: the 90 s turn cue then takes half the memory and half the time to hand over from the decoder. A buffer
+ * source resamples as it plays.
  */
 export const DECODE_RATE = 22050;
 
@@ -72,7 +72,7 @@ export class WebAudioSounds implements Sounds {
    */
   installUnlock(target: EventTarget = document): void {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
-    // only resumes it: making one takes a cheap phone tens of milliseconds that a tap would wait for.
+    // only resumes it: making one is slow work that a tap would wait for.
     whenIdle(() => {
       if (this.context()) this.warmUp([...CUES]);
     }, 500);
@@ -131,7 +131,7 @@ export class WebAudioSounds implements Sounds {
 
   /**
    * Readies the cue's next play in an idle moment: a buffer source made and connected ahead, so a tap only
-   * starts it. Making and connecting one held a cheap phone's main thread ~6 ms, in the tap's own frame.
+   * starts it, and its own frame holds no audio work.
    */
   private arm(cue: Cue): void {
     const make = () =>

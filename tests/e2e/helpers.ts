@@ -13,7 +13,7 @@ export async function openRoster(page: Page, stored?: string[]) {
 
 /**
  * What a tap asked for (a new screen, or the state a button changed) is drawn a frame later, on real time
- * (src/Common/frame/after_paint.ts): waits for that frame the way the app does.
+ * (src/Common/frame/timing): waits for that frame the way the app does.
  */
 export async function drawn(page: Page) {
   await page.evaluate(async () => {

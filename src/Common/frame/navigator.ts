@@ -1,9 +1,8 @@
 import type { FunctionComponent } from "preact";
-import { afterNextPaint } from "./after_paint";
 import { closeAllLayers } from "./modal";
 import { useRedrawOn } from "./redraw_on";
 import { closeScreenScopes } from "./screen_scope";
-import { LONG_SETTLE_MS, SETTLE_MS, settle } from "./taps";
+import { afterNextPaint, LONG_SETTLE_MS, SETTLE_MS, settle } from "./timing";
 
 /**
  * A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only);

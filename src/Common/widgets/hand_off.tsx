@@ -5,7 +5,7 @@ import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
 import { useScope } from "../frame/screen_scope";
-import { settle } from "../frame/taps";
+import { settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
 
 /**

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../platform";
-import { FakeSounds } from "../../platform/sounds";
-import { renderScreen } from "../../test_utils";
-import { showAlert, whenTopmost } from "./modal";
-import { currentScreen, replace, type Screen } from "./navigator";
-import { useOnOpen, useScope } from "./screen_scope";
+import { platform } from "../../../platform";
+import { FakeSounds } from "../../../platform/sounds";
+import { renderScreen } from "../../../test_utils";
+import { showAlert, whenTopmost } from "../modal";
+import { currentScreen, replace, type Screen } from "../navigator";
+import { useOnOpen, useScope } from "../screen_scope";
 import { LONG_SETTLE_MS, SETTLE_MS, settle } from "./taps";
 
 let presses: string[] = [];

@@ -1,10 +1,4 @@
-/**
- * Taps land where they began. A group passing one phone taps twice in a hurry, and by the second tap the next
- * screen or dialog sits under the finger. So a pointer's click counts only if it went down on the surface shown
- * now (the current screen, or the topmost dialog) after that surface has settled. A click that no pointer
- * began (keyboard activation, assistive tech) needs no settle, but it must land on a surface still open, so a
- * screen already replaced, even before it is redrawn, ignores it.
- */
+/** The tap guard and the settle; the rules they keep are stated in index.ts. */
 
 /** Long enough for a hurried double or triple touch (80–400 ms apart); short enough to go unnoticed. */
 export const SETTLE_MS = 450;
