@@ -76,11 +76,10 @@ function bootAfterSplash(env: Record<string, string>): Plugin {
 }
 
 /**
- * V8 compiles a function when it is first called, on the main thread, so the first tap on each screen paid for
- * compiling its handlers and its drawing (the roster's first add: 56 ms to its next paint, now 40), and a game
- * played for the first time grew the heap by the code it compiled. This hint has every function of a chunk
- * compiled as the chunk loads instead: the shell's while it streams in during the splash, a game's when it is
- * fetched ahead after the roster.
+ * V8 compiles a function when it is first called, on the main thread: the first tap on each screen would pay
+ * for compiling its handlers and its drawing, and a game played for the first time would grow the heap by the
+ * code it compiled. This hint has every function of a chunk compiled as the chunk loads instead: the shell's
+ * while it streams in during the splash, a game's when it is fetched ahead after the roster.
  */
 function compileOnLoad(): Plugin {
   return {

@@ -7,8 +7,8 @@
  * none of them, so the group waits no longer for the roster.
  *
  * The page's security policy is put in force here, first, rather than by a `<meta>` in the page's source:
- * Chromium holds every request its preload scanner finds until the parser has read such a tag, which put the
- * splash picture's request ~20 ms later. Nothing runs or loads before this script but the page's own static
+ * Chromium holds every request its preload scanner finds until the parser has read such a tag, the splash
+ * picture's included. Nothing runs or loads before this script but the page's own static
  * markup, and the app's code comes only after it.
  */
 export function boot(

@@ -1,7 +1,7 @@
 import "./fonts/fonts.css";
 import "./styles.css";
 import { render } from "preact";
-import { afterNextPaint, paintTapsFirst } from "./Common/frame/after_paint";
+import { afterNextPaint, paintTapsFirst } from "./Common/frame/timing";
 import { MyApp } from "./Main/app";
 import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";

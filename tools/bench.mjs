@@ -5,6 +5,7 @@
 //   npm run bench               build, then measure (median of 5 runs)
 //   npm run bench -- --runs 3   fewer runs
 //   npm run bench -- --no-build measure the dist/ that is there
+//   BENCH_DIST=a,b npm run bench  measure these builds, in turn within each run
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -16,8 +17,9 @@ import { buildRecordPath, firstScreenChunks } from "./first_screen.mjs";
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf("--runs") + 1]) || 5;
 const root = resolve(import.meta.dirname, "..");
-// BENCH_DIST measures another build (an older one, for a before-and-after) with this same bench.
-const dist = resolve(process.env.BENCH_DIST ?? join(root, "dist"));
+// BENCH_DIST measures another build (an older one, for a before-and-after) with this same bench; several,
+// comma-separated, are measured in turn within each run, so a loaded machine weighs on all of them alike.
+const dists = (process.env.BENCH_DIST ?? join(root, "dist")).split(",").map((d) => resolve(d));
 
 const PROFILE = {
   latency: 150,
@@ -25,7 +27,14 @@ const PROFILE = {
   uploadThroughput: (750 * 1024) / 8,
   cpu: 4,
 };
-const BUDGET = { lcpRatio: 1.05, criticalKB: 50, longTaskMs: 50, tapMs: 50, heapGrowth: 0.1 };
+const BUDGET = {
+  lcpRatio: 1.05,
+  criticalKB: 50,
+  longTaskMs: 50,
+  tapMs: 50,
+  heapGrowth: 0.1,
+  watchRatio: 1.3,
+};
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
 if (!args.includes("--no-build") && !process.env.BENCH_DIST)
@@ -49,40 +58,48 @@ const TYPES = {
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
 
 /** The physical floor: a bare page holding only the same splash picture, laid out as the app's boot splash. */
-function floorPage() {
+function floorPage(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const style = html.match(/<style>[\s\S]*?<\/style>/)?.[0] ?? "";
   const splash = html.match(/<div class="boot-splash">[\s\S]*?<\/div>/)?.[0] ?? "";
   return `<!doctype html><html lang="ar-SA" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />${style}</head><body><div id="app">${splash}</div></body></html>`;
 }
 
-const server = createServer((req, res) => {
-  const url = new URL(req.url ?? "/", "http://x");
-  let body;
-  let ext;
-  if (url.pathname === "/__floor.html") {
-    body = Buffer.from(floorPage());
-    ext = ".html";
-  } else {
-    const file = normalize(join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist + sep) && file !== dist) {
-      res.writeHead(403).end();
-      return;
+/** The floor of a watched round: a bare page whose only work is a text clock redrawn once a second. */
+const CLOCK_PAGE = `<!doctype html><html lang="ar-SA" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head><body><p id="clock" style="font-size:3rem;text-align:center">08:00</p><script>let s=480;setInterval(()=>{s--;document.getElementById("clock").textContent=String(Math.floor(s/60)).padStart(2,"0")+":"+String(s%60).padStart(2,"0")},1000)</script></body></html>`;
+
+/** Serves one build gzipped on a port of its own; resolves to its origin. */
+async function serve(dist) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    let body;
+    let ext;
+    if (url.pathname === "/__floor.html" || url.pathname === "/__clock.html") {
+      body = Buffer.from(url.pathname === "/__floor.html" ? floorPage(dist) : CLOCK_PAGE);
+      ext = ".html";
+    } else {
+      const file = normalize(join(dist, decodeURIComponent(url.pathname)));
+      if (!file.startsWith(dist + sep) && file !== dist) {
+        res.writeHead(403).end();
+        return;
+      }
+      const target = existsSync(file) && statSync(file).isFile() ? file : join(dist, "index.html");
+      body = readFileSync(target);
+      ext = extname(target);
     }
-    const target = existsSync(file) && statSync(file).isFile() ? file : join(dist, "index.html");
-    body = readFileSync(target);
-    ext = extname(target);
-  }
-  const headers = { "Content-Type": TYPES[ext] ?? "application/octet-stream", "Cache-Control": "no-cache" };
-  if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
-    body = gzipSync(body, { level: 9 });
-    headers["Content-Encoding"] = "gzip";
-  }
-  headers["Content-Length"] = body.length;
-  res.writeHead(200, headers).end(body);
-});
-await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-const origin = `http://127.0.0.1:${server.address().port}`;
+    const headers = { "Content-Type": TYPES[ext] ?? "application/octet-stream", "Cache-Control": "no-cache" };
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+      body = gzipSync(body, { level: 9 });
+      headers["Content-Encoding"] = "gzip";
+    }
+    headers["Content-Length"] = body.length;
+    res.writeHead(200, headers).end(body);
+  });
+  await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+  servers.push(server);
+  return `http://127.0.0.1:${server.address().port}`;
+}
+const servers = [];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
@@ -115,7 +132,7 @@ const OBSERVE = () => {
 };
 
 /** A fresh phone: empty cache, no service worker, the slow network and CPU. */
-async function phone() {
+async function phone({ cpu = PROFILE.cpu } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -134,12 +151,12 @@ async function phone() {
     downloadThroughput: PROFILE.downloadThroughput,
     uploadThroughput: PROFILE.uploadThroughput,
   });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: PROFILE.cpu });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
   await page.addInitScript(OBSERVE);
   return { context, page, cdp };
 }
 
-async function lcpOf(path) {
+async function lcpOf(origin, path) {
   const { context, page } = await phone();
   await page.goto(origin + path, { waitUntil: "load" });
   await page.waitForTimeout(1500);
@@ -149,7 +166,7 @@ async function lcpOf(path) {
 }
 
 /** The entry's own files and their static imports: what must arrive before the first screen can run. */
-function firstScreenFiles() {
+function firstScreenFiles(dist) {
   const path = buildRecordPath(dist);
   // A build without a manifest loads everything at once: all of its scripts and styles are on the path.
   if (!existsSync(path)) return { has: () => true };
@@ -162,8 +179,8 @@ function firstScreenFiles() {
  * screen's scripts and styles, and every font fetched by then. The games fetched ahead afterwards are not
  * on that path.
  */
-async function criticalPath() {
-  const first = firstScreenFiles();
+async function criticalPath({ origin, dist }) {
+  const first = firstScreenFiles(dist);
   const { context, page, cdp } = await phone();
   const requests = new Map();
   cdp.on("Network.responseReceived", (e) =>
@@ -187,7 +204,7 @@ async function criticalPath() {
 }
 
 /**
- * A finger's tap on the element once the app takes input again (see the settle in src/Common/frame/taps.ts), sent
+ * A finger's tap on the element once the app takes input again (see the settle in src/Common/frame/timing), sent
  * as raw touches: a locator's tap would run the test driver's own hit-target checks inside the page, in the
  * very events being measured.
  */
@@ -213,7 +230,7 @@ async function worstTap(page, act) {
 }
 
 /** One evening: the roster, the menu, a hand-off reveal, a grid tap; then the heap over a game played twice. */
-async function interactions() {
+async function interactions(origin) {
   const { context, page, cdp } = await phone();
   await page.clock.install();
   await page.goto(`${origin}/`, { waitUntil: "load" });
@@ -221,6 +238,8 @@ async function interactions() {
   await page.getByText("ادخل أسماء اللاعبين").waitFor();
   const taps = {};
   const input = page.getByRole("textbox", { name: "اسم اللاعب" });
+  // The first touch of the name field, as a person's finger gives it (the typing below only fills it).
+  taps["roster: name field, first touch"] = await worstTap(page, () => fingerTap(page, input));
   let add = 0;
   for (const name of PLAYERS) {
     await input.fill(name);
@@ -303,7 +322,7 @@ async function heap(cdp, { code: withCode = false } = {}) {
   return { used, code };
 }
 
-/** What a tap asked for is drawn a frame later (src/Common/frame/after_paint.ts): waits for it as the app does. */
+/** What a tap asked for is drawn a frame later (src/Common/frame/timing): waits for it as the app does. */
 async function drawn(page) {
   await page.evaluate(async () => {
     await document.documentElement.animate([], { duration: 0 }).finished;
@@ -380,115 +399,229 @@ async function gridTap(page) {
   return worstTap(page, () => fingerTap(page, tile));
 }
 
+/** How long a watched round is measured, in real time. */
+const WATCH_MS = 20_000;
+
+/** The desktop browser's own user interface runs in a renderer of its own, which a phone's browser has not. */
+function desktopUi(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, "utf8").includes("--top-chrome-webui");
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * CPU time (ms) per second of real time while nobody touches the page: every process of the browser (the
+ * page's, the compositor's and GPU's, audio, the browser's own) but its desktop interface, as the phone's
+ * battery pays for it. Only one page is open meanwhile.
+ */
+async function cpuPerSecond(page, cdp) {
+  await cdp.send("Performance.enable");
+  const system = await browser.newBrowserCDPSession();
+  const cpu = async () => {
+    const { processInfo } = await system.send("SystemInfo.getProcessInfo");
+    return processInfo.filter((p) => !desktopUi(p.id)).reduce((sum, p) => sum + p.cpuTime, 0);
+  };
+  const main = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  const before = [await cpu(), await main()];
+  await page.waitForTimeout(WATCH_MS);
+  const after = [await cpu(), await main()];
+  await system.detach();
+  const perSecond = (i) => ((after[i] - before[i]) * 1000) / (WATCH_MS / 1000);
+  return { all: perSecond(0), main: perSecond(1) };
+}
+
+/**
+ * What a running round costs while the group only watches it: main-thread time per second on the spy round,
+ * and on a bare page that redraws a text clock once a second, both in real time and without the CPU slowdown
+ * (a phone spends most of an evening on such screens).
+ */
+async function watching(origin) {
+  const floor = await phone({ cpu: 1 });
+  await floor.page.goto(`${origin}/__clock.html`, { waitUntil: "load" });
+  await floor.page.waitForTimeout(1000);
+  const bare = await cpuPerSecond(floor.page, floor.cdp);
+  await floor.context.close();
+
+  const { context, page, cdp } = await phone({ cpu: 1 });
+  await page.addInitScript((names) => localStorage.setItem("playerNames", JSON.stringify(names)), PLAYERS);
+  await page.goto(`${origin}/`, { waitUntil: "load" });
+  await page.getByRole("button", { name: "ابدأ" }).tap({ timeout: 20_000 });
+  await page.getByText("قائمة الألعاب").first().waitFor();
+  // the work fetched ahead is done first, so the round is watched alone
+  await page
+    .waitForFunction(() => window.__bench.gameChunks >= 12, null, { timeout: 30_000 })
+    .catch(() => {});
+  await page.waitForTimeout(3000);
+  await page.locator(".game-card", { hasText: "الجاسوس" }).tap();
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+  for (const name of PLAYERS) {
+    await page.getByRole("button", { name: `أنا ${name}` }).tap();
+    await page.locator(".reveal-button").tap();
+    await page.getByRole("button", { name: "موافق" }).tap();
+  }
+  await page.getByRole("button", { name: "جاهزين" }).tap();
+  await page.locator(".countdown").waitFor();
+  // The round's opening is over (the clock's fade-in, the start cue, the audio's nap after it): what is
+  // measured is the round as it runs on for minutes.
+  await page.waitForTimeout(8000);
+  const round = await cpuPerSecond(page, cdp);
+  await context.close();
+  return { round, bare };
+}
+
 const median = (xs) => {
   const s = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
 };
 
-// `--only taps` skips the paint and byte runs (for work on the taps and the heap); `--only lcp` the rest.
+// `--only taps`, `--only lcp` or `--only watch` measures that part alone.
 const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : "";
-const lcpApp = [];
-const lcpFloor = [];
-for (let i = 0; i < RUNS && only !== "taps"; i++) {
-  lcpFloor.push(await lcpOf("/__floor.html"));
-  lcpApp.push(await lcpOf("/"));
+const targets = [];
+for (const dist of dists) targets.push({ dist, origin: await serve(dist) });
+for (const t of targets) Object.assign(t, { lcpApp: [], lcpFloor: [], bytes: [], evenings: [], watched: [] });
+// Run by run, each build in turn: what loads the machine meanwhile falls on every build alike.
+for (let i = 0; i < RUNS; i++) {
+  for (const t of targets) {
+    if (!only || only === "lcp") {
+      t.lcpFloor.push(await lcpOf(t.origin, "/__floor.html"));
+      t.lcpApp.push(await lcpOf(t.origin, "/"));
+    }
+    if (!only) t.bytes.push(await criticalPath(t));
+    if (!only || only === "taps") t.evenings.push(await interactions(t.origin));
+    if (!only || only === "watch") t.watched.push(await watching(t.origin));
+  }
 }
-const bytes = [];
-for (let i = 0; i < RUNS && !only; i++) bytes.push(await criticalPath());
-if (!bytes.length)
-  bytes.push({ Document: Number.NaN, Script: Number.NaN, Stylesheet: Number.NaN, Font: Number.NaN });
-const evenings = [];
-for (let i = 0; i < RUNS && only !== "lcp"; i++) evenings.push(await interactions());
-if (!evenings.length)
-  evenings.push({
-    taps: {},
-    longest: Number.NaN,
-    heapAtMenu: { used: Number.NaN, code: 0 },
-    heapBefore: { used: Number.NaN, code: 0 },
-    heapAfterOne: { used: Number.NaN, code: 0 },
-    heapAfter: { used: Number.NaN, code: 0 },
-  });
 await browser.close();
-server.close();
+for (const server of servers) server.close();
 
-const rows = [];
-const row = (figure, value, budget, ok, each = []) => rows.push({ figure, value, budget, ok, each });
-// Each evening's own figure beside the median, in run order (0: no long task): a figure at its budget on a
-// loaded machine shows as a spread across it, not only as a met or a missed.
-const spread = (xs) => (xs.length > 1 && xs.every((x) => !Number.isNaN(x)) ? xs : []);
-// A figure that `--only` skipped is neither met nor missed.
-const skipped = "not measured";
-const judged = (v, budget) => (Number.isNaN(v) ? null : v <= budget);
-const app = median(lcpApp);
-const floor = median(lcpFloor);
-const shown = (v, text) => (Number.isNaN(v) ? skipped : text);
-row("splash LCP, app", shown(app, `${app.toFixed(0)} ms`), "", null);
-row("splash LCP, bare splash page", shown(floor, `${floor.toFixed(0)} ms`), "", null);
-const ratio = app / floor;
-row("  ratio", shown(ratio, ratio.toFixed(3)), `≤ ${BUDGET.lcpRatio}`, judged(ratio, BUDGET.lcpRatio));
-let total = 0;
-for (const kind of ["Document", "Script", "Stylesheet", "Font"]) {
-  const kb = median(bytes.map((b) => b[kind])) / 1024;
-  total += kb;
-  row(`critical path: ${kind}`, shown(kb, `${kb.toFixed(1)} kB`), "", null);
+let missed = 0;
+let unmeasured = 0;
+for (const t of targets) {
+  const rows = table(t);
+  if (targets.length > 1) console.log(`\n${t.dist}`);
+  print(rows);
+  missed += rows.filter((r) => r.ok === false).length;
+  unmeasured += rows.filter((r) => r.ok === null && r.budget).length;
 }
-row(
-  "critical path, all (gzipped)",
-  shown(total, `${total.toFixed(1)} kB`),
-  `≤ ${BUDGET.criticalKB} kB`,
-  judged(total, BUDGET.criticalKB),
-);
-const longest = median(evenings.map((e) => e.longest));
-row(
-  "longest task after load",
-  shown(longest, longest ? `${longest.toFixed(0)} ms` : "none over 50 ms"),
-  `≤ ${BUDGET.longTaskMs} ms`,
-  judged(longest, BUDGET.longTaskMs),
-  spread(evenings.map((e) => Math.round(e.longest))),
-);
-for (const name of Object.keys(evenings[0].taps)) {
-  const v = median(evenings.map((e) => e.taps[name]));
-  row(
-    `tap to next paint: ${name}`,
-    Number.isNaN(v) ? "n/a" : `${v} ms`,
-    `≤ ${BUDGET.tapMs} ms`,
-    judged(v, BUDGET.tapMs),
-    spread(evenings.map((e) => e.taps[name])),
-  );
-}
-// Growth from the warm start (the driver warmed), over the heap the app had at the menu.
-const used = (h) => h.used;
-const share = (e, of = used, after = e.heapAfter) => (of(after) - of(e.heapBefore)) / e.heapAtMenu.used;
-const growth = median(evenings.map((e) => share(e)));
-const start = median(evenings.map((e) => e.heapAtMenu.used)) / 1024 / 1024;
-row("JS heap at the menu", shown(start, `${start.toFixed(2)} MB`), "", null);
-const driver = median(evenings.map((e) => e.heapBefore.used - e.heapAtMenu.used)) / 1024;
-row("  the test driver warmed (not counted)", shown(driver, `+${driver.toFixed(0)} kB`), "", null);
-const once = median(evenings.map((e) => share(e, used, e.heapAfterOne)));
-row("  after the game played once", shown(once, `${(once * 100).toFixed(1)} %`), "", null);
-row(
-  "  after a game played twice",
-  shown(growth, `${(growth * 100).toFixed(1)} %`),
-  `≤ ${BUDGET.heapGrowth * 100} %`,
-  judged(growth, BUDGET.heapGrowth),
-);
-const codeShare = median(evenings.map((e) => share(e, (h) => h.code)));
-row("    of which V8's compiled code", shown(codeShare, `${(codeShare * 100).toFixed(1)} %`), "", null);
-const objects = (h) => h.used - h.code;
-const kept = median(evenings.map((e) => share(e, objects)));
-row("  the heap without code, after twice", shown(kept, `${(kept * 100).toFixed(1)} %`), "", null);
-
-const width = Math.max(...rows.map((r) => r.figure.length));
-console.log(`\nMedian of ${RUNS} runs, Chromium, 150 ms RTT, 1.6 Mbps, 4x CPU, gzip\n`);
-for (const r of rows) {
-  const mark = r.ok === null ? "" : r.ok ? "  met" : "  MISSED";
-  const each = r.each.length ? `  (${r.each.join(" ")})` : "";
-  console.log(
-    `${r.figure.padEnd(width)}  ${r.value.padStart(16)}  ${r.budget.padEnd(10)}${mark.padEnd(8)}${each}`.trimEnd(),
-  );
-}
-const missed = rows.filter((r) => r.ok === false).length;
-const unmeasured = rows.filter((r) => r.ok === null && r.budget).length;
 const rest = unmeasured ? ` (${unmeasured} not measured)` : "";
 console.log(missed ? `\n${missed} budget(s) missed${rest}` : `\nevery budget met${rest}`);
 process.exit(missed ? 1 : 0);
+
+/** The figures of one build, each with its budget where it has one. */
+function table({ lcpApp, lcpFloor, bytes, evenings, watched }) {
+  if (!bytes.length)
+    bytes.push({ Document: Number.NaN, Script: Number.NaN, Stylesheet: Number.NaN, Font: Number.NaN });
+  if (!evenings.length)
+    evenings.push({
+      taps: {},
+      longest: Number.NaN,
+      heapAtMenu: { used: Number.NaN, code: 0 },
+      heapBefore: { used: Number.NaN, code: 0 },
+      heapAfterOne: { used: Number.NaN, code: 0 },
+      heapAfter: { used: Number.NaN, code: 0 },
+    });
+  const rows = [];
+  const row = (figure, value, budget, ok, each = []) => rows.push({ figure, value, budget, ok, each });
+  // Each evening's own figure beside the median, in run order (0: no long task): a figure at its budget on a
+  // loaded machine shows as a spread across it, not only as a met or a missed.
+  const spread = (xs) => (xs.length > 1 && xs.every((x) => !Number.isNaN(x)) ? xs : []);
+  // A figure that `--only` skipped is neither met nor missed.
+  const skipped = "not measured";
+  const judged = (v, budget) => (Number.isNaN(v) ? null : v <= budget);
+  const app = median(lcpApp);
+  const floor = median(lcpFloor);
+  const shown = (v, text) => (Number.isNaN(v) ? skipped : text);
+  row("splash LCP, app", shown(app, `${app.toFixed(0)} ms`), "", null);
+  row("splash LCP, bare splash page", shown(floor, `${floor.toFixed(0)} ms`), "", null);
+  const ratio = app / floor;
+  row("  ratio", shown(ratio, ratio.toFixed(3)), `≤ ${BUDGET.lcpRatio}`, judged(ratio, BUDGET.lcpRatio));
+  let total = 0;
+  for (const kind of ["Document", "Script", "Stylesheet", "Font"]) {
+    const kb = median(bytes.map((b) => b[kind])) / 1024;
+    total += kb;
+    row(`critical path: ${kind}`, shown(kb, `${kb.toFixed(1)} kB`), "", null);
+  }
+  row(
+    "critical path, all (gzipped)",
+    shown(total, `${total.toFixed(1)} kB`),
+    `≤ ${BUDGET.criticalKB} kB`,
+    judged(total, BUDGET.criticalKB),
+  );
+  const longest = median(evenings.map((e) => e.longest));
+  row(
+    "longest task after load",
+    shown(longest, longest ? `${longest.toFixed(0)} ms` : "none over 50 ms"),
+    `≤ ${BUDGET.longTaskMs} ms`,
+    judged(longest, BUDGET.longTaskMs),
+    spread(evenings.map((e) => Math.round(e.longest))),
+  );
+  for (const name of Object.keys(evenings[0].taps)) {
+    const v = median(evenings.map((e) => e.taps[name]));
+    row(
+      `tap to next paint: ${name}`,
+      Number.isNaN(v) ? "n/a" : `${v} ms`,
+      `≤ ${BUDGET.tapMs} ms`,
+      judged(v, BUDGET.tapMs),
+      spread(evenings.map((e) => e.taps[name])),
+    );
+  }
+  // Growth from the warm start (the driver warmed), over the heap the app had at the menu.
+  const used = (h) => h.used;
+  const share = (e, of = used, after = e.heapAfter) => (of(after) - of(e.heapBefore)) / e.heapAtMenu.used;
+  const growth = median(evenings.map((e) => share(e)));
+  const start = median(evenings.map((e) => e.heapAtMenu.used)) / 1024 / 1024;
+  row("JS heap at the menu", shown(start, `${start.toFixed(2)} MB`), "", null);
+  const driver = median(evenings.map((e) => e.heapBefore.used - e.heapAtMenu.used)) / 1024;
+  row("  the test driver warmed (not counted)", shown(driver, `+${driver.toFixed(0)} kB`), "", null);
+  const once = median(evenings.map((e) => share(e, used, e.heapAfterOne)));
+  row("  after the game played once", shown(once, `${(once * 100).toFixed(1)} %`), "", null);
+  row(
+    "  after a game played twice",
+    shown(growth, `${(growth * 100).toFixed(1)} %`),
+    `≤ ${BUDGET.heapGrowth * 100} %`,
+    judged(growth, BUDGET.heapGrowth),
+  );
+  const codeShare = median(evenings.map((e) => share(e, (h) => h.code)));
+  row("    of which V8's compiled code", shown(codeShare, `${(codeShare * 100).toFixed(1)} %`), "", null);
+  const objects = (h) => h.used - h.code;
+  const kept = median(evenings.map((e) => share(e, objects)));
+  row("  the heap without code, after twice", shown(kept, `${(kept * 100).toFixed(1)} %`), "", null);
+
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  const watchedRound = median(watched.map((w) => w.round.all));
+  const watchedBare = median(watched.map((w) => w.bare.all));
+  row("watched spy round, CPU per second", shown(watchedRound, ms(watchedRound)), "", null);
+  row("  bare page, a 1 Hz text clock", shown(watchedBare, ms(watchedBare)), "", null);
+  const mainRound = median(watched.map((w) => w.round.main));
+  const mainBare = median(watched.map((w) => w.bare.main));
+  row(
+    "  the page's main thread, round / bare",
+    shown(mainRound, `${ms(mainRound)} / ${ms(mainBare)}`),
+    "",
+    null,
+  );
+  const watchRatio = median(watched.map((w) => w.round.all / w.bare.all));
+  row(
+    "  ratio",
+    shown(watchRatio, watchRatio.toFixed(2)),
+    `≤ ${BUDGET.watchRatio}`,
+    judged(watchRatio, BUDGET.watchRatio),
+    spread(watched.map((w) => Number((w.round.all / w.bare.all).toFixed(2)))),
+  );
+  return rows;
+}
+
+function print(rows) {
+  const width = Math.max(...rows.map((r) => r.figure.length));
+  console.log(`\nMedian of ${RUNS} runs, Chromium, 150 ms RTT, 1.6 Mbps, 4x CPU, gzip\n`);
+  for (const r of rows) {
+    const mark = r.ok === null ? "" : r.ok ? "  met" : "  MISSED";
+    const each = r.each.length ? `  (${r.each.join(" ")})` : "";
+    console.log(
+      `${r.figure.padEnd(width)}  ${r.value.padStart(16)}  ${r.budget.padEnd(10)}${mark.padEnd(8)}${each}`.trimEnd(),
+    );
+  }
+}

@@ -1,9 +1,7 @@
 import "./boxes.css";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { drawOnce } from "../Common/frame/draw_once";
-import { fastTap } from "../Common/frame/fast_tap";
 import { useScope } from "../Common/frame/screen_scope";
-import { useTileSide } from "../Common/frame/tile_side";
+import { drawOnce, fastTap, useTileSide } from "../Common/frame/timing";
 import { platform } from "../platform";
 import { type BoxColour, type BoxesBoard, clearBoard, newBoard, tapBox } from "./board";
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { drawPictures, endOfTurn, PICTURES, type PicturesBoard, tapPicture } from "./pictures";
+import {
+  clearWrongFrame,
+  drawPictures,
+  endOfTurn,
+  PICTURES,
+  type PicturesBoard,
+  tapPicture,
+} from "./pictures";
 
 function counts(pictures: string[]): Map<string, number> {
   const seen = new Map<string, number>();
@@ -74,6 +81,13 @@ describe("picture taps", () => {
       wrong: 2,
     },
     {
+      case: "a bounce on the picture still red from the wrong tap is no second attempt",
+      taps: [5, 5],
+      outcomes: ["wrong", "ignored"],
+      red: [5],
+      wrong: 1,
+    },
+    {
       case: "nothing counts after that",
       taps: [5, 6, 3],
       outcomes: ["wrong", "usedUp", "ignored"],
@@ -87,6 +101,13 @@ describe("picture taps", () => {
     expect(framed("green")).toEqual(green);
     expect(framed("red")).toEqual(red);
     expect(board.wrongTaps).toBe(wrong);
+  });
+
+  it("takes the same picture again as a new attempt once its red frame has cleared", () => {
+    const board = fixture();
+    expect(tapPicture(board, 5)).toBe("wrong");
+    clearWrongFrame(board, 5);
+    expect(tapPicture(board, 5)).toBe("usedUp");
   });
 });
 

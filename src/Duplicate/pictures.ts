@@ -42,11 +42,13 @@ export function drawPictures(
   };
 }
 
-/** ignored: the pair is found or the attempts are used up; usedUp: the second wrong tap. */
+/** ignored: the pair is found, the attempts are used up, or the picture is still red; usedUp: the second wrong tap. */
 export type PictureTap = "ignored" | "found" | "wrong" | "usedUp";
 
 export function tapPicture(board: PicturesBoard, position: number): PictureTap {
   if (board.matchFound || board.wrongTaps >= ATTEMPTS) return "ignored";
+  // a finger bouncing on the picture it just got wrong, while it is still red, is not a second attempt
+  if (board.borderColours[position] === "red") return "ignored";
   if (board.duplicatePositions.includes(position)) {
     board.matchFound = true;
     for (const p of board.duplicatePositions) board.borderColours[p] = "green";

@@ -5,7 +5,7 @@ import type { DrawnWord } from "./words";
 /** The turn's clock; it keeps the phone awake while it runs. */
 function _TurnClock({ seconds, onZero }: { seconds: number; onZero: () => void }) {
   const scope = useScope();
-  const ms = useCountdown(scope, seconds, { onZero });
+  const ms = useCountdown(scope, seconds, { onZero, stepMs: 100 });
   return <Countdown ms={ms} format={formatTenthsLeft} />;
 }
 

@@ -4,7 +4,7 @@ import { GameFrame } from "../Common/frame/frame";
 import { isTopmost } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
-import { settle } from "../Common/frame/taps";
+import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
 import { Countdown, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";

@@ -5,7 +5,7 @@ import { KanzRoundWinner } from "./round_winner";
 import { KanzRules } from "./rules";
 import { KanzSetup } from "./setup";
 
-/** This game's named routes; names are exact, U+064B characters included. */
+/** This game's named routes; names are exact. */
 export const routes: Record<string, Screen> = {
   "/KanzRules": KanzRules,
   "/KanzSetup": KanzSetup,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen, openRoute } from "../Common/frame/navigator";
+import { showAlert } from "../Common/frame/modal";
+import { currentScreen, openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useOnOpen } from "../Common/frame/screen_scope";
 import { renderScreen } from "../test_utils";
 import { ROUTES } from "./app";
 import { PlayerNames } from "./players_names";
@@ -73,13 +75,20 @@ describe("a new screen is announced", () => {
     expect(document.activeElement?.className).toBe("header-title");
   });
 
-  it("leaves the focus in a dialog that is open", async () => {
+  it("leaves the focus in a dialog the new screen opens as it opens", async () => {
+    const Asks: Screen = () => {
+      useOnOpen(() => showAlert({ title: "سؤال", buttons: [{ label: "نعم" }] }));
+      return (
+        <main class="screen">
+          <h2>شاشة</h2>
+        </main>
+      );
+    };
     renderScreen(SplashScreen, ["سارة", "علي", "نورة"]);
-    await open("/template");
-    fireEvent.click(screen.getByText("قائمة الألعاب"));
-    const dialog = document.activeElement;
-    expect(dialog?.closest("[role=alertdialog]")).toBeTruthy();
-    await open("/gameMenu");
-    expect(document.activeElement).toBe(dialog);
+    await act(async () => {
+      replace(Asks);
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(document.activeElement?.closest("[role=alertdialog]")).toBeTruthy();
   });
 });

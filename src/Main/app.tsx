@@ -8,7 +8,8 @@ import {
   useCurrentScreen,
 } from "../Common/frame/navigator";
 import { announceScreen } from "../Common/frame/screen_focus";
-import { installTapGuard } from "../Common/frame/taps";
+import { ScreenKey } from "../Common/frame/screen_scope";
+import { installTapGuard } from "../Common/frame/timing";
 import { showToast, ToastLayer } from "../Common/frame/toast";
 import { platform } from "../platform";
 import { GamesMenu } from "./games_menu";
@@ -54,7 +55,9 @@ export function MyApp() {
   );
   return (
     <div class="app" dir="rtl" lang="ar-SA" data-transition={transition} ref={root}>
-      <Current key={key} />
+      <ScreenKey.Provider value={key}>
+        <Current key={key} />
+      </ScreenKey.Provider>
       <ModalLayer />
       <ToastLayer />
     </div>

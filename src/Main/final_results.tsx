@@ -62,7 +62,8 @@ export const FinalResults: Screen = () => {
   function _loadAd() {
     const ad = new Interstitial(data.interstitialAdUnitId);
     interstitial.current = ad;
-    scope.own(() => ad.release());
+    // the ad outlives this screen only when leaving shows it (see _leave)
+    scope.own(() => interstitial.current?.release());
   }
 
   useOnOpen(() => {
@@ -75,8 +76,11 @@ export const FinalResults: Screen = () => {
 
   // The next screen opens first; the ad, if any, then covers it until dismissed.
   function _leave(open: () => void) {
+    const ad = interstitial.current;
+    interstitial.current = null;
     open();
-    interstitial.current?.show();
+    ad?.show();
+    ad?.release();
   }
 
   function finishClicked() {

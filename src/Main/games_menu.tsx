@@ -1,6 +1,5 @@
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
-import { useDrawnInSteps } from "../Common/frame/after_paint";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { GroupIcon, SoundIcon, VibrationIcon } from "../Common/frame/icons";
@@ -36,9 +35,6 @@ export const GamesMenu: Screen = () => {
   const scope = useScope();
   const [version, setVersion] = useState("");
   const [switches, setSwitches] = useState(currentSwitches);
-  // The screen's frame first, then the cards a few per frame: the first frame of a new screen also lays out its
-  // header and bottom bar, and with cards in it too it ran past 50 ms on a cheap phone.
-  const drawn = useDrawnInSteps(GAMES.length, 0, 3);
 
   useOnOpen(() => {
     platform.version
@@ -95,7 +91,7 @@ export const GamesMenu: Screen = () => {
         />
       </div>
       <ul class="games-list">
-        {GAMES.slice(0, drawn).map((game) => (
+        {GAMES.map((game) => (
           <li key={game.code}>
             <button type="button" class="game-card" onClick={() => navigateToGame(game)}>
               <img class="game-icon" src={iconPath(game)} alt="" width={90} height={90} />
@@ -112,20 +108,16 @@ export const GamesMenu: Screen = () => {
             </button>
           </li>
         ))}
-        {drawn < GAMES.length ? null : (
-          <li class="rating-box">
-            <p>
-              {'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}
-            </p>
-            <p class="stars">⭐⭐⭐⭐⭐</p>
-            <button type="button" class="primary-button" onClick={() => platform.storeListing.open()}>
-              تقييم التطبيق
-            </button>
-            <p class="version-line">
-              الإصدار <bdi>{version}</bdi>
-            </p>
-          </li>
-        )}
+        <li class="rating-box">
+          <p>{'إذا أعجلتك ألعاب "قعدة"، فتقييمك يجعلنا نبتسم 😊. رأيك يهمنا ويساعدنا في تطوير اللعبة 💖 '}</p>
+          <p class="stars">⭐⭐⭐⭐⭐</p>
+          <button type="button" class="primary-button" onClick={() => platform.storeListing.open()}>
+            تقييم التطبيق
+          </button>
+          <p class="version-line">
+            الإصدار <bdi>{version}</bdi>
+          </p>
+        </li>
       </ul>
     </GameFrame>
   );

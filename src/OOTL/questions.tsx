@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
-import { settle } from "../Common/frame/taps";
+import { settle } from "../Common/frame/timing";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { InfoCard } from "../Common/widgets/intro_screen";
 import { platform } from "../platform";

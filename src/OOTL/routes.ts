@@ -13,7 +13,7 @@ import { OOTLTopicsMenu } from "./topics_menu";
 import { OOTLVoting } from "./voting";
 import { OOTLVotingIntro } from "./voting_intro";
 
-/** This game's named routes; names are exact, U+064B characters included. */
+/** This game's named routes; names are exact. */
 export const routes: Record<string, Screen> = {
   "/OOTLRules": OOTLRules,
   "/OOTLTopicsMenu": OOTLTopicsMenu,

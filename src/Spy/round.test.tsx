@@ -74,9 +74,9 @@ describe("the round", () => {
     advance(1000);
     expect(data.roundSeconds).toBe(219);
     lost += 150_350; // a frozen main thread
-    advance(100);
-    expect(clock()).toBe("01:09");
-    advance(68_549);
+    advance(1000);
+    expect(clock()).toBe("01:08");
+    advance(67_649);
     expect(now() - start).toBe(479_999);
     expect(screen.queryByRole("alertdialog")).toBeNull();
     advance(1);
@@ -103,22 +103,31 @@ describe("the round", () => {
     expect(screen.getByText("قائمة الألعاب", { selector: "h2" })).toBeTruthy();
   });
 
-  it("time up under the scoreboard waits for it to close, then names the spy", async () => {
-    const { fakes } = openRound();
-    advance(100_000);
-    click("النتائح");
-    advance(380_000);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(fakes.vibration.count).toBe(0);
-    expect(clock()).toBe("00:00");
-    click("اغلاق");
-    await act(async () => {
-      await Promise.resolve();
-    });
-    const alert = screen.getByRole("alertdialog");
-    expect(alert.textContent).toContain("الجاسوس هو نورة");
-    expect(fakes.vibration.count).toBe(1);
-  });
+  it.each([
+    ["the scoreboard", "النتائح", "اغلاق"],
+    ["the games-menu confirmation", "قائمة الألعاب", "لا"],
+  ])(
+    "time up under %s shows nothing, then or later; the clock stays at 00:00 and the vote still works",
+    async (_, open, close) => {
+      const { fakes } = openRound();
+      advance(100_000);
+      click(open);
+      fakes.sounds.clear();
+      const pulses = fakes.vibration.count;
+      advance(380_000);
+      click(close);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      advance(5000);
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+      expect(fakes.sounds.played).not.toContain("sounds/error_dialog.mp3");
+      expect(fakes.vibration.count).toBe(pulses);
+      expect(clock()).toBe("00:00");
+      click("التصويت على الجاسوس");
+      expect(screen.getByText("من هو الجاسوس ؟")).toBeTruthy();
+    },
+  );
 
   it("a time up under the scoreboard does nothing once the round is left", async () => {
     openRound();

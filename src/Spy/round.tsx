@@ -1,9 +1,9 @@
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
-import { showAlert, whenTopmost } from "../Common/frame/modal";
+import { isTopmost, showAlert } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
-import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { Countdown, deadlineIn, secondsUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
@@ -15,19 +15,19 @@ import "./spy.css";
 export const SpyRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  const redraw = useRedraw();
   // One end for the tick and the display, on the monotonic clock: lost ticks never add time.
   const [deadline] = useState(() => deadlineIn(data.roundSeconds));
   const [firstAsker] = useState(() => data.playerNames[Math.floor(Math.random() * data.playerNames.length)]);
   const [clockShown, setClockShown] = useState(false);
-  const msLeft = useCountdown(scope, data.roundSeconds, { deadline, onZero: endRound });
+  const msLeft = useCountdown(scope, data.roundSeconds, {
+    deadline,
+    onStep: updateRemainingTime,
+    onZero: endRound,
+  });
 
-  /** The one-second tick; false once the round has no time left. */
-  function updateRemainingTime(): boolean {
-    if (data.roundSeconds < 1) return false;
+  /** The clock's tick keeps the stored seconds; its own redraw shows them. */
+  function updateRemainingTime() {
     data.roundSeconds = secondsUntil(deadline);
-    redraw();
-    return true;
   }
 
   function animateStart() {
@@ -38,8 +38,9 @@ export const SpyRound: Screen = () => {
   }
 
   function endRound() {
-    // Under an alert or the scoreboard the time-up waits until the cover closes.
-    whenTopmost(scope, _timeUp);
+    // Time up under the scoreboard or a confirmation shows nothing: the clock stays at 00:00 and both buttons
+    // still work.
+    if (isTopmost()) _timeUp();
   }
 
   function _timeUp() {
@@ -66,10 +67,6 @@ export const SpyRound: Screen = () => {
   }
 
   useOnOpen(() => {
-    const stopTick = scope.every(1000, () => {
-      if (!updateRemainingTime()) stopTick();
-    });
-    scope.onVisible(updateRemainingTime);
     animateStart();
   });
 
@@ -112,3 +109,5 @@ export const SpyRound: Screen = () => {
     </GameFrame>
   );
 };
+// a vote or a guess started by a late second touch cannot be called off
+SpyRound.irreversible = true;

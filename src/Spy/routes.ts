@@ -10,7 +10,7 @@ import { SpyRules } from "./rules";
 import { SpyVote } from "./spy_vote";
 import { SpyVoteResult } from "./spy_vote_result";
 
-/** This game's named routes; names are exact, U+064B characters included. */
+/** This game's named routes; names are exact. */
 export const routes: Record<string, Screen> = {
   "/SpyRules": SpyRules,
   "/SpyRoleReveal": SpyRoleReveal,

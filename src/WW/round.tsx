@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
-import { whenTopmost } from "../Common/frame/modal";
+import { isTopmost } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
@@ -23,8 +23,8 @@ export const WWRound: Screen = () => {
   const msLeft = useCountdown(scope, data.roundSeconds, {
     onZero: () => {
       platform.vibration.vibrate();
-      // Under the scoreboard or a confirmation the end sound waits until it closes.
-      whenTopmost(scope, () => scope.play("sounds/timer_end.mp3"));
+      // the end sound only over the round itself, never later once a cover closes
+      if (isTopmost()) scope.play("sounds/timer_end.mp3");
     },
   });
 

@@ -234,17 +234,17 @@ describe("the round", () => {
     expect(screen.getByText("أعضاء فريق 2 هم:")).toBeTruthy();
   });
 
-  it("under the scoreboard, vibrates at zero but sounds the end only once it closes", async () => {
+  it("under the scoreboard, vibrates at zero but never sounds the end, then or once it closes", async () => {
     const view = openRound();
     act(() => showScoreBoard(view.data.totalScores));
     advance(60_000);
     expect(view.fakes.vibration.count).toBe(1);
-    expect(played(view, "sounds/timer_end.mp3")).toBe(0);
     click("اغلاق");
     await act(async () => {
       await Promise.resolve();
     });
-    expect(played(view, "sounds/timer_end.mp3")).toBe(1);
+    advance(5000);
+    expect(played(view, "sounds/timer_end.mp3")).toBe(0);
   });
 
   it("shows the title only while the box is held", () => {

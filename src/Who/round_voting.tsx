@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useRedraw, useScope } from "../Common/frame/screen_scope";
+import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
 import { VotePanel } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
@@ -47,6 +48,8 @@ export const WhoRoundVoting: Screen = () => {
       return;
     }
     data.currentPlayerIndex += 1;
+    // the next voter's buttons are drawn where this voter's were: a hurried second touch is nobody's
+    settle();
     redraw();
   }
 

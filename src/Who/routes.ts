@@ -9,7 +9,7 @@ import { WhoRoundVoting } from "./round_voting";
 import { WhoRules } from "./rules";
 import { WhoSetup } from "./setup";
 
-/** This game's named routes; names are exact, U+064B characters included. */
+/** This game's named routes; names are exact. */
 export const routes: Record<string, Screen> = {
   "/WhoRules": WhoRules,
   "/WhoSetup": WhoSetup,

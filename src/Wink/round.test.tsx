@@ -170,19 +170,20 @@ describe("the round", () => {
     expect(data.currentScores.size).toBe(0);
   });
 
-  it("a time up under the scoreboard waits for it to close", async () => {
+  it("a time up under the scoreboard shows nothing, then or later, and the group can still vote", async () => {
     const { fakes } = openRound();
     advance(100_000);
     click("النتائح");
     advance(650_000);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(fakes.vibration.count).toBe(0);
     click("اغلاق");
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.getByRole("alertdialog").textContent).toContain("القاتل هو نورة");
-    expect(fakes.vibration.count).toBe(1);
+    advance(5000);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(fakes.vibration.count).toBe(0);
+    click("التصويت على مشتبه به 🗳️");
+    expect(screen.getByText("أعط الهاتف إلى:")).toBeTruthy();
   });
 
   it("stops its clock and sounds when the group leaves through the bottom bar", () => {

@@ -2,9 +2,9 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
-import { showAlert, whenTopmost } from "../Common/frame/modal";
+import { isTopmost, showAlert, whenTopmost } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
-import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
+import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { deadlineIn, secondsUntil, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
@@ -19,7 +19,6 @@ import "./wink.css";
 export const WinkRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  const redraw = useRedraw();
   // One end for the tick and the display, on the monotonic clock: lost ticks never add time.
   const [deadline] = useState(() => deadlineIn(data.roundSeconds));
   const [started, setStarted] = useState(false);
@@ -29,7 +28,11 @@ export const WinkRound: Screen = () => {
   const killer = data.playerNames[data.specialPlayerIndex];
   const msLeft = useCountdown(scope, data.roundSeconds, {
     deadline,
+    onStep: updateRemainingTime,
+    // Time up under the scoreboard or a confirmation shows nothing: the clock stays at 00:00 and the group can
+    // still vote.
     onZero: () =>
+      isTopmost() &&
       endRound(
         "انتهى الوقت!",
         <>
@@ -42,12 +45,9 @@ export const WinkRound: Screen = () => {
       ),
   });
 
-  /** The one-second tick; false once the round has no time left. */
-  function updateRemainingTime(): boolean {
-    if (data.roundSeconds < 1) return false;
+  /** The clock's tick keeps the stored seconds; its own redraw shows them. */
+  function updateRemainingTime() {
     data.roundSeconds = secondsUntil(deadline);
-    redraw();
-    return true;
   }
 
   function checkKillerNotRemoved() {
@@ -69,7 +69,7 @@ export const WinkRound: Screen = () => {
   }
 
   function endRound(title: string, message: ComponentChildren) {
-    // Under an alert or the scoreboard the end waits until the cover closes.
+    // The round cannot go on without its killer: under a cover that end waits until the cover closes.
     whenTopmost(scope, () => {
       if (ended.current) return;
       ended.current = true;
@@ -106,10 +106,6 @@ export const WinkRound: Screen = () => {
   }
 
   useOnOpen(() => {
-    const stopTick = scope.every(1000, () => {
-      if (!updateRemainingTime()) stopTick();
-    });
-    scope.onVisible(updateRemainingTime);
     checkKillerNotRemoved();
     animateStart();
   });
@@ -147,3 +143,5 @@ export const WinkRound: Screen = () => {
     </GameFrame>
   );
 };
+// a vote or a guess started by a late second touch cannot be called off
+WinkRound.irreversible = true;

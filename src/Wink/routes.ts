@@ -8,7 +8,7 @@ import { WinkRound } from "./round";
 import { WinkRoundIntro } from "./round_intro";
 import { WinkRules } from "./rules";
 
-/** This game's named routes; names are exact, U+064B characters included. */
+/** This game's named routes; names are exact. */
 export const routes: Record<string, Screen> = {
   "/WinkRules": WinkRules,
   "/WinkRoleReveal": WinkRoleReveal,

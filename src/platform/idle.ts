@@ -1,8 +1,8 @@
 /**
  * Work done ahead in the background (the games' code, the sounds) waits for moments when it cannot hold up
  * a tap. A frame's idle time is not enough: the group may be typing a name or reaching for a button, and a
- * tap that lands while a step runs waits for it. On a slow phone one step (starting a chunk's requests and
- * adding its styles, or taking over a decoded cue) holds the main thread 10–35 ms.
+ * tap that lands while a step runs (starting a chunk's requests and adding its styles, or taking over a
+ * decoded cue) waits for it.
  */
 
 /** How long nobody must have touched the phone or typed before background work goes on. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DECODE_RATE, WebAudioSounds } from "./sounds";
+import { AUDIO_NAP_MS, DECODE_RATE, WebAudioSounds } from "./sounds";
 
 /** A stand-in for the browser's audio: what was decoded where, and what was started. */
 function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
@@ -8,16 +8,24 @@ function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
   const offlineRates: number[] = [];
   /** What the audio graph was asked to do, in order. */
   const graph: string[] = [];
+  const sources: { onended: (() => void) | null }[] = [];
+  const contexts: FakeAudioContext[] = [];
   const decodeAudioData = (where: string) => async (data: ArrayBuffer) => {
     decodedOn.push(where);
     return { bytes: data.byteLength } as unknown as AudioBuffer;
   };
   class FakeAudioContext {
     state = "suspended";
+    constructor() {
+      contexts.push(this);
+    }
     destination = {};
     decodeAudioData = decodeAudioData("output");
     resume = async () => {
       this.state = "running";
+    };
+    suspend = async () => {
+      this.state = "suspended";
     };
     createBufferSource() {
       graph.push("make");
@@ -29,7 +37,9 @@ function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
           started.push(source.buffer!);
         },
         stop: vi.fn(),
+        onended: null as (() => void) | null,
       };
+      sources.push(source);
       return source;
     }
   }
@@ -51,7 +61,7 @@ function fakeAudio({ offline = true, failFirstFetch = false } = {}) {
       return new Response(new Uint8Array(8));
     }),
   );
-  return { decodedOn, started, offlineRates, graph, fetches: () => fetches };
+  return { decodedOn, started, offlineRates, graph, sources, contexts, fetches: () => fetches };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -138,5 +148,35 @@ describe("web audio, a cue played again", () => {
     sounds.play("sounds/button_click.wav");
     await settle();
     expect(audio.started).toHaveLength(5);
+  });
+});
+
+describe("web audio between cues", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("naps a while after the last cue has ended, not while one sounds, and wakes for the next", async () => {
+    const audio = fakeAudio();
+    vi.useFakeTimers();
+    const sounds = new WebAudioSounds("/");
+    sounds.play("sounds/90secTimer.mp3");
+    sounds.play("sounds/reveal.wav");
+    await vi.advanceTimersByTimeAsync(0);
+    const ctx = audio.contexts[0]!;
+    expect(ctx.state).toBe("running");
+    audio.sources[1]!.onended?.();
+    await vi.advanceTimersByTimeAsync(AUDIO_NAP_MS + 100);
+    expect(ctx.state).toBe("running"); // the long cue still sounds
+    audio.sources[0]!.onended?.();
+    await vi.advanceTimersByTimeAsync(AUDIO_NAP_MS - 100);
+    expect(ctx.state).toBe("running");
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ctx.state).toBe("suspended");
+    sounds.play("sounds/reveal.wav");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.state).toBe("running");
+    expect(audio.started).toHaveLength(3);
   });
 });

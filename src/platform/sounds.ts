@@ -42,8 +42,8 @@ type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
 /**
  * The cues are made at 22050 Hz (tools/assets/synth.mjs) and decoded at that rate, not at the output's 44.1 or
- * 48 kHz: the 90 s turn cue then takes half the memory, and handing it over from the decoder no longer holds a
- * cheap phone's main thread ~80 ms. A buffer source resamples as it plays.
+ * 48 kHz: the 90 s turn cue then takes half the memory and half the time to hand over from the decoder. A buffer
+ * source resamples as it plays.
  */
 export const DECODE_RATE = 22050;
 
@@ -51,8 +51,17 @@ export const DECODE_RATE = 22050;
  * Web Audio: each cue decoded once, each play its own buffer source, made ahead where it can. Silent where
  * audio is unavailable.
  */
+/**
+ * How long audio stays on after the last cue has ended. A running context renders silence without end, on the
+ * page's audio thread and the browser's audio service, which costs a watched round more than the round itself.
+ */
+export const AUDIO_NAP_MS = 3000;
+
 export class WebAudioSounds implements Sounds {
   private ctx: AudioContext | null = null;
+  /** Cues started and not yet ended. */
+  private sounding = 0;
+  private nap: ReturnType<typeof setTimeout> | undefined;
   private decoder: BaseAudioContext | null = null;
   private buffers = new Map<Cue, Promise<AudioBuffer | null>>();
   /** Each cue's next play, made ahead (see arm). */
@@ -68,13 +77,13 @@ export class WebAudioSounds implements Sounds {
    */
   installUnlock(target: EventTarget = document): void {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
-    // only resumes it: making one takes a cheap phone tens of milliseconds that a tap would wait for.
+    // only resumes it: making one is slow work that a tap would wait for.
     whenIdle(() => {
       if (this.context()) this.warmUp([...CUES]);
     }, 500);
     const unlock = () => {
       const ctx = this.context();
-      if (ctx && ctx.state !== "running") void ctx.resume().catch(() => {});
+      if (ctx) this.wake(ctx);
     };
     for (const type of ["pointerdown", "touchend", "keydown"]) {
       target.addEventListener(type, unlock, { capture: true, passive: true });
@@ -102,14 +111,14 @@ export class WebAudioSounds implements Sounds {
     if (ctx && armed) {
       this.armed.delete(cue);
       source = armed;
-      armed.start();
+      this.start(ctx, armed);
       this.arm(cue);
     } else if (ctx) {
       void this.buffer(cue).then((buffer) => {
         if (!buffer) return;
         if (!stopped) {
           source = this.source(ctx, buffer);
-          source.start();
+          this.start(ctx, source);
         }
         this.arm(cue);
       });
@@ -128,7 +137,7 @@ export class WebAudioSounds implements Sounds {
 
   /**
    * Readies the cue's next play in an idle moment: a buffer source made and connected ahead, so a tap only
-   * starts it. Making and connecting one held a cheap phone's main thread ~6 ms, in the tap's own frame.
+   * starts it, and its own frame holds no audio work.
    */
   private arm(cue: Cue): void {
     const make = () =>
@@ -142,6 +151,31 @@ export class WebAudioSounds implements Sounds {
     // Not before the tap's own frame, even where idle callbacks come at once (a test driver's clock).
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(make);
     else make();
+  }
+
+  /** Starts a cue, waking audio if it naps; audio naps again once every cue has ended. */
+  private start(ctx: AudioContext, source: AudioBufferSourceNode): void {
+    this.sounding++;
+    source.onended = () => {
+      this.sounding--;
+      this.napSoon(ctx);
+    };
+    this.wake(ctx);
+    source.start();
+  }
+
+  private wake(ctx: AudioContext): void {
+    clearTimeout(this.nap);
+    if (ctx.state !== "running") void ctx.resume().catch(() => {});
+    this.napSoon(ctx);
+  }
+
+  private napSoon(ctx: AudioContext): void {
+    clearTimeout(this.nap);
+    if (this.sounding > 0) return;
+    this.nap = setTimeout(() => {
+      if (this.sounding === 0 && ctx.state === "running") void ctx.suspend().catch(() => {});
+    }, AUDIO_NAP_MS);
   }
 
   private source(ctx: AudioContext, buffer: AudioBuffer): AudioBufferSourceNode {

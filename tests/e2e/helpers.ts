@@ -20,7 +20,7 @@ export async function openRoster(page: Page, stored?: string[]) {
 
 /**
  * What a tap asked for (a new screen, or the state a button changed) is drawn a frame later, on real time
- * (src/Common/frame/after_paint.ts): waits for that frame the way the app does.
+ * (src/Common/frame/timing): waits for that frame the way the app does.
  */
 export async function drawn(page: Page) {
   await page.evaluate(async () => {
@@ -250,3 +250,27 @@ export async function runAxe(page: Page, exclude: string[] = []) {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axe.source);
   return page.evaluate((exclude) => (window as unknown as { axe: typeof axe }).axe.run({ exclude }), exclude);
 }
+
+/** From a fresh app through every player's private reveal to the running round of a secret-role game. */
+async function dealToRound(page: Page, card: string, players: string[]): Promise<string> {
+  await startEvening(page, players);
+  await openGame(page, card);
+  await page.getByRole("button", { name: "ابدأ", exact: true }).click();
+  let special = "";
+  for (const name of players) {
+    await page.getByRole("button", { name: `أنا ${name}` }).click();
+    const shown = await (await tapReveal(page)).textContent();
+    if (shown === "انت القاتل" || shown === "انت الجاسوس") special = name;
+    await page.getByRole("button", { name: "موافق" }).click();
+  }
+  await expect(page.getByText("بداية الجولة")).toBeVisible();
+  await page.getByRole("button", { name: "جاهزين" }).click();
+  await expect(page.locator(".countdown")).toBeVisible();
+  return special;
+}
+
+/** The wink round running; returns the killer. */
+export const winkRound = (page: Page, players: string[]) => dealToRound(page, "غمزة", players);
+
+/** The spy round running; returns the spy. */
+export const spyRound = (page: Page, players: string[]) => dealToRound(page, "الجاسوس", players);

@@ -107,17 +107,3 @@ test("time runs out", async ({ page }) => {
   await alert.getByRole("button", { name: "تغيير اللعبة" }).click();
   await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
 });
-
-test("time runs out under the scoreboard: the alert waits and shows once it closes", async ({ page }) => {
-  const { spy } = await dealRound(page);
-  await page.getByRole("button", { name: "النتائح" }).click();
-  const sheet = page.getByRole("dialog", { name: "النتائح" });
-  await expect(sheet).toBeVisible();
-  await runFor(page, 480_000);
-  await expect(page.locator(".countdown")).toHaveText("00:00");
-  await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  await sheet.getByRole("button", { name: "اغلاق" }).click();
-  const alert = page.getByRole("alertdialog");
-  await expect(alert).toContainText("انتهى الوقت!");
-  await expect(alert).toContainText(`الجاسوس هو ${spy}. كيف تريدون الاستمرار؟`);
-});

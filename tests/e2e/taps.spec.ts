@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { GAME_COUNT, ootlQuestionsToGuess, openGame, runFor, startEvening, tapReveal } from "./helpers";
+import {
+  GAME_COUNT,
+  ootlQuestionsToGuess,
+  openGame,
+  runFor,
+  startEvening,
+  tapReveal,
+  winkRound,
+} from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 60;
@@ -131,10 +139,122 @@ interface Case {
   button: (page: Page) => Locator;
   /** Taps after the first; undefined: a double tap at each gap of the table. */
   triple?: boolean;
+  /** The gaps of each run, where they are not the table's. */
+  gaps?: number[][];
   oneTap: (page: Page) => Promise<void>;
 }
 
+/** A solo turn on a small phone, its grid shown. */
+async function soloTurn(page: Page, card: string, cells: string) {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await startEvening(page, THREE);
+  await openGame(page, card);
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.getByRole("button", { name: "أنا سارة" }).click();
+  await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+  await runFor(page, 4000);
+  await expect(page.locator(cells).first()).toBeVisible();
+}
+
+/** The grid's pictures other than the repeated pair, by position. */
+async function wrongPictures(page: Page): Promise<number[]> {
+  const sources = await page
+    .locator(".duplicate-cell img")
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));
+  return sources.flatMap((src, i) => (sources.indexOf(src) === sources.lastIndexOf(src) ? [i] : []));
+}
+
+let wrong: number[] = [];
+const picture = (page: Page, i: number) => page.locator(".duplicate-cell").nth(i);
+
+/** The who-among-us vote of three players, its first voter's buttons shown. */
+async function whoVote(page: Page) {
+  await startEvening(page, THREE);
+  await openGame(page, "مين فينا؟");
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await page.locator(".who-question-button").click();
+  await page.getByRole("button", { name: "التصويت" }).click();
+  await expect(page.locator(".hello")).toHaveText("مرحبا سارة!");
+}
+
+/** The wink round's kill screen, opened from a running round. */
+async function winkKillScreen(page: Page) {
+  await winkRound(page, FIVE);
+  await page.getByRole("button", { name: "تم استهداف لاعب 🎯" }).click();
+  await expect(page.getByText("من اللاعب الذي غمز له القاتل؟")).toBeVisible();
+}
+
 const CASES: Case[] = [
+  {
+    name: "who-among-us: a second touch on the same spot never votes for the next voter",
+    reach: whoVote,
+    button: (page) => page.locator(".candidate-button", { hasText: "علي" }),
+    gaps: [[80], [250], [400]],
+    oneTap: async (page) => {
+      await expect(page.locator(".hello")).toHaveText("مرحبا علي!");
+      await page.locator(".candidate-button", { hasText: "نورة" }).click();
+      await expect(page.locator(".hello")).toHaveText("مرحبا نورة!");
+    },
+  },
+  {
+    name: "pictures at 360×640: the touch of the second wrong picture presses nothing under it",
+    reach: async (page) => {
+      // the first player's turn shows where the main button comes back; the second one's ends there
+      await soloTurn(page, "الصور المتشابهة", ".duplicate-cell");
+      for (const i of (await wrongPictures(page)).slice(0, 2)) await picture(page, i).click();
+      const spot = await page.getByRole("button", { name: "اللاعب التالي" }).boundingBox();
+      await page.getByRole("button", { name: "اللاعب التالي" }).click();
+      await page.getByRole("button", { name: "أنا علي" }).click();
+      await page.getByRole("button", { name: "اضغط هنا عندما تكون مستعد" }).click();
+      await runFor(page, 4000);
+      wrong = await wrongPictures(page);
+      const under = await Promise.all(
+        wrong.map(async (i) => {
+          const cell = await picture(page, i).boundingBox();
+          if (!cell || !spot) return Number.POSITIVE_INFINITY;
+          const centre = (b: typeof cell) => [b.x + b.width / 2, b.y + b.height / 2];
+          const [[x1, y1], [x2, y2]] = [centre(cell), centre(spot)];
+          return Math.hypot(x1 - x2, y1 - y2);
+        }),
+      );
+      const last = wrong[under.indexOf(Math.min(...under))];
+      wrong = [wrong.find((i) => i !== last) ?? 0, last];
+      await picture(page, wrong[0]).click();
+      await runFor(page, 600);
+    },
+    button: (page) => picture(page, wrong[1]),
+    gaps: [[80], [250]],
+    oneTap: async (page) => {
+      await expect(page.locator(".solo-turn-result")).toContainText("استنفذت جميع المحاولات");
+      await expect(page.getByRole("button", { name: "اللاعب التالي" })).toBeVisible();
+      await expect(page.locator(".hand-off-info")).toHaveCount(0);
+    },
+  },
+  {
+    name: "pictures: a bounce on the same wrong picture while it is red is one attempt",
+    reach: async (page) => {
+      await soloTurn(page, "الصور المتشابهة", ".duplicate-cell");
+      wrong = await wrongPictures(page);
+    },
+    button: (page) => picture(page, wrong[0]),
+    gaps: [[120]],
+    oneTap: async (page) => {
+      await expect(page.locator(".duplicate-attempts")).toHaveText("لديك 1 محاولة متبقية");
+      await expect(page.locator(".duplicate-cell")).toHaveCount(24);
+    },
+  },
+  {
+    name: "wink: a slow second touch on the kill screen's name never calls a vote",
+    reach: winkKillScreen,
+    button: (page) => page.locator(".player-pill").nth(1),
+    gaps: [[380], [600]],
+    oneTap: async (page) => {
+      await expect(page.getByText("الوقت المتبقي للجولة")).toBeVisible();
+      await expect(page.locator(".wink-out")).toHaveCount(1);
+      await expect(page.getByText("أعط الهاتف إلى:")).toHaveCount(0);
+    },
+  },
   {
     name: "treasure setup ابدأ: the round waits for the hider",
     reach: kanzRound,
@@ -291,7 +411,7 @@ const CASES: Case[] = [
 ];
 
 for (const c of CASES) {
-  const runs: number[][] = c.triple ? [[200, 200]] : [[150], [250]];
+  const runs: number[][] = c.gaps ?? (c.triple ? [[200, 200]] : [[150], [250]]);
   for (const gaps of runs) {
     test(`${c.name} (taps ${gaps.join(", ")} ms apart)`, async ({ page }) => {
       await c.reach(page);

@@ -1,7 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { useRedrawOn } from "./redraw_on";
-import { settle } from "./taps";
+import { settle } from "./timing";
 
 export interface AlertButton {
   label: string;

@@ -1,14 +1,16 @@
 import type { FunctionComponent } from "preact";
-import { afterNextPaint } from "./after_paint";
+import { closeAllLayers } from "./modal";
 import { useRedrawOn } from "./redraw_on";
 import { keepAwakeOn } from "./screen_awake";
-import { settle } from "./taps";
+import { closeScreenScopes } from "./screen_scope";
+import { afterNextPaint, LONG_SETTLE_MS, SETTLE_MS, settle } from "./timing";
 
 /**
  * A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only);
- * `mayDim` lets the phone dim and lock while it shows (the shell's screens outside a game).
+ * `mayDim` lets the phone dim and lock while it shows (the shell's screens outside a game); `irreversible`:
+ * its buttons cannot be taken back, so it settles longer when it opens (see timing).
  */
-export type Screen = FunctionComponent & { allowBack?: boolean; mayDim?: boolean };
+export type Screen = FunctionComponent & { allowBack?: boolean; mayDim?: boolean; irreversible?: boolean };
 
 /** "back": the page underneath comes back, as a platform's back transition (the history's Back only). */
 export type Transition = "back";
@@ -34,9 +36,14 @@ export function addRoutes(table: Record<string, Screen>): void {
  * replaced by itself starts afresh.
  */
 export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
+  const left = current?.key;
   current = { screen, key: ++serial, transition: options.transition };
-  settle();
+  settle(undefined, screen.irreversible ? LONG_SETTLE_MS : SETTLE_MS);
   keepAwakeOn(screen);
+  // What the screen left behind dies now, before anything of it can act on the next screen: its dialogs and
+  // sheets, its timers, sounds and waits.
+  closeAllLayers();
+  if (left !== undefined) closeScreenScopes(left);
   // The tap that asked for a new screen is painted first (its button lifts at once); the new screen, the
   // heavier work, is drawn in a task of its own right after.
   // Before the app is drawn there is nothing to redraw: it opens on the current screen.

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { createContext } from "preact";
+import { useContext, useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
 import type { MotionSample } from "../../platform/motion";
 import type { Cue, Playing } from "../../platform/sounds";
@@ -101,10 +102,35 @@ export class ScreenScope {
   }
 }
 
-/** The scope of the calling component, closed when it unmounts. */
+/** The key of the screen a component is drawn in (none inside a dialog or sheet). */
+export const ScreenKey = createContext<number | null>(null);
+
+const scopesOf = new Map<number, Set<ScreenScope>>();
+
+/**
+ * Closes every scope of the screen with this key: the moment a screen is being replaced, its timers, sounds
+ * and waits die, not a frame later when it is undrawn.
+ */
+export function closeScreenScopes(key: number): void {
+  const scopes = scopesOf.get(key);
+  scopesOf.delete(key);
+  for (const scope of scopes ?? []) scope.close();
+}
+
+/** The scope of the calling component, closed when it unmounts or its screen is being replaced. */
 export function useScope(): ScreenScope {
+  const key = useContext(ScreenKey);
   const ref = useRef<ScreenScope | null>(null);
-  ref.current ??= new ScreenScope();
+  if (!ref.current) {
+    const scope = new ScreenScope();
+    ref.current = scope;
+    if (key !== null) {
+      const scopes = scopesOf.get(key) ?? new Set();
+      scopesOf.set(key, scopes);
+      scopes.add(scope);
+      scope.own(() => scopes.delete(scope));
+    }
+  }
   const scope = ref.current;
   useEffect(() => () => scope.close(), [scope]);
   return scope;

@@ -1,8 +1,8 @@
 /**
  * Text with none of what joins characters into one as seen (marks, joiners and other format characters,
  * anything outside the basic plane, Hangul jamo, the Thai and Lao AM, a CR): each code unit is then one
- * character as a player sees it. Most names are such text, and building the segmenter costs a cheap phone
- * tens of milliseconds, so it is built only for a name that needs it.
+ * character as a player sees it. Most names are such text, and building the segmenter is slow, so it is
+ * built only for a name that needs it.
  */
 const SIMPLE =
   /^[^\p{M}\p{Cf}\u{10000}-\u{10FFFF}\uD800-\uDFFF\u1100-\u11FF\uA960-\uA97F\uD7B0-\uD7FF\u0E33\u0EB3\r]*$/u;

@@ -27,9 +27,12 @@ const advance = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
-function Clock({ seconds, onZero }: { seconds: number; onZero: () => void }) {
+let draws = 0;
+
+function Clock({ seconds, onZero, stepMs = 100 }: { seconds: number; onZero: () => void; stepMs?: number }) {
   const scope = useScope();
-  const ms = useCountdown(scope, seconds, { onZero });
+  const ms = useCountdown(scope, seconds, { onZero, stepMs });
+  draws++;
   return (
     <p>
       <span data-testid="ms">{ms}</span> <Countdown ms={ms} />
@@ -73,6 +76,23 @@ describe("useCountdown", () => {
     expect(screen.getByText("00:00").classList).toContain("expired");
     advance(5_000);
     expect(shownMs()).toBe(0);
+    expect(onZero).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a one-second step (an mm:ss face) ticks and redraws once a second, and still ends on the dot", () => {
+    const onZero = vi.fn();
+    render(<Clock seconds={3} onZero={onZero} stepMs={1000} />);
+    draws = 0;
+    advance(999);
+    expect(shownMs()).toBe(3000);
+    expect(draws).toBe(0);
+    advance(1);
+    expect(shownMs()).toBe(2000);
+    advance(1999);
+    expect(draws).toBe(2);
+    expect(onZero).not.toHaveBeenCalled();
+    advance(1);
+    expect(screen.getByText("00:00")).toBeTruthy();
     expect(onZero).toHaveBeenCalledTimes(1);
   });
 

@@ -3,10 +3,15 @@ import { platform } from "../../platform";
 import { type ScreenScope, useOnOpen } from "../frame/screen_scope";
 
 export interface CountdownOptions {
-  /** Display step and tick period. */
+  /**
+   * Display step and tick period: a second for mm:ss (the default), so a watched round wakes the phone once a
+   * second, not ten times, for a face that changes once a second.
+   */
   stepMs?: number;
   /** Called once, when the time has run out. */
   onZero?: () => void;
+  /** Called at each step, before the redraw: a round keeps its stored seconds with the clock's own tick. */
+  onStep?: () => void;
   /**
    * A moment on the monotonic clock (see `deadlineIn`) to count down to instead of `seconds` from now, so a
    * screen's own tick and its display read one and the same end.
@@ -38,11 +43,13 @@ export function secondsUntil(deadline: number): number {
  * Returns the time left in ms, quantised up to the step and clamped at zero.
  */
 export function useCountdown(scope: ScreenScope, seconds: number, options: CountdownOptions = {}): number {
-  const stepMs = options.stepMs ?? 100;
+  const stepMs = options.stepMs ?? 1000;
   const [deadline] = useState(() => options.deadline ?? deadlineIn(seconds));
   const [left, setLeft] = useState(() => _quantise(msUntil(deadline), stepMs));
   const onZero = useRef(options.onZero);
   onZero.current = options.onZero;
+  const onStep = useRef(options.onStep);
+  onStep.current = options.onStep;
 
   useOnOpen(() => {
     scope.keepAwake();
@@ -52,6 +59,7 @@ export function useCountdown(scope: ScreenScope, seconds: number, options: Count
       if (done) return;
       cancelNext();
       const raw = msUntil(deadline);
+      onStep.current?.();
       setLeft(_quantise(raw, stepMs));
       if (raw === 0) {
         done = true;

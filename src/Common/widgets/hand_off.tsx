@@ -5,7 +5,7 @@ import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
 import { useScope } from "../frame/screen_scope";
-import { settle } from "../frame/taps";
+import { settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { ScrollBox } from "./scroll_hint";
 
@@ -187,7 +187,11 @@ export function HandOffScreen(props: HandOffProps) {
             vote={(candidate) => vote(index, candidate)}
             handOn={() => handOn(index)}
             handOnAfter={(record) => handOnAfter(index, record)}
-            timeUpCallback={() => setMainButtonShown(true)}
+            timeUpCallback={() => {
+              // the main button comes back where the turn's grid was, maybe under the finger that ended it
+              settle();
+              setMainButtonShown(true);
+            }}
           />
         ) : (
           <InfoVC key={`info-${index}`} name={name} />

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
-import { useDrawnInSteps } from "../frame/after_paint";
 import { GameFrame } from "../frame/frame";
 import { openRoute } from "../frame/navigator";
 import { useGamesData } from "../state/games_data";
@@ -66,9 +65,6 @@ export function RulesScreen({
   const rules = useRef<HTMLElement>(null);
   useScrollHint(rules);
   const adLoaded = useNativeAd(slotRef);
-  // The rules are a long Arabic text full of emoji, the costliest layout of the screen: it comes a frame after
-  // the heading and the buttons, so neither frame is a long one.
-  const textDrawn = useDrawnInSteps(1, 0, 1) > 0;
   return (
     <GameFrame title={title}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable to scroll from a keyboard */}
@@ -76,7 +72,7 @@ export function RulesScreen({
         <h2 class="rules-heading" id="rules-heading">
           {heading}
         </h2>
-        <div class="rules-text">{textDrawn && children}</div>
+        <div class="rules-text">{children}</div>
         <div class={`native-ad ${adLoaded ? "" : "loading"}`} ref={slotRef} aria-hidden={!adLoaded} />
       </section>
       <div class="bottom-buttons rules-buttons" dir="ltr">

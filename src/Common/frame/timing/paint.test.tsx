@@ -2,9 +2,9 @@ import { screen } from "@testing-library/preact";
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreen } from "../../test_utils";
-import { paintTapsFirst, useDrawnInSteps } from "./after_paint";
-import { currentScreen, replace, type Screen } from "./navigator";
+import { renderScreen } from "../../../test_utils";
+import { currentScreen, replace, type Screen } from "../navigator";
+import { paintTapsFirst } from "./paint";
 
 const mounted: string[] = [];
 const named =
@@ -35,29 +35,6 @@ describe("a new screen is drawn after the tap's frame", () => {
     await vi.runAllTimersAsync();
     expect(screen.getByText("third")).toBeTruthy();
     expect(mounted).toEqual(["first", "third"]);
-  });
-});
-
-describe("useDrawnInSteps", () => {
-  function List({ total }: { total: number }) {
-    const drawn = useDrawnInSteps(total, 4, 3);
-    return <output>{drawn}</output>;
-  }
-  const drawn = () => Number(document.querySelector("output")?.textContent);
-
-  it.each([
-    [12, [4, 7, 10, 12, 12]],
-    [3, [3, 3]],
-    [0, [0, 0]],
-  ])("draws %i items: first four, then three a frame", async (total, steps) => {
-    const root = document.body.appendChild(document.createElement("div"));
-    render(<List total={total} />, root);
-    for (const expected of steps) {
-      expect(drawn()).toBe(expected);
-      await vi.advanceTimersByTimeAsync(16);
-    }
-    render(null, root);
-    root.remove();
   });
 });
 

@@ -1,5 +1,4 @@
 import { options } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
 
 const FRAME_MS = 16;
 
@@ -38,25 +37,6 @@ export function afterNextPaint(fn: () => void): void {
   }
   const painted = () => nextTask(fn);
   root.animate([], { duration: 0 }).finished.then(painted, painted);
-}
-
-/**
- * How many of `total` items to draw now: `first` at once, then `step` more after each painted frame. A long
- * screen appears top first, and no frame has to lay out all of it at once.
- */
-export function useDrawnInSteps(total: number, first: number, step: number): number {
-  const [drawn, setDrawn] = useState(Math.min(first, total));
-  useLayoutEffect(() => {
-    if (drawn >= total) return;
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setDrawn((n) => Math.min(n + step, total));
-    });
-    return () => {
-      live = false;
-    };
-  }, [drawn, total, step]);
-  return drawn;
 }
 
 /**

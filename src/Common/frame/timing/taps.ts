@@ -1,15 +1,17 @@
-/**
- * Taps land where they began. A group passing one phone taps twice in a hurry, and by the second tap the next
- * screen or dialog sits under the finger. So a pointer's click counts only if it went down on the surface shown
- * now (the current screen, or the topmost dialog) after that surface has settled. A click that no pointer
- * began (keyboard activation, assistive tech) needs no settle, but it must land on a surface still open, so a
- * screen already replaced, even before it is redrawn, ignores it.
- */
+/** The tap guard and the settle; the rules they keep are stated in index.ts. */
 
-/** Long enough for a double or triple tap (150–250 ms apart); short enough to go unnoticed. */
-export const SETTLE_MS = 300;
+/** Long enough for a hurried double or triple touch (80–400 ms apart); short enough to go unnoticed. */
+export const SETTLE_MS = 450;
+
+/**
+ * How long a screen whose buttons cannot be taken back (a vote called, a round given up) stands still before it
+ * takes a touch: the previous screen's button may have sat under a finger that comes down again a little later
+ * than a quick double tap.
+ */
+export const LONG_SETTLE_MS = 700;
 
 let settleUntil = Number.NEGATIVE_INFINITY;
+
 let root: HTMLElement | null = null;
 /** The block laid over the app while it settles; outside the app, so a tap on it is nobody's. */
 let cover: HTMLElement | null = null;
@@ -36,8 +38,10 @@ function now(): number {
  * place. While it lasts the app takes no pointer input at all, so a browser (or a test driver waiting for the
  * button to take input) lets the tap fall through to nothing instead of pressing too early.
  */
-export function settle(from: number = now()): void {
-  settleUntil = Math.max(settleUntil, from + SETTLE_MS);
+export function settle(from: number = now(), length: number = SETTLE_MS): void {
+  settleUntil = Math.max(settleUntil, from + length);
+  // A finger already down when the surface changed under it meant what was there before: its click is void.
+  if (lastDown) lastDown.settled = false;
   const ms = settleUntil - now();
   if (!root || !cover || typeof root.animate !== "function" || ms <= 0) return;
   if (hold) {
