@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
 import axe from "axe-core";
 import { GAMES } from "../../src/Main/games_list";
@@ -82,6 +83,13 @@ export async function screenshot(page: Page, name: string, { settled = false, fu
     animations: settled ? "disabled" : "allow",
     fullPage,
   });
+}
+
+/** A picture the app made (not a screenshot), into screenshots/ as well, when pictures are asked for. */
+export function savePicture(name: string, png: Uint8Array) {
+  if (!takingPictures) return;
+  mkdirSync("screenshots", { recursive: true });
+  writeFileSync(`screenshots/${name}.png`, png);
 }
 
 /** On the final results, each player's points of the game just played. */

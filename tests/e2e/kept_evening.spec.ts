@@ -1,6 +1,5 @@
-import { writeFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, openRoster, runFor, settledShot, startEvening } from "./helpers";
+import { openGame, openRoster, runFor, savePicture, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -116,7 +115,7 @@ async function sharedPicture(page: Page, shot: string) {
   expect(name).toMatch(/^qaada-\d{4}-\d{2}-\d{2}\.png$/);
   const bytes = Buffer.from(png, "base64");
   expect(bytes.subarray(1, 4).toString()).toBe("PNG");
-  writeFileSync(`screenshots/${shot}.png`, bytes);
+  savePicture(shot, bytes);
   await expect(page.locator(".toast")).toHaveCount(0);
   return bytes;
 }
