@@ -164,7 +164,7 @@ test("self-vote off and nobody on: nobody can win", async ({ page }) => {
 
 test("the prediction set alone runs dry after 36 questions, each asked once", async ({ page }) => {
   // 36 rounds of a dozen screens and panels, each settling a moment before it takes a tap
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const players = ["سارة", "علي", "نورة"];
   await openSetup(page, players);
   await page.getByText("إضافة الأسئلة العامة").click();

@@ -24,7 +24,8 @@ export function Header({ title }: { title: string }) {
   const data = useGamesData();
   const slotRef = useRef<HTMLDivElement>(null);
   const [hasBanner, setHasBanner] = useState(false);
-  setStatusBarBlack();
+  // once per header, not on every redraw: each write of the colour makes the browser redraw its own bar
+  useEffect(setStatusBarBlack, []);
 
   useEffect(() => {
     const element = slotRef.current;
