@@ -64,23 +64,31 @@ class Walk {
     await runFor(this.page, 20);
     await this.audit(screen);
     await expect(target).toBeAttached();
-    const seen = await target.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
-      const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
-      const onScreen = box.height > 0 && box.top >= -0.5 && box.bottom <= floor + 0.5;
-      // what a finger on its middle would press, past the cover laid over a screen that is settling
-      const hit = document
-        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-        .find((e) => !e.classList.contains("settle-cover"));
-      const uncovered = !!hit && (hit === el || el.contains(hit));
-      const hinted = !!el.parentElement?.closest("[data-more]");
-      return {
-        ok: (onScreen && uncovered) || hinted,
-        byHint: !(onScreen && uncovered),
-        at: `${Math.round(box.bottom)} of ${Math.round(floor)}`,
-      };
-    });
+    const look = () =>
+      target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
+        const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
+        const onScreen = box.height > 0 && box.top >= -0.5 && box.bottom <= floor + 0.5;
+        // what a finger on its middle would press, past the cover laid over a screen that is settling
+        const hit = document
+          .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          .find((e) => !e.classList.contains("settle-cover"));
+        const uncovered = !!hit && (hit === el || el.contains(hit));
+        const hinted = !!el.parentElement?.closest("[data-more]");
+        return {
+          ok: (onScreen && uncovered) || hinted,
+          byHint: !(onScreen && uncovered),
+          at: `${Math.round(box.bottom)} of ${Math.round(floor)}`,
+        };
+      });
+    // a layer that is still fading out (a closing dialog, a toast) may cover it for a moment
+    let seen = await look();
+    for (let tries = 0; !seen.ok && tries < 10; tries++) {
+      await this.page.waitForTimeout(100);
+      await runFor(this.page, 20);
+      seen = await look();
+    }
     // SHOTS=1 takes a picture of every kind of screen
     const shot = `${this.page.viewportSize()?.height}-${this.game}-${screen.replace(/[\d\W]+/g, "_")}`;
     if (process.env.SHOTS && !this.shots.has(shot)) {

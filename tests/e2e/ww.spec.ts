@@ -16,6 +16,7 @@ async function startTurn(page: Page, team: string, members: string[]): Promise<s
   const box = page.locator(".ww-title-box");
   await expect(box).toHaveText("كشف العنوان");
   await box.click();
+  await expect(box).toContainText("الموضوع: ");
   await settledShot(page, `ww-topic-${team.slice(-1)}`);
   const [typeLine, titleLine] = ((await box.textContent()) ?? "").split("\n");
   expect(typeLine).toMatch(/^الموضوع: .+/);
