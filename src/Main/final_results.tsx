@@ -20,7 +20,8 @@ import { ShareButton } from "./share_button";
 
 const turned = (word: string) => <span>{word}</span>;
 
-const FINAL_COLUMNS: RankColumn<FinalRow>[] = [
+/** Made for each screen: a header vnode kept at module level would hold the first screen's tree after it closed. */
+const finalColumns = (): RankColumn<FinalRow>[] => [
   { header: turned("المركز"), headerClass: "turned", cell: (row) => row.rank },
   { header: "اللاعب", cell: (row) => row.name, class: "final-name" },
   { header: turned("السابقة"), headerClass: "turned", cell: (row) => row.previous },
@@ -33,6 +34,7 @@ export const FinalResults: Screen = () => {
   const scope = useScope();
   // Computed once, from the scores as the game left them.
   const [rows] = useState(() => rankFinalResults(data.playerNames, data.totalScores, data.currentScores));
+  const [columns] = useState(finalColumns);
   const leaders = topPlayers(rows);
   const [tableShown, setTableShown] = useState(false);
   const [leaderShown, setLeaderShown] = useState(false);
@@ -114,7 +116,7 @@ export const FinalResults: Screen = () => {
       <div class="final-table-area">
         <Fade visible={tableShown} ms={1500}>
           <div class="final-table-scroll" ref={tableBox}>
-            <RankTable class="final-table" columns={FINAL_COLUMNS} rows={rows} rowKey={(r) => r.name} />
+            <RankTable class="final-table" columns={columns} rows={rows} rowKey={(r) => r.name} />
           </div>
         </Fade>
       </div>

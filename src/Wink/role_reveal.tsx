@@ -20,10 +20,13 @@ const KILLER_MISSION =
   "مهمتك تصفية جميع اللاعبين بالغمز بشكل سري. حاول أن لايكتشفك لاعب آخر وحاول أن تبقى لاخر الجولة";
 const INNOCENT_MISSION =
   "مهمتك الملاحظة واكتشاف القاتل. في حال غمز لك القاتل. اعلن للجميع بعد 5 ثواني ولاتكشف القاتل.";
-const ROOMS = {
-  secrets: [<RoomText key="killer" text={KILLER} />, <RoomText key="innocent" text={INNOCENT} />],
-  descriptions: [KILLER_MISSION, INNOCENT_MISSION],
-};
+/** Made for each panel: a vnode kept at module level would hold the first panel's tree after it closed. */
+function _rooms() {
+  return {
+    secrets: [<RoomText key="killer" text={KILLER} />, <RoomText key="innocent" text={INNOCENT} />],
+    descriptions: [KILLER_MISSION, INNOCENT_MISSION],
+  };
+}
 
 function PersonalVC({ name, index }: PersonalProps) {
   const data = useGamesData();
@@ -34,7 +37,7 @@ function PersonalVC({ name, index }: PersonalProps) {
       prompt="اضغط هنا لكشف مهمتك"
       secret={isKiller ? KILLER : INNOCENT}
       description={isKiller ? KILLER_MISSION : INNOCENT_MISSION}
-      rooms={ROOMS}
+      rooms={_rooms()}
     />
   );
 }
