@@ -264,7 +264,7 @@ async function interactions(origin) {
   await warmDriver(page);
   const heapBefore = await heap(cdp, { code: true });
   await playOOTL(page, taps, true);
-  const heapAfterOne = await heap(cdp);
+  const heapAfterOne = await heap(cdp, { code: true });
   await playOOTL(page, taps, false);
   const heapAfter = await heap(cdp, { code: true });
   taps["grid tile"] = await gridTap(page);
@@ -298,28 +298,103 @@ async function warmDriver(page) {
 /**
  * The JS heap after a full collection, and how much of it is V8's compiled code (bytecode and machine code
  * for the functions run so far), read from a heap snapshot: code grows as a game is first played and its
- * functions warm up, and says nothing of what the app keeps.
+ * functions warm up, and says nothing of what the app keeps. The test driver's own code (its injected script
+ * and fake clock, compiled from scripts the page did not load) is told apart: a phone never runs it.
  */
 async function heap(cdp, { code: withCode = false } = {}) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  // a snapshot takes seconds at 4x: only the two ends of the growth need it
-  if (!withCode) return { used, code: Number.NaN };
+  // a snapshot takes seconds at 4x: only the ends of the growth need it
+  if (!withCode) return { used, code: Number.NaN, driverCode: 0 };
   const chunks = [];
   const collect = (e) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
-  const snapshot = JSON.parse(chunks.join(""));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  const type = fields.indexOf("type");
-  const size = fields.indexOf("self_size");
+  const { code, driverCode } = codeOf(JSON.parse(chunks.join("")));
+  return { used, code, driverCode };
+}
+
+/**
+ * The snapshot's compiled code, and the part of it whose function comes from a script without an http(s)
+ * address: the driver's, evaluated into the page. Each piece of code belongs to the nearest function that
+ * holds it; code no function can be found for counts as the app's.
+ */
+function codeOf(snapshot) {
+  const meta = snapshot.snapshot.meta;
+  const F = meta.node_fields.length;
+  const E = meta.edge_fields.length;
+  const [type, name, size, edgeCount] = ["type", "name", "self_size", "edge_count"].map((f) =>
+    meta.node_fields.indexOf(f),
+  );
+  const [edgeType, edgeName, edgeTo] = ["type", "name_or_index", "to_node"].map((f) =>
+    meta.edge_fields.indexOf(f),
+  );
+  const nodeTypes = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const { nodes, edges, strings } = snapshot;
+  const count = nodes.length / F;
+  const codeType = nodeTypes.indexOf("code");
+  const closureType = nodeTypes.indexOf("closure");
+  const weak = edgeTypes.indexOf("weak");
+  const numbered = new Set(["element", "hidden"].map((t) => edgeTypes.indexOf(t)));
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0; n < count; n++) firstEdge[n + 1] = firstEdge[n] + nodes[n * F + edgeCount];
+  const child = (n, label) => {
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e++) {
+      const at = e * E;
+      if (!numbered.has(edges[at + edgeType]) && strings[edges[at + edgeName]] === label)
+        return edges[at + edgeTo] / F;
+    }
+    return -1;
+  };
+  const holders = Array.from({ length: count }, () => []);
+  for (let n = 0; n < count; n++)
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e++)
+      if (edges[e * E + edgeType] !== weak) holders[edges[e * E + edgeTo] / F].push(n);
+  const isFunction = (n) =>
+    nodes[n * F + type] === closureType ||
+    strings[nodes[n * F + name]].startsWith("system / SharedFunctionInfo");
+  /** The address of the script a function comes from, or null when the snapshot does not say. */
+  const scriptOf = (fn) => {
+    const shared = nodes[fn * F + type] === closureType ? child(fn, "shared") : fn;
+    const script = shared < 0 ? -1 : child(shared, "script");
+    const address = script < 0 ? -1 : child(script, "name");
+    return address < 0 ? null : strings[nodes[address * F + name]];
+  };
   let code = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
-    if (snapshot.nodes[i + type] === codeType) code += snapshot.nodes[i + size];
-  return { used, code };
+  let driverCode = 0;
+  for (let n = 0; n < count; n++) {
+    if (nodes[n * F + type] !== codeType) continue;
+    const bytes = nodes[n * F + size];
+    code += bytes;
+    if (!bytes) continue;
+    // a function's own record, else the nearest function up the holders, a few steps at most (code, its
+    // wrapper, the function)
+    let owner = isFunction(n) ? n : -1;
+    let level = [n];
+    const seen = new Set(level);
+    for (let step = 0; step < 5 && owner < 0 && level.length; step++) {
+      const next = [];
+      for (const m of level) {
+        if (owner >= 0) break;
+        for (const h of holders[m]) {
+          if (seen.has(h)) continue;
+          seen.add(h);
+          if (isFunction(h)) {
+            owner = h;
+            break;
+          }
+          next.push(h);
+        }
+      }
+      level = next;
+    }
+    const script = owner < 0 ? null : scriptOf(owner);
+    if (script !== null && !/^https?:/.test(script)) driverCode += bytes;
+  }
+  return { code, driverCode };
 }
 
 /** What a tap asked for is drawn a frame later (src/Common/frame/timing): waits for it as the app does. */
@@ -518,10 +593,10 @@ function table({ lcpApp, lcpFloor, bytes, evenings, watched }) {
     evenings.push({
       taps: {},
       longest: Number.NaN,
-      heapAtMenu: { used: Number.NaN, code: 0 },
-      heapBefore: { used: Number.NaN, code: 0 },
-      heapAfterOne: { used: Number.NaN, code: 0 },
-      heapAfter: { used: Number.NaN, code: 0 },
+      heapAtMenu: { used: Number.NaN, code: 0, driverCode: 0 },
+      heapBefore: { used: Number.NaN, code: 0, driverCode: 0 },
+      heapAfterOne: { used: Number.NaN, code: 0, driverCode: 0 },
+      heapAfter: { used: Number.NaN, code: 0, driverCode: 0 },
     });
   const rows = [];
   const row = (figure, value, budget, ok, each = []) => rows.push({ figure, value, budget, ok, each });
@@ -568,8 +643,9 @@ function table({ lcpApp, lcpFloor, bytes, evenings, watched }) {
       spread(evenings.map((e) => e.taps[name])),
     );
   }
-  // Growth from the warm start (the driver warmed), over the heap the app had at the menu.
-  const used = (h) => h.used;
+  // Growth from the warm start (the driver warmed), over the heap the app had at the menu, without the code
+  // compiled for the driver's own scripts.
+  const used = (h) => h.used - h.driverCode;
   const share = (e, of = used, after = e.heapAfter) => (of(after) - of(e.heapBefore)) / e.heapAtMenu.used;
   const growth = median(evenings.map((e) => share(e)));
   const start = median(evenings.map((e) => e.heapAtMenu.used)) / 1024 / 1024;
@@ -584,8 +660,15 @@ function table({ lcpApp, lcpFloor, bytes, evenings, watched }) {
     `≤ ${BUDGET.heapGrowth * 100} %`,
     judged(growth, BUDGET.heapGrowth),
   );
-  const codeShare = median(evenings.map((e) => share(e, (h) => h.code)));
+  const codeShare = median(evenings.map((e) => share(e, (h) => h.code - h.driverCode)));
   row("    of which V8's compiled code", shown(codeShare, `${(codeShare * 100).toFixed(1)} %`), "", null);
+  const driverCode = median(evenings.map((e) => share(e, (h) => h.driverCode)));
+  row(
+    "    the test driver's code (not counted)",
+    shown(driverCode, `${(driverCode * 100).toFixed(1)} %`),
+    "",
+    null,
+  );
   const objects = (h) => h.used - h.code;
   const kept = median(evenings.map((e) => share(e, objects)));
   row("  the heap without code, after twice", shown(kept, `${(kept * 100).toFixed(1)} %`), "", null);
