@@ -11,10 +11,13 @@ export function useScrollHint(ref: RefObject<HTMLElement>): void {
     const box = ref.current;
     if (!box) return;
     const ownTabIndex = box.hasAttribute("tabindex");
+    // reads first, then writes: a write between two reads would lay the page out twice
     const update = () => {
-      box.toggleAttribute("data-more", box.scrollHeight - box.scrollTop - box.clientHeight > 1);
+      const below = box.scrollHeight - box.scrollTop - box.clientHeight;
+      const overflow = box.scrollHeight - box.clientHeight;
+      box.toggleAttribute("data-more", below > 1);
       if (ownTabIndex) return;
-      if (box.scrollHeight - box.clientHeight > 1) box.tabIndex = 0;
+      if (overflow > 1) box.tabIndex = 0;
       else box.removeAttribute("tabindex");
     };
     update();
@@ -26,11 +29,13 @@ export function useScrollHint(ref: RefObject<HTMLElement>): void {
       for (const child of box.children) sizes?.observe(child);
     };
     observe();
+    // New content is measured once the frame has laid it out (a fresh observation always reports): read at
+    // once, in the task that drew it, it would lay the new panel out then and there.
     const content =
       typeof MutationObserver === "function"
         ? new MutationObserver(() => {
             observe();
-            update();
+            if (!sizes) update();
           })
         : null;
     content?.observe(box, { childList: true });
