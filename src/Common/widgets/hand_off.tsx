@@ -1,5 +1,5 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
 import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
@@ -293,6 +293,10 @@ export function RevealPanel({
   const data = useGamesData();
   const scope = useScope();
   const [revealed, setRevealed] = useState(false);
+  // The rooms are the same for every role and count only once a secret shows, a settle later: drawn in the
+  // frame after the panel's own, so that no one frame lays out the panel and every text of its rooms.
+  const [roomsDrawn, setRoomsDrawn] = useState(false);
+  useEffect(() => setRoomsDrawn(true), []);
 
   function revealClicked() {
     if (data.revealDone) return;
@@ -314,6 +318,7 @@ export function RevealPanel({
           {revealed ? secret : prompt}
         </button>
         {rooms &&
+          roomsDrawn &&
           [<RoomText key="prompt" text={prompt} />, ...rooms.secrets].map((room, i) => (
             <span key={i} class="reveal-button-room" aria-hidden="true">
               {room}
@@ -325,11 +330,12 @@ export function RevealPanel({
         <div class="reveal-description" style={{ opacity: revealed ? 1 : 0 }} aria-hidden={!revealed}>
           {description}
         </div>
-        {rooms?.descriptions.map((text) => (
-          <span key={text} class="reveal-description-room" aria-hidden="true">
-            <RoomText text={text} />
-          </span>
-        ))}
+        {roomsDrawn &&
+          rooms?.descriptions.map((text) => (
+            <span key={text} class="reveal-description-room" aria-hidden="true">
+              <RoomText text={text} />
+            </span>
+          ))}
       </div>
     </div>
   );
