@@ -3,6 +3,8 @@ import { drawn, openGame, screenshot, startEvening } from "./helpers";
 
 /** Where the panel's parts and its OK button sit, rounded to the pixel. */
 async function layout(page: Page) {
+  // the secrets' rooms come a frame after the panel, long before a touch may reveal
+  await page.locator(".reveal-button-room").first().waitFor({ state: "attached" });
   await drawn(page);
   return page.evaluate(() =>
     [".reveal-button", ".reveal-description", ".hand-off-button"].map((selector) => {

@@ -1,11 +1,11 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
 import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
 import { useScope } from "../frame/screen_scope";
-import { settle } from "../frame/timing";
+import { afterNextPaint, settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { ScrollBox } from "./scroll_hint";
 
@@ -293,16 +293,22 @@ export function RevealPanel({
   const data = useGamesData();
   const scope = useScope();
   const [revealed, setRevealed] = useState(false);
-  // The rooms are the same for every role and count only once a secret shows, a settle later: drawn in the
-  // frame after the panel's own, so that no one frame lays out the panel and every text of its rooms.
+  // The secrets' rooms are the same for every role and count only once a secret shows, a settle later: drawn
+  // in the frame after the panel's own, so that no one frame lays out the panel and every secret it could
+  // hold. (The description's rooms size a box already in place: they come with the panel.)
   const [roomsDrawn, setRoomsDrawn] = useState(false);
-  useEffect(() => setRoomsDrawn(true), []);
+  useLayoutEffect(() => {
+    afterNextPaint(() => {
+      if (!scope.closed) setRoomsDrawn(true);
+    });
+  }, [scope]);
 
   function revealClicked() {
     if (data.revealDone) return;
     scope.play("sounds/reveal.wav");
     onReveal?.();
     setRevealed(true);
+    setRoomsDrawn(true); // a keyboard's reveal needs no settle: the rooms come with it
     data.stepDone = true;
     data.revealDone = true;
   }
@@ -330,12 +336,11 @@ export function RevealPanel({
         <div class="reveal-description" style={{ opacity: revealed ? 1 : 0 }} aria-hidden={!revealed}>
           {description}
         </div>
-        {roomsDrawn &&
-          rooms?.descriptions.map((text) => (
-            <span key={text} class="reveal-description-room" aria-hidden="true">
-              <RoomText text={text} />
-            </span>
-          ))}
+        {rooms?.descriptions.map((text) => (
+          <span key={text} class="reveal-description-room" aria-hidden="true">
+            <RoomText text={text} />
+          </span>
+        ))}
       </div>
     </div>
   );
