@@ -20,6 +20,9 @@
  * - State a click changes is drawn in a task of its own after the click's own frame (`paintTapsFirst`); a
  *   replaced screen is drawn after the next paint (`afterNextPaint`), only the last of several swaps.
  * - A timed grid draws once and repaints only the tiles that change; its tiles are sized by measure, in px.
+ * - Sizes are read once the frame has laid the page out (a ResizeObserver's report, an effect), never in the
+ *   task that drew the change: a read there lays the new screen out inside that task.
+ * - A reveal panel's secrets' rooms are drawn after the panel's first paint (widgets/hand_off.tsx).
  *
  * Background work (src/platform/idle.ts): the games' code and the sounds are fetched and decoded one step
  * per idle moment, once nobody has touched the phone or typed for a second, steps at least 50 ms apart.
