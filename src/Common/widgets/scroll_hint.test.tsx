@@ -1,19 +1,7 @@
 import { act, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeResizeObserver } from "../../fake_resize_observer";
 import { ScrollBox } from "./scroll_hint";
-
-/** A ResizeObserver that reports when the test says the frame has laid the page out. */
-class FakeObserver {
-  static last: FakeObserver | null = null;
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  laidOut() {
-    this.callback([], this as unknown as ResizeObserver);
-  }
-}
 
 /** A box whose sizes the test sets, counting every read of them (each one a layout in a real page). */
 function sized(box: HTMLElement, sizes: { scroll: number; client: number }) {
@@ -49,7 +37,7 @@ function List({ rows }: { rows: number }) {
 }
 
 describe("the scroll hint", () => {
-  beforeEach(() => vi.stubGlobal("ResizeObserver", FakeObserver));
+  beforeEach(() => vi.stubGlobal("ResizeObserver", FakeResizeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
   it("measures new content once the frame has laid it out, not in the task that drew it", async () => {
@@ -57,7 +45,7 @@ describe("the scroll hint", () => {
     const box = container.querySelector<HTMLElement>(".list")!;
     const sizes = { scroll: 100, client: 100 };
     const reads = sized(box, sizes);
-    FakeObserver.last!.laidOut();
+    FakeResizeObserver.last!.report();
     expect(box.hasAttribute("data-more")).toBe(false);
     const before = reads.count;
 
@@ -67,7 +55,7 @@ describe("the scroll hint", () => {
     expect(reads.count).toBe(before);
     expect(box.hasAttribute("data-more")).toBe(false);
 
-    FakeObserver.last!.laidOut();
+    FakeResizeObserver.last!.report();
     expect(reads.count).toBeGreaterThan(before);
     expect(box.hasAttribute("data-more")).toBe(true);
     expect(box.tabIndex).toBe(0);

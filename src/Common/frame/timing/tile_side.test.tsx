@@ -1,21 +1,8 @@
 import { render } from "@testing-library/preact";
 import { useRef } from "preact/hooks";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeResizeObserver } from "../../../fake_resize_observer";
 import { useTileSide } from "./tile_side";
-
-/** A ResizeObserver whose measures the test sends. */
-class FakeObserver {
-  static last: FakeObserver | null = null;
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeObserver.last = this;
-  }
-  observe() {}
-  disconnect() {}
-  measure(width: number, height: number) {
-    const entry = { contentRect: { width, height } } as ResizeObserverEntry;
-    this.callback([entry], this as unknown as ResizeObserver);
-  }
-}
 
 function Grid() {
   const area = useRef<HTMLDivElement>(null);
@@ -28,7 +15,7 @@ function Grid() {
 }
 
 describe("square tiles sized to their area", () => {
-  beforeEach(() => vi.stubGlobal("ResizeObserver", FakeObserver));
+  beforeEach(() => vi.stubGlobal("ResizeObserver", FakeResizeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
   it("keeps the tiles out of layout until the first measure, then sets their side", () => {
@@ -38,12 +25,12 @@ describe("square tiles sized to their area", () => {
     expect(area.style.getPropertyValue("--tile-side")).toBe("");
 
     // 4 columns in 400 px with three 8 px gaps: 94 px; 5 rows in 600 px: 116 px; the smaller wins
-    FakeObserver.last?.measure(400, 600);
+    FakeResizeObserver.last?.report({ width: 400, height: 600 });
     expect(area.style.getPropertyValue("--tile-side")).toBe("94px");
     expect(area.dataset.tiles).toBeUndefined();
 
     // a later resize changes the side and never hides the tiles again
-    FakeObserver.last?.measure(400, 300);
+    FakeResizeObserver.last?.report({ width: 400, height: 300 });
     expect(area.style.getPropertyValue("--tile-side")).toBe("53px");
     expect(area.dataset.tiles).toBeUndefined();
   });
