@@ -89,7 +89,10 @@ describe("FinalResults", () => {
     expect(fakes.sounds.played).toEqual(["sounds/most_vote_reveal.wav"]);
     expect(isShown(".final-table")).toBe(true);
     expect(isShown(".final-leader")).toBe(false);
-    await advance(2000);
+    await advance(1999);
+    expect(fakes.sounds.played).toEqual(["sounds/most_vote_reveal.wav"]);
+    expect(isShown(".final-leader")).toBe(false);
+    await advance(1);
     expect(fakes.sounds.played).toEqual(REVEALS);
     expect(isShown(".final-leader")).toBe(true);
   });

@@ -10,6 +10,7 @@ import { useGamesData } from "../Common/state/games_data";
 import { JoinedNames } from "../Common/widgets/joined_names";
 import { type RankColumn, RankTable } from "../Common/widgets/rank_table";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
+import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
 import { type FinalRow, rankFinalResults, storeScores, topPlayers } from "./final_ranking";
 import "./final_results.css";
@@ -36,30 +37,13 @@ export const FinalResults: Screen = () => {
   const [rows] = useState(() => rankFinalResults(data.playerNames, data.totalScores, data.currentScores));
   const [columns] = useState(finalColumns);
   const leaders = topPlayers(rows);
-  const [tableShown, setTableShown] = useState(false);
-  const [leaderShown, setLeaderShown] = useState(false);
+  const shown = useTimedReveal<"table" | "leader">([
+    { at: 1000, cue: "sounds/most_vote_reveal.wav", show: "table" },
+    { at: 3000, cue: "sounds/crown.wav", show: "leader" },
+  ]);
   const interstitial = useRef<Interstitial | null>(null);
   const tableBox = useRef<HTMLDivElement>(null);
   useScrollHint(tableBox);
-
-  function animateResults() {
-    scope.timeline([
-      [
-        1000,
-        () => {
-          scope.play("sounds/most_vote_reveal.wav");
-          setTableShown(true);
-        },
-      ],
-      [
-        3000,
-        () => {
-          scope.play("sounds/crown.wav");
-          setLeaderShown(true);
-        },
-      ],
-    ]);
-  }
 
   function _loadAd() {
     const ad = new Interstitial(data.interstitialAdUnitId);
@@ -69,7 +53,6 @@ export const FinalResults: Screen = () => {
   }
 
   useOnOpen(() => {
-    animateResults();
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
     keepEvening(data);
@@ -114,13 +97,13 @@ export const FinalResults: Screen = () => {
       </h2>
       {/* The table takes the height left between the heading and the leader, and scrolls inside it. */}
       <div class="final-table-area">
-        <Fade visible={tableShown} ms={1500}>
+        <Fade visible={shown("table")} ms={1500}>
           <div class="final-table-scroll" ref={tableBox}>
             <RankTable class="final-table" columns={columns} rows={rows} rowKey={(r) => r.name} />
           </div>
         </Fade>
       </div>
-      <Fade visible={leaderShown} ms={1500}>
+      <Fade visible={shown("leader")} ms={1500}>
         <p class={leaders.length > 1 ? "final-leader tied" : "final-leader"}>
           <span class="final-crown">
             <TrophyIcon />

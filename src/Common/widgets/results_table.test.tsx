@@ -52,13 +52,18 @@ describe("results table", () => {
     expect(fakes.sounds.played).toEqual(["sounds/most_vote_reveal.wav"]);
     expect(opacity(".results-table")).toBe("1");
     expect(opacity(".top-player")).toBe("0");
-    advance(2000);
+    advance(1999);
+    expect(fakes.sounds.played).toEqual(["sounds/most_vote_reveal.wav"]);
+    expect(opacity(".top-player")).toBe("0");
+    advance(1);
     expect(fakes.sounds.played).toEqual(["sounds/most_vote_reveal.wav", "sounds/crown.wav"]);
     expect(opacity(".top-player")).toBe("1");
     // The buttons do nothing before they have appeared.
     fireEvent.click(screen.getByText("تحدي جديد"));
     expect(currentScreen()).toBe(FirstResults);
-    advance(1000);
+    advance(999);
+    expect(opacity(".results-buttons")).toBe("0");
+    advance(1);
     expect(opacity(".results-buttons")).toBe("1");
 
     fireEvent.click(screen.getByText("إنهاء اللعبة"));

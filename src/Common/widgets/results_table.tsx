@@ -5,12 +5,12 @@ import { Fade } from "../frame/fade";
 import { GameFrame } from "../frame/frame";
 import { TrophyIcon } from "../frame/icons";
 import { openRoute, replace, type Screen } from "../frame/navigator";
-import { useOnOpen, useScope } from "../frame/screen_scope";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { withNumberRuns } from "./number_runs";
 import { RankTable } from "./rank_table";
 import { ScrollBox } from "./scroll_hint";
+import { useTimedReveal } from "./timed_reveal";
 
 /** What a game supplies to end its rounds on the shared results table. */
 export interface ResultsTableSpec {
@@ -59,7 +59,6 @@ const FADE_MS = 1500;
 /** The results screen of a round: settle, rank the roster, then reveal the table, the leader and the buttons. */
 export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const data = useGamesData();
-  const scope = useScope();
   const [opened] = useState(() => {
     spec.settle?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
@@ -69,31 +68,14 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
       playedCountText: spec.countLine?.(data) ?? "",
     };
   });
-  const [tableVisible, setTableVisible] = useState(false);
-  const [topPlayerVisible, setTopPlayerVisible] = useState(false);
-  const [buttonsVisible, setButtonsVisible] = useState(false);
-
-  function animateResults() {
-    scope.timeline([
-      [
-        1000,
-        () => {
-          scope.play("sounds/most_vote_reveal.wav");
-          setTableVisible(true);
-        },
-      ],
-      [
-        3000,
-        () => {
-          if (!opened.crowned) return;
-          scope.play("sounds/crown.wav");
-          setTopPlayerVisible(true);
-        },
-      ],
-      [4000, () => setButtonsVisible(true)],
-    ]);
-  }
-  useOnOpen(animateResults);
+  const shown = useTimedReveal<"table" | "topPlayer" | "buttons">([
+    { at: 1000, cue: "sounds/most_vote_reveal.wav", show: "table" },
+    ...(opened.crowned ? [{ at: 3000, cue: "sounds/crown.wav", show: "topPlayer" } as const] : []),
+    { at: 4000, show: "buttons" },
+  ]);
+  const tableVisible = shown("table");
+  const topPlayerVisible = shown("topPlayer");
+  const buttonsVisible = shown("buttons");
 
   function continueClicked() {
     if (!buttonsVisible || !spec.next) return;
