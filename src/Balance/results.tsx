@@ -10,7 +10,7 @@ const anyMeasured = (data: GamesData) =>
 const BALANCE_RESULTS: ResultsTableSpec = {
   ...soloTurnResults({ title: (data) => data.balanceTitle, background: "purple", caption: "الأكثر توازن" }),
   value: (data, name) => formatSteadiness(data.turnResults.get(name), formatTurnValue),
-  settle: (data) => {
+  award: (data) => {
     applyPlacementPoints(data.turnResults, data.currentScores);
     rankUnmeasuredLast(data.playerNames, data.turnResults);
   },

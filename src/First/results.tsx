@@ -13,7 +13,7 @@ const FIRST_RESULTS: ResultsTableSpec = {
   valueHeader: "عدد التحديات",
   value: (data, name) => data.winCounts.get(name) ?? 0,
   background: "purple",
-  settle: (data: GamesData) => {
+  award: (data: GamesData) => {
     // An empty winner means the challenge could not be done: nobody scores.
     if (data.firstRoundWinner === "") return;
     addTo(data.winCounts, data.firstRoundWinner, 1);

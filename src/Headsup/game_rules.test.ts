@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamesData } from "../Common/state/games_data";
-import { settleHeadsupScores } from "./points";
+import { awardHeadsupScores } from "./points";
 import { isReadyHold, sideUp, TiltReader } from "./tilt";
 import { copyPool, pickRandomWord, wordGroups } from "./words";
 
@@ -205,7 +205,7 @@ function sequence(...values: number[]) {
   return () => values[i++ % values.length];
 }
 
-describe("settleHeadsupScores", () => {
+describe("awardHeadsupScores", () => {
   it("gives 5 points per guessed word: 4, 0, 7 make 20, 0, 35; skips cost nothing", () => {
     const data = new GamesData();
     data.setPlayerNames(["سارة", "علي", "نورة"]);
@@ -214,7 +214,7 @@ describe("settleHeadsupScores", () => {
       ["نورة", 7],
     ]);
     data.headsupSkipCounts = new Map([["علي", 9]]);
-    settleHeadsupScores(data);
+    awardHeadsupScores(data);
     expect([...data.currentScores]).toEqual([
       ["سارة", 20],
       ["علي", 0],

@@ -11,7 +11,7 @@ import { deadlineIn, msUntil, secondsUntil } from "../Common/widgets/countdown";
 import { type MotionStatus, useMotionStatus } from "../Common/widgets/motion_status";
 import { platform } from "../platform";
 import { HeadsupPersonal } from "./personal";
-import { settleHeadsupScores } from "./points";
+import { awardHeadsupScores } from "./points";
 import { isReadyHold, sideUp, type TiltAnswer, TiltReader } from "./tilt";
 import { HeadsupTurnView } from "./turn_view";
 import { pickRandomWord } from "./words";
@@ -186,7 +186,7 @@ export const HeadsupRound: Screen = () => {
       replace(HeadsupPersonal);
       return;
     }
-    settleHeadsupScores(data);
+    awardHeadsupScores(data);
     data.currentGameTitle = data.headsupTitle;
     openRoute("/FinalResults");
   }

@@ -36,7 +36,7 @@ export const WWRound: Screen = () => {
   });
 
   function _judged(success: boolean) {
-    // a hurried double tap must not settle the round twice
+    // a hurried double tap must not score the round twice
     if (judged.current) return;
     judged.current = true;
     platform.sounds.play("sounds/button_click.wav");

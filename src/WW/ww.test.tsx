@@ -292,7 +292,7 @@ describe("the round", () => {
   it.each([
     [true, "👍\nنجح فريق 2", 20],
     [false, "👎\nفشل فريق 2", 0],
-  ])("success %s: a double tap on the judge button settles the round once", (success, label, points) => {
+  ])("success %s: a double tap on the judge button scores the round once", (success, label, points) => {
     const view = openRound();
     const judge = button(label);
     view.fakes.sounds.clear();

@@ -89,7 +89,7 @@ describe("results table", () => {
     expect(currentScreen()).toBe(FirstRound);
   });
 
-  it("settles once per visit and a closed screen's reveal stays silent", () => {
+  it("awards once per visit and a closed screen's reveal stays silent", () => {
     const { data, fakes } = renderScreen(() => null, PLAYERS);
     data.firstRoundWinner = "علي";
     data.firstChallengePoints = 5;

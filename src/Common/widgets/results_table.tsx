@@ -21,8 +21,8 @@ export interface ResultsTableSpec {
   valueHeader: string;
   value: (data: GamesData, name: string) => string | number;
   background: "purple" | "black";
-  /** Settles the points of what was just played; runs once per visit, before the ranking. */
-  settle?: (data: GamesData) => void;
+  /** Awards the points of what was just played; runs once per visit, before the ranking. */
+  award?: (data: GamesData) => void;
   /** A line under the table, fading in with it. */
   countLine?: (data: GamesData) => string;
   /** Shown above the leader's name. */
@@ -49,18 +49,18 @@ export function soloTurnResults(
       const value = data.turnResults.get(name);
       return value === undefined ? "" : formatTurnValue(value);
     },
-    settle: (data) => applyPlacementPoints(data.turnResults, data.currentScores),
+    award: (data) => applyPlacementPoints(data.turnResults, data.currentScores),
     endLabel: "النتائج النهائية",
   };
 }
 
 const FADE_MS = 1500;
 
-/** The results screen of a round: settle, rank the roster, then reveal the table, the leader and the buttons. */
+/** The results screen of a round: award the points, rank the roster, then reveal the table, the leader and the buttons. */
 export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const data = useGamesData();
   const [opened] = useState(() => {
-    spec.settle?.(data);
+    spec.award?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
     return {
       topPlayer,

@@ -49,7 +49,7 @@ export interface SoloTurnProps {
   onClock?: (steps: number) => void;
   /** Plays 1.1 s into the turn, while the clock runs. */
   runningCue: Cue;
-  /** Work done during the count (decoding pictures); the turn starts only once it has settled. */
+  /** Work done during the count (decoding pictures); the turn starts only once it has finished. */
   prepare?: () => Promise<unknown>;
   /** The result when the clock runs out. */
   timeUp: () => TurnResult;
