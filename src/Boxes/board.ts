@@ -1,4 +1,4 @@
-import { shuffled } from "../Common/state/games_data";
+import { shuffled } from "../Common/rules/shuffle";
 
 export const BOX_COUNT = 20;
 

@@ -1,5 +1,5 @@
+import { shuffled } from "../Common/rules/shuffle";
 import { finishedResult, type TurnResult } from "../Common/rules/turn_clock";
-import { shuffled } from "../Common/state/games_data";
 
 /** The fifty pictures; many look alike on purpose. */
 export const PICTURES: readonly string[] = Array.from(

@@ -1,5 +1,5 @@
+import { shuffled } from "../Common/rules/shuffle";
 import { tallyVotes, topVoted } from "../Common/rules/votes";
-import { shuffled } from "../Common/state/games_data";
 
 export interface VoteOutcome {
   topVoted: string;

@@ -1,5 +1,5 @@
 // The spy game's draws and points, as plain functions over the place table.
-import { shuffled } from "../Common/state/games_data";
+import { shuffled } from "../Common/rules/shuffle";
 import type { SpyLocation as Place } from "../content/spy_places";
 
 /** What the spy's entry among the roles reads. */

@@ -2,6 +2,7 @@ import type { OOTLCategory } from "../../content/categories";
 import type { FirstTables } from "../../content/challenges";
 import { shelved } from "../../content/shelf";
 import type { SpyLocation } from "../../content/spy_places";
+import { shuffled } from "../rules/shuffle";
 import { type PlayedContent, playedOf, removePlayed } from "./evening";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
@@ -239,16 +240,6 @@ export class GamesData {
     const n = circle.length;
     for (let i = 0; i < n; i++) this.questionsQueue.set(circle[(i + 1) % n], circle[i]);
   }
-}
-
-/** A uniformly shuffled copy (Fisher-Yates). */
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
 }
 
 let instance: GamesData | null = null;
