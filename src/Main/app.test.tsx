@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showAlert } from "../Common/frame/modal";
-import { currentScreen, openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { currentScreen, openRoute, type RouteName, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen } from "../Common/frame/screen_scope";
 import { renderScreen } from "../test_utils";
 import { ROUTES } from "./app";
@@ -14,8 +14,9 @@ describe("routes", () => {
     expect(ROUTES["/"]).toBe(SplashScreen);
     expect(ROUTES["/playersName"]).toBe(PlayerNames);
     expect(ROUTES["/template"]).toBe(ScreenTemplate);
-    expect(ROUTES["/FirstRound"]).toBeUndefined();
+    expect((ROUTES as Record<string, Screen>)["/FirstRound"]).toBeUndefined();
     renderScreen(ScreenTemplate);
+    // @ts-expect-error the type check refuses a misspelt name; at run time it does nothing
     act(() => openRoute("/FirstRound"));
     expect(currentScreen()).toBe(ScreenTemplate);
   });
@@ -58,7 +59,7 @@ describe("a new screen is announced", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function open(route: string) {
+  async function open(route: RouteName) {
     await act(async () => {
       openRoute(route);
       await vi.advanceTimersByTimeAsync(100);

@@ -18,12 +18,16 @@ import { ScreenTemplate } from "./screen_template";
 import { SplashScreen } from "./splash_screen";
 
 /** The shell's routes; each game's routes, and the final results, join when its chunk arrives (see game_chunks). */
-export const ROUTES: Record<string, Screen> = {
+export const ROUTES = {
   "/": SplashScreen,
   "/playersName": PlayerNames,
   "/gameMenu": GamesMenu,
   "/template": ScreenTemplate,
-};
+} satisfies Record<string, Screen>;
+
+declare module "../Common/frame/navigator" {
+  interface Routes extends Record<keyof typeof ROUTES, Screen> {}
+}
 
 export function MyApp() {
   addRoutes(ROUTES);

@@ -3,6 +3,12 @@ import { addRoutes } from "../Common/frame/navigator";
 import { type IdleHost, whenStill } from "../platform/idle";
 import { GAMES, type GameCode, gameOf } from "./games_list";
 
+declare module "../Common/frame/navigator" {
+  interface Routes {
+    "/FinalResults": Screen;
+  }
+}
+
 const loading = new Map<GameCode, Promise<GameModule>>();
 let finalResults: Promise<unknown> | undefined;
 

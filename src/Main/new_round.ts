@@ -1,10 +1,11 @@
+import type { RouteName } from "../Common/frame/navigator";
 import type { GamesData } from "../Common/state/games_data";
 import { GAMES, type GameCode, gameOf, UNKNOWN_TITLE_GAME } from "./games_list";
 
 /** The game to open again, and the route to open instead of its rules screen, if any. */
 export interface NewRoundTarget {
   code: GameCode;
-  route?: string;
+  route?: RouteName;
 }
 
 /**

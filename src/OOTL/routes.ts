@@ -14,7 +14,7 @@ import { OOTLVoting } from "./voting";
 import { OOTLVotingIntro } from "./voting_intro";
 
 /** This game's named routes; names are exact. */
-export const routes: Record<string, Screen> = {
+export const routes = {
   "/OOTLRules": OOTLRules,
   "/OOTLTopicsMenu": OOTLTopicsMenu,
   "/OOTLTopicReveal": OOTLTopicReveal,
@@ -26,7 +26,11 @@ export const routes: Record<string, Screen> = {
   "/OOTLResults": OOTLResults,
   "/OOTLPlayerOutVote": OOTLPlayerOutVote,
   "/OOTLPlayerOutVoteResult": OOTLPlayerOutVoteResult,
-};
+} satisfies Record<string, Screen>;
 
 /** The screen its games-menu card and "جولة جديدة" open. */
 export const rulesScreen: Screen = OOTLRules;
+
+declare module "../Common/frame/navigator" {
+  interface Routes extends Record<keyof typeof routes, Screen> {}
+}

@@ -11,7 +11,7 @@ import { SpyVote } from "./spy_vote";
 import { SpyVoteResult } from "./spy_vote_result";
 
 /** This game's named routes; names are exact. */
-export const routes: Record<string, Screen> = {
+export const routes = {
   "/SpyRules": SpyRules,
   "/SpyRoleReveal": SpyRoleReveal,
   "/SpyRoundIntro": SpyRoundIntro,
@@ -20,7 +20,11 @@ export const routes: Record<string, Screen> = {
   "/SpyVoteResult": SpyVoteResult,
   "/SpyPlayersVote": SpyPlayersVote,
   "/SpyPlayersVoteResult": SpyPlayersVoteResult,
-};
+} satisfies Record<string, Screen>;
 
 /** The screen its games-menu card and "جولة جديدة" open. */
 export const rulesScreen: Screen = SpyRules;
+
+declare module "../Common/frame/navigator" {
+  interface Routes extends Record<keyof typeof routes, Screen> {}
+}

@@ -10,7 +10,7 @@ import { WhoRules } from "./rules";
 import { WhoSetup } from "./setup";
 
 /** This game's named routes; names are exact. */
-export const routes: Record<string, Screen> = {
+export const routes = {
   "/WhoRules": WhoRules,
   "/WhoSetup": WhoSetup,
   "/WhoQuestion": WhoQuestion,
@@ -18,7 +18,11 @@ export const routes: Record<string, Screen> = {
   "/WhoResultsIntro": WhoResultsIntro,
   "/WhoResults": WhoResults,
   "/WhoHistory": WhoHistory,
-};
+} satisfies Record<string, Screen>;
 
 /** The screen its games-menu card and "جولة جديدة" open. */
 export const rulesScreen: Screen = WhoRules;
+
+declare module "../Common/frame/navigator" {
+  interface Routes extends Record<keyof typeof routes, Screen> {}
+}

@@ -9,7 +9,7 @@ import { WinkRoundIntro } from "./round_intro";
 import { WinkRules } from "./rules";
 
 /** This game's named routes; names are exact. */
-export const routes: Record<string, Screen> = {
+export const routes = {
   "/WinkRules": WinkRules,
   "/WinkRoleReveal": WinkRoleReveal,
   "/WinkRoundIntro": WinkRoundIntro,
@@ -18,7 +18,11 @@ export const routes: Record<string, Screen> = {
   "/WinkPlayersVoting": WinkPlayersVoting,
   "/WinkResultsIntro": WinkResultsIntro,
   "/WinkResults": WinkResults,
-};
+} satisfies Record<string, Screen>;
 
 /** The screen its games-menu card and "جولة جديدة" open. */
 export const rulesScreen: Screen = WinkRules;
+
+declare module "../Common/frame/navigator" {
+  interface Routes extends Record<keyof typeof routes, Screen> {}
+}

@@ -1,6 +1,6 @@
 import type { ContentTables } from "../../content/shelf";
 import type { GamesData } from "../state/games_data";
-import type { Screen } from "./navigator";
+import type { RouteName, Screen } from "./navigator";
 
 /** What a game's chunk exports from its `routes` module. */
 export interface GameModule {
@@ -48,7 +48,7 @@ export interface GameEntry<Code extends string = string> {
   /** Where its last screen's title is kept, for the final results to match. */
   titleKey: GameTitleKey;
   /** The route "جولة جديدة" opens instead of the rules screen. */
-  newRoundRoute?: string;
+  newRoundRoute?: RouteName;
   /** The content tables its chunk shelves; the game reads them through GamesData. */
   content: readonly (keyof ContentTables)[];
   load: () => Promise<GameModule>;

@@ -21,13 +21,21 @@ interface Current {
   transition?: Transition;
 }
 
-const routes: Record<string, Screen> = {};
+/**
+ * Every route's name. Each routes table declares its own names here (`declare module`), so `openRoute` refuses
+ * a misspelt one at the type check and this file names no game.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route tables
+export interface Routes {}
+export type RouteName = keyof Routes & string;
+
+const routes: Partial<Record<RouteName, Screen>> = {};
 let current: Current | null = null;
 let serial = 0;
 const listeners = new Set<() => void>();
 
 /** Routes join the table: the shell's at start, each game's when its code has arrived. */
-export function addRoutes(table: Record<string, Screen>): void {
+export function addRoutes(table: Partial<Record<RouteName, Screen>>): void {
   Object.assign(routes, table);
 }
 
@@ -56,8 +64,8 @@ export function replace(screen: Screen, options: { transition?: Transition } = {
   });
 }
 
-/** Opens a route by its exact name; unknown names do nothing. */
-export function openRoute(route: string): void {
+/** Opens a route by its exact name; one whose game has not arrived yet does nothing. */
+export function openRoute(route: RouteName): void {
   const screen = routes[route];
   if (screen) replace(screen);
 }
