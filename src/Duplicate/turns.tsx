@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { formatTenths } from "../Common/rules/turn_clock";
 import { useGamesData } from "../Common/state/games_data";
 import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
@@ -24,7 +25,7 @@ function InfoVC({ name }: InfoProps) {
 function PersonalVC({ name, timeUpCallback }: PersonalProps) {
   const data = useGamesData();
   // drawn for this player alone, and decoded during his count
-  const [board] = useState(() => {
+  const board = useOnEnter(() => {
     data.turnClock = 0;
     data.duplicateAttemptsUsedUp = false;
     return drawPictures();

@@ -3,7 +3,7 @@ import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { isTopmost } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { useOnce, useOnEnter, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { duePositions, markPlayed } from "../Common/state/played";
@@ -22,7 +22,7 @@ const USED_UP_TEXT = "انتهت جميع التحديات المتاحة!\nاض
 export const FirstRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  const [round] = useState(() => {
+  const round = useOnEnter(() => {
     const random = Math.random;
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { SetupHeading, SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
@@ -10,7 +11,7 @@ const STOP_LABELS = ["بدون وقت", "دقيقة", "دقيقتين"] as const
 
 export const FirstSetup: Screen = () => {
   const data = useGamesData();
-  useState(() => {
+  useOnEnter(() => {
     // Every game starts with no drawn challenges, wins or points.
     data.playedItems = [];
     for (const name of data.playerNames) {

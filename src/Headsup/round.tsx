@@ -4,7 +4,7 @@ import { showConfirmation } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { showAlert, whenTopmost } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
-import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
+import { useOnEnter, useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { duePositions, markPlayed, wordTable } from "../Common/state/played";
 import { deadlineIn, msUntil, secondsUntil } from "../Common/widgets/countdown";
@@ -47,7 +47,8 @@ export const HeadsupRound: Screen = () => {
   const name = data.playerNames[data.currentPlayerIndex] ?? "";
   const last = data.currentPlayerIndex >= data.playerNames.length - 1;
   const motionStatus = useMotionStatus(scope);
-  const [drawn, setDrawn] = useState(() => _drawWord(data));
+  const firstWord = useOnEnter(() => _drawWord(data));
+  const [drawn, setDrawn] = useState(firstWord);
   const [startLabel, setStartLabel] = useState(START_LABEL);
   const [phase, setPhase] = useState<Phase>("waiting");
   const [flash, setFlash] = useState<TiltAnswer | null>(null);

@@ -3,7 +3,7 @@ import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { isTopmost } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { useOnce, useOnEnter, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
 import { Countdown, useCountdown } from "../Common/widgets/countdown";
@@ -54,7 +54,7 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
 export const KanzRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  const [hider] = useState(() => {
+  const hider = useOnEnter(() => {
     data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
     return data.playerNames[data.currentPlayerIndex];
   });

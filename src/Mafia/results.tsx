@@ -1,7 +1,7 @@
-import { useState } from "preact/hooks";
 import { Fade, FadeButton } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { LineText } from "./line";
@@ -14,7 +14,7 @@ type Part = "name" | "second" | "outcome" | "end";
 export const MafiaResults: Screen = () => {
   const data = useGamesData();
   // Resolved once, when the screen opens: the elimination, the points and the next phase.
-  const [result] = useState(() => {
+  const result = useOnEnter(() => {
     const outcome = resolvePhase({
       phase: data.mafiaPhase,
       remaining: data.remainingPlayers,

@@ -1,7 +1,7 @@
-import { useState } from "preact/hooks";
 import { Fade, FadeButton } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { openRoute, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { InfoCard } from "../Common/widgets/intro_screen";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
@@ -12,7 +12,7 @@ type Part = "guess" | "caption" | "card" | "secret" | "verdict" | "button";
 
 export const OOTLPlayerOutVoteResult: Screen = () => {
   const data = useGamesData();
-  const [result] = useState(() => {
+  const result = useOnEnter(() => {
     data.currentGameTitle = data.ootlTitle;
     const right = data.ootlOutPlayerGuess === data.ootlSecretWord;
     const points = guessPoints(right, data.majorityCorrect);

@@ -1,7 +1,7 @@
-import { useState } from "preact/hooks";
 import { Fade, FadeButton } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { InfoCard } from "../Common/widgets/intro_screen";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
@@ -13,7 +13,7 @@ type Part = "top" | "caption" | "card" | "name" | "message" | "handOver";
 
 export const OOTLResults: Screen = () => {
   const data = useGamesData();
-  const [result] = useState(() => {
+  const result = useOnEnter(() => {
     const outPlayer = data.playerNames[data.specialPlayerIndex];
     const outcome = voteOutcome(data.playerNames, data.votes, outPlayer);
     data.majorityCorrect = outcome.majorityCorrect;

@@ -1,8 +1,9 @@
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { MedalIcon, TrophyIcon } from "../Common/frame/icons";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { type RevealStep, useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
@@ -27,7 +28,7 @@ export function animateResults(success: boolean, leader: string | null): RevealS
 export const WWResults: Screen = () => {
   const data = useGamesData();
   // Applied once, when the screen opens; the screen keeps its own copy of what it shows.
-  const [round] = useState(() => {
+  const round = useOnEnter(() => {
     const team = data.wwCurrentTeam;
     const success = data.wwRoundSuccess;
     applyOutcome(data, team, success);

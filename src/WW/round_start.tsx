@@ -1,5 +1,5 @@
-import { useState } from "preact/hooks";
 import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { PrivacyNote } from "../Common/widgets/hand_off";
 import { IntroScreen } from "../Common/widgets/intro_screen";
@@ -12,7 +12,7 @@ import "./ww.css";
 export const WWRoundStart: Screen = () => {
   const data = useGamesData();
   // The turn passes once per opening.
-  const [team] = useState(() => {
+  const team = useOnEnter(() => {
     data.wwCurrentTeam = nextTeam(data.wwCurrentTeam, data.playerTeams);
     return data.wwCurrentTeam;
   });

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useRedraw } from "../Common/frame/screen_scope";
+import { useOnEnter, useRedraw } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { SetupHeading, SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
@@ -17,7 +17,7 @@ const COLUMNS = [TEAM_2, TEAM_1] as const;
 export const WWSetup: Screen = () => {
   const data = useGamesData();
   const redraw = useRedraw();
-  useState(() => {
+  useOnEnter(() => {
     // Every visit starts with no teams: earlier choices are not kept.
     data.wwCurrentTeam = "";
     data.playerTeams = new Map();

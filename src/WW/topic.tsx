@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useScope } from "../Common/frame/screen_scope";
+import { useOnEnter, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { duePositions, markPlayed } from "../Common/state/played";
 import { PrivacyNote } from "../Common/widgets/hand_off";
@@ -32,7 +32,7 @@ export const WWTopic: Screen = () => {
     data.wwTopicType = draw.type;
   }
 
-  useState(() => {
+  useOnEnter(() => {
     data.stepDone = false;
     data.revealDone = false;
     pickTopic();

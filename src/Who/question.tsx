@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useScope } from "../Common/frame/screen_scope";
+import { useOnEnter, useScope } from "../Common/frame/screen_scope";
 import { showToast } from "../Common/frame/toast";
 import { useGamesData } from "../Common/state/games_data";
 import { duePositions, markPlayed } from "../Common/state/played";
@@ -17,7 +17,7 @@ const HIDDEN_TEXT = "كشف السؤال";
 export const WhoQuestion: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
-  useState(() => {
+  useOnEnter(() => {
     data.stepDone = false;
     data.revealDone = false;
     data.currentPlayerIndex = 0;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
-import { useRedraw, useScope } from "../Common/frame/screen_scope";
+import { useOnEnter, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
 import { VotePanel } from "../Common/widgets/hand_off";
@@ -15,7 +15,7 @@ export const WhoRoundVoting: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
   const redraw = useRedraw();
-  useState(() => {
+  useOnEnter(() => {
     data.votes = new Map();
     data.whoVoteTally = new Map();
     data.currentPlayerIndex = 0;

@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { SettingsIcon } from "../Common/widgets/round_icons";
 import { platform } from "../platform";
@@ -19,7 +20,7 @@ const DEFAULT_SETS: QuestionSets = {
 
 export const WhoSetup: Screen = () => {
   const data = useGamesData();
-  useState(() => {
+  useOnEnter(() => {
     data.playedItems = [];
     data.whoRoundVoteLines = [];
     for (const name of data.playerNames) {

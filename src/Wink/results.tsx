@@ -1,8 +1,9 @@
 import type { ComponentChildren } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { Fade, FadeButton } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
 import { InfoCard } from "../Common/widgets/intro_screen";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
@@ -61,7 +62,7 @@ function _texts(end: VoteEnd, top: string, remaining: number, killer: string): T
 /** Settles the vote as it opens; only the last vote of the game decides the points. */
 export const WinkResults: Screen = () => {
   const data = useGamesData();
-  const [result] = useState(() => {
+  const result = useOnEnter(() => {
     const killer = data.playerNames[data.specialPlayerIndex];
     const outcome = voteResult(data.playerNames, data.remainingPlayers, data.votes, killer);
     data.currentScores = outcome.scores;

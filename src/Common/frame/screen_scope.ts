@@ -136,6 +136,16 @@ export function useScope(): ScreenScope {
   return scope;
 }
 
+/**
+ * The moment a screen first changes the evening's state (resets a game's fields, draws, awards, sorts): runs
+ * once, as its first draw begins, so that draw already reads what it wrote. Returns what `enter` returned, the
+ * same on every redraw. Work that need not come before the first draw goes in `useOnOpen`.
+ */
+export function useOnEnter<T>(enter: () => T): T {
+  const [entered] = useState(enter);
+  return entered;
+}
+
 /** Runs once when the screen opens (its first effect). */
 export function useOnOpen(fn: () => void): void {
   useEffect(fn, []);

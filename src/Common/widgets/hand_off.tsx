@@ -4,7 +4,7 @@ import { platform } from "../../platform";
 import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
-import { useScope } from "../frame/screen_scope";
+import { useOnEnter, useScope } from "../frame/screen_scope";
 import { afterNextPaint, settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { ScrollBox } from "./scroll_hint";
@@ -85,7 +85,7 @@ export function HandOffScreen(props: HandOffProps) {
   const { title, variant, InfoVC, PersonalVC } = props;
   const data = useGamesData();
   const scope = useScope();
-  const [players] = useState(() => _open(data, props));
+  const players = useOnEnter(() => _open(data, props));
   const [isPersonal, setIsPersonal] = useState(false);
   const [mainButtonShown, setMainButtonShown] = useState(true);
   const isPersonalNow = useRef(false);

@@ -1,10 +1,10 @@
 import "./results_table.css";
-import { useState } from "preact/hooks";
 import { platform } from "../../platform";
 import { Fade } from "../frame/fade";
 import { GameFrame } from "../frame/frame";
 import { TrophyIcon } from "../frame/icons";
 import { openRoute, replace, type Screen } from "../frame/navigator";
+import { useOnEnter } from "../frame/screen_scope";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { withNumberRuns } from "./number_runs";
@@ -59,7 +59,7 @@ const FADE_MS = 1500;
 /** The results screen of a round: award the points, rank the roster, then reveal the table, the leader and the buttons. */
 export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const data = useGamesData();
-  const [opened] = useState(() => {
+  const opened = useOnEnter(() => {
     spec.award?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
     return {
