@@ -4,6 +4,7 @@ import { DeleteIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { useScrollHint } from "../Common/frame/scroll_hint";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
 import { firstGraphemes, graphemeCount } from "../Common/rules/text";
 import {
@@ -16,7 +17,6 @@ import {
 } from "../Common/state/evening";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { JoinedNames } from "../Common/widgets/joined_names";
-import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";

@@ -1,8 +1,8 @@
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
+import { RankTable } from "../Common/frame/rank_table";
 import { useGamesData } from "../Common/state/games_data";
-import { RankTable } from "../Common/widgets/rank_table";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
 import { WhoHistory } from "./history";

@@ -1,12 +1,12 @@
 import { platform } from "../../platform";
 import { type RankedRow, rankScores } from "../rules/scoreboard";
 import { useGamesData } from "../state/games_data";
-import { type RankColumn, RankTable } from "../widgets/rank_table";
-import { ScrollBox } from "../widgets/scroll_hint";
 import { showConfirmation } from "./alerts";
 import { HomeIcon, PeopleIcon, TrophyIcon } from "./icons";
 import { showSheet } from "./modal";
 import { openRoute } from "./navigator";
+import { type RankColumn, RankTable } from "./rank_table";
+import { ScrollBox } from "./scroll_hint";
 
 function _showConfirmationDialogEditPlayer() {
   showConfirmation(

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
-import { useScrollHint } from "../widgets/scroll_hint";
 import { BottomNavigation } from "./bottom_navigation";
 import { Header } from "./header";
+import { useScrollHint } from "./scroll_hint";
 
 /**
  * The frame of every screen after the roster: header, the screen's content, the screen's main buttons, bottom

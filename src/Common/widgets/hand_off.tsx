@@ -5,9 +5,9 @@ import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
 import { useOnEnter, useScope } from "../frame/screen_scope";
+import { ScrollBox } from "../frame/scroll_hint";
 import { afterNextPaint, settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
-import { ScrollBox } from "./scroll_hint";
 
 /**
  * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;

@@ -4,12 +4,12 @@ import { Fade } from "../frame/fade";
 import { GameFrame } from "../frame/frame";
 import { TrophyIcon } from "../frame/icons";
 import { openRoute, replace, type Screen } from "../frame/navigator";
+import { RankTable } from "../frame/rank_table";
 import { useOnEnter } from "../frame/screen_scope";
+import { ScrollBox } from "../frame/scroll_hint";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
 import { type GamesData, useGamesData } from "../state/games_data";
 import { withNumberRuns } from "./number_runs";
-import { RankTable } from "./rank_table";
-import { ScrollBox } from "./scroll_hint";
 import { useTimedReveal } from "./timed_reveal";
 
 /** What a game supplies to end its rounds on the shared results table. */

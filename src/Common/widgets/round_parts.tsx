@@ -1,8 +1,8 @@
 import { useRef } from "preact/hooks";
 import "./round.css";
+import { useScrollHint } from "../frame/scroll_hint";
 import { Countdown } from "./countdown";
 import { TimerIcon } from "./round_icons";
-import { useScrollHint } from "./scroll_hint";
 
 /** The remaining time of a round with its timer icon. */
 export function CountdownRow({ ms }: { ms: number }) {

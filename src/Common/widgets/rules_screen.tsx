@@ -5,7 +5,7 @@ import { GameFrame } from "../frame/frame";
 import { openRoute } from "../frame/navigator";
 import { useGamesData } from "../state/games_data";
 import "./rules_screen.css";
-import { useScrollHint } from "./scroll_hint";
+import { useScrollHint } from "../frame/scroll_hint";
 
 let nativeSerial = 0;
 
