@@ -5,12 +5,14 @@ import { clearToast } from "./Common/frame/toast";
 import { resetGamesData } from "./Common/state/games_data";
 import { MyApp } from "./Main/app";
 import { FinalResults } from "./Main/final_results";
+import { loadMenu } from "./Main/game_chunks";
 import { GAMES } from "./Main/games_list";
 import { type FakePlatform, installFakePlatform } from "./platform/fake";
 
 // As in an app whose game chunks have all arrived: a game's screens may open its own routes by name.
 for (const module of await Promise.all(GAMES.map((game) => game.load()))) addRoutes(module.routes);
 addRoutes({ "/FinalResults": FinalResults });
+await loadMenu();
 
 /** A fresh evening on the fake platform, with the app showing `screen`. */
 export function renderScreen(

@@ -13,9 +13,11 @@ describe("routes", () => {
   it("match route names exactly, U+064B included", () => {
     expect(ROUTES["/"]).toBe(SplashScreen);
     expect(ROUTES["/playersName"]).toBe(PlayerNames);
-    expect(ROUTES["/template"]).toBe(ScreenTemplate);
     expect((ROUTES as Record<string, Screen>)["/FirstRound"]).toBeUndefined();
-    renderScreen(ScreenTemplate);
+    renderScreen(PlayerNames);
+    // the games menu's chunk brings it
+    act(() => openRoute("/template"));
+    expect(currentScreen()).toBe(ScreenTemplate);
     // @ts-expect-error the type check refuses a misspelt name; at run time it does nothing
     act(() => openRoute("/FirstRound"));
     expect(currentScreen()).toBe(ScreenTemplate);

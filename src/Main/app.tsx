@@ -12,17 +12,13 @@ import { ScreenKey } from "../Common/frame/screen_scope";
 import { installTapGuard } from "../Common/frame/timing";
 import { showToast, ToastLayer } from "../Common/frame/toast";
 import { platform } from "../platform";
-import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
-import { ScreenTemplate } from "./screen_template";
 import { SplashScreen } from "./splash_screen";
 
-/** The shell's routes; each game's routes, and the final results, join when its chunk arrives (see game_chunks). */
+/** The shell's first routes; the menu's, each game's and the final results join when their chunks arrive (see game_chunks). */
 export const ROUTES = {
   "/": SplashScreen,
   "/playersName": PlayerNames,
-  "/gameMenu": GamesMenu,
-  "/template": ScreenTemplate,
 } satisfies Record<string, Screen>;
 
 declare module "../Common/frame/navigator" {

@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import { currentScreen, openRoute } from "../Common/frame/navigator";
+import { currentScreen, openRoute, type RouteName } from "../Common/frame/navigator";
 import { KanzRound } from "../Kanz/round";
 import { KanzRules } from "../Kanz/rules";
 import type { IdleHost } from "../platform/idle";
 import { loadGame, prefetchGames } from "./game_chunks";
 import { GAMES } from "./games_list";
+import { GamesMenu } from "./games_menu";
+
+function currentScreenAfter(route: RouteName) {
+  openRoute(route);
+  return currentScreen();
+}
 
 describe("game chunks", () => {
   it("load once, bring the rules screen and add the game's routes to the table", async () => {
@@ -27,11 +33,14 @@ describe("game chunks", () => {
     prefetchGames(win);
     prefetchGames(win); // a second roster visit starts nothing more
     expect(pending).toHaveLength(1);
-    // each idle moment fetches one game and asks for the next moment; the one after the last finds nothing
-    for (let i = 0; i <= GAMES.length; i++) {
+    // each idle moment fetches the menu or one game and asks for the next moment; the one after the last finds
+    // nothing
+    for (let i = 0; i <= GAMES.length + 1; i++) {
       // a game's chunk is real modules to load: a busy machine may need more than the default second
       await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
       pending.shift()?.();
+      // the menu comes first, for the roster's start
+      if (i === 0) await vi.waitFor(() => expect(currentScreenAfter("/gameMenu")).toBe(GamesMenu));
     }
     await new Promise((done) => setTimeout(done, 50));
     expect(pending).toHaveLength(0);

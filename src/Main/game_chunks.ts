@@ -1,12 +1,47 @@
+import { showErrorAlert } from "../Common/frame/alerts";
 import type { GameModule } from "../Common/frame/game_entry";
-import { addRoutes } from "../Common/frame/navigator";
+import { addRoutes, replace, type Screen } from "../Common/frame/navigator";
 import { type IdleHost, whenStill } from "../platform/idle";
 import { GAMES, type GameCode, gameOf } from "./games_list";
 
 declare module "../Common/frame/navigator" {
   interface Routes {
     "/FinalResults": Screen;
+    "/gameMenu": Screen;
+    "/template": Screen;
   }
+}
+
+let menu: Screen | undefined;
+let menuLoading: Promise<Screen> | undefined;
+
+/**
+ * The games menu and the screens laid out by GameFrame come in a chunk of their own, fetched while the roster
+ * shows: the splash and the roster need neither, so the app's start does not carry them.
+ */
+export function loadMenu(): Promise<Screen> {
+  menuLoading ??= Promise.all([import("./games_menu"), import("./screen_template")]).then(
+    ([{ GamesMenu }, { ScreenTemplate }]) => {
+      addRoutes({ "/gameMenu": GamesMenu, "/template": ScreenTemplate });
+      menu = GamesMenu;
+      return GamesMenu;
+    },
+  );
+  menuLoading.catch(() => {
+    menuLoading = undefined;
+  });
+  return menuLoading;
+}
+
+/** Opens the games menu: at once when its code is here, else when it arrives; a failed fetch says so. */
+export function openMenu(): void {
+  if (menu) {
+    replace(menu);
+    return;
+  }
+  loadMenu().then(replace, () =>
+    showErrorAlert("تعذر تحميل قائمة الألعاب. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى"),
+  );
 }
 
 const loading = new Map<GameCode, Promise<GameModule>>();
@@ -41,17 +76,17 @@ export function loadGame(code: GameCode): Promise<GameModule> {
 let prefetchStarted = false;
 
 /**
- * Fetches every game ahead, one at a time in still moments, so a card opens at once even before the service
- * worker has cached them.
+ * Fetches the games menu and then every game ahead, one at a time in still moments, so the roster's start and
+ * a card open at once even before the service worker has cached them.
  */
 export function prefetchGames(win?: IdleHost): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  const queue: GameCode[] = GAMES.map((game) => game.code);
+  const queue: (() => Promise<unknown>)[] = [loadMenu, ...GAMES.map((game) => () => loadGame(game.code))];
   const next = () => {
-    const code = queue.shift();
-    if (!code) return;
-    loadGame(code).then(
+    const load = queue.shift();
+    if (!load) return;
+    load().then(
       () => whenStill(next, win),
       () => whenStill(next, win),
     );

@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { DeleteIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
-import { replace, type Screen } from "../Common/frame/navigator";
+import type { Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useScrollHint } from "../Common/frame/scroll_hint";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
@@ -18,8 +18,7 @@ import {
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { JoinedNames } from "../Common/widgets/joined_names";
 import { platform } from "../platform";
-import { prefetchGames } from "./game_chunks";
-import { GamesMenu } from "./games_menu";
+import { openMenu, prefetchGames } from "./game_chunks";
 
 const MIN_PLAYERS = 3;
 
@@ -76,7 +75,7 @@ function _offerEvening(data: GamesData, evening: StoredEvening) {
         label: "متابعة",
         onClick: () => {
           resumeEvening(data, evening);
-          replace(GamesMenu);
+          openMenu();
         },
       },
     ],
@@ -151,7 +150,7 @@ export const PlayerNames: Screen = () => {
     data.setPlayerNames(roster);
     data.totalScores = keptTotals(before, data.playerNames);
     keepEvening(data);
-    replace(GamesMenu);
+    openMenu();
   }
 
   function onInput(e: Event) {
