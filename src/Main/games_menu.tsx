@@ -1,3 +1,4 @@
+import "./games_menu.css";
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";

@@ -1,3 +1,4 @@
+import "./frame.css";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { BottomNavigation } from "./bottom_navigation";
