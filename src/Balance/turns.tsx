@@ -84,6 +84,7 @@ function PersonalVC({ name, timeUpCallback }: PersonalProps) {
         clockLabel="وقت الجولة"
         runningCue="sounds/time_ticking_simple.mp3"
         notice={<_SensorNotice status={status} />}
+        rowWhenShort
         timeUp={() => {
           meter.current.stop(platform.clock.now());
           return steadinessResult(meter.current);

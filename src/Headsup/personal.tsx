@@ -20,15 +20,15 @@ export const HeadsupPersonal: Screen = () => {
       <div class="headsup-personal-screen">
         <div class="hand-off-info headsup-personal">
           <p class="give-phone">أعط الهاتف إلى:</p>
-          <p class="next-player">
+          <p class="next-player headsup-personal-name">
             <bdi>{name}</bdi>
           </p>
-          <p class="hand-off-note">
+          <p class="hand-off-note headsup-personal-note">
             بعد الضغط على الزر في الأسفل قم بوضع الهاتف على جبتهك لبدء الجولة. ولا تنظر إلى الشاشة حتى انتهاء
             الوقت!
           </p>
         </div>
-        <div class="bottom-buttons">
+        <div class="bottom-buttons headsup-personal-buttons">
           <button type="button" class="primary-button" onClick={buttonClicked}>
             أنا <bdi>{name}</bdi>
           </button>

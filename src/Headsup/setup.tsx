@@ -54,7 +54,7 @@ export const HeadsupSetup: Screen = () => {
   return (
     <GameFrame title={data.headsupTitle}>
       <div class="headsup-setup">
-        <h2 class="round-heading">
+        <h2 class="round-heading headsup-setup-heading">
           إعدادات اللعبة <SettingsIcon />
         </h2>
         <ScrollBox class="headsup-setup-scroll">
@@ -85,7 +85,7 @@ export const HeadsupSetup: Screen = () => {
           ))}
           <hr class="headsup-divider" />
         </ScrollBox>
-        <div class="bottom-buttons">
+        <div class="bottom-buttons headsup-setup-buttons">
           <button type="button" class="primary-button" onClick={buttonClicked}>
             ابدأ
           </button>

@@ -6,7 +6,7 @@ import type { DrawnWord } from "./words";
 function _TurnClock({ seconds, onZero }: { seconds: number; onZero: () => void }) {
   const scope = useScope();
   const ms = useCountdown(scope, seconds, { onZero, stepMs: 100 });
-  return <Countdown ms={ms} format={formatTenthsLeft} />;
+  return <Countdown ms={ms} format={formatTenthsLeft} className="headsup-clock" />;
 }
 
 export interface TurnViewProps {
@@ -31,7 +31,7 @@ export function HeadsupTurnView(props: TurnViewProps) {
         {props.running ? (
           <_TurnClock seconds={props.seconds} onZero={props.onZero} />
         ) : (
-          <Countdown ms={0} format={formatTenthsLeft} />
+          <Countdown ms={0} format={formatTenthsLeft} className="headsup-clock" />
         )}
         <span class="headsup-list">
           {"الكلمة من قائمة "}

@@ -103,7 +103,7 @@ export const SpyRound: Screen = () => {
       <Fade visible={clockShown} ms={1500}>
         <div class="spy-clock">
           <p>الوقت المتبقي للجولة</p>
-          <Countdown ms={msLeft} />
+          <Countdown ms={msLeft} className="spy-clock-face" />
         </div>
       </Fade>
     </GameFrame>

@@ -4,7 +4,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnEnter, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
-import { VotePanel } from "../Common/widgets/hand_off";
+import { CandidateButton, VotePanel } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
 import { WhoResultsIntro } from "./results_intro";
 import { NOBODY, performCalculation } from "./votes";
@@ -68,13 +68,9 @@ export const WhoRoundVoting: Screen = () => {
           vote={(candidate) => voteClicked(index, candidate)}
         >
           {data.whoNobodyOption && (
-            <button
-              type="button"
-              class="candidate-button who-nobody"
-              onClick={() => voteClicked(index, NOBODY)}
-            >
+            <CandidateButton class="who-nobody" onClick={() => voteClicked(index, NOBODY)}>
               {NOBODY}
-            </button>
+            </CandidateButton>
           )}
         </VotePanel>
       </div>

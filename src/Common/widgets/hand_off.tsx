@@ -363,6 +363,23 @@ export interface VotePanelProps {
   children?: ComponentChildren;
 }
 
+/** A choice of a vote panel; a game's further choices (VotePanel's children) are these too. */
+export function CandidateButton({
+  class: extra,
+  onClick,
+  children,
+}: {
+  class?: string;
+  onClick: () => void;
+  children: ComponentChildren;
+}) {
+  return (
+    <button type="button" class={extra ? `candidate-button ${extra}` : "candidate-button"} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
 /** The private panel of a vote: one button per player, in list order. */
 export function VotePanel({
   name,
@@ -388,9 +405,9 @@ export function VotePanel({
         {players
           .filter((candidate) => candidate !== name || selfLabel !== undefined)
           .map((candidate) => (
-            <button type="button" class="candidate-button" key={candidate} onClick={() => vote(candidate)}>
+            <CandidateButton key={candidate} onClick={() => vote(candidate)}>
               {candidate === name ? selfLabel : <bdi>{candidate}</bdi>}
-            </button>
+            </CandidateButton>
           ))}
         {children}
       </div>

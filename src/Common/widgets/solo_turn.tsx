@@ -55,6 +55,8 @@ export interface SoloTurnProps {
   timeUp: () => TurnResult;
   /** Shown above the ready button until the turn starts (what the player should know first). */
   notice?: ComponentChildren;
+  /** On a short landscape screen, the time row, the ready button and the measure side by side. */
+  rowWhenShort?: boolean;
   /** The game's measure or grid, shown while the turn runs. */
   children: (turn: SoloTurnControls) => ComponentChildren;
 }
@@ -161,7 +163,7 @@ export function SoloTurnPanel(props: SoloTurnProps) {
 
   const counting = phase === "counting";
   return (
-    <div class="solo-turn">
+    <div class={props.rowWhenShort ? "solo-turn row-when-short" : "solo-turn"}>
       {phase !== "ended" && (
         <Fade visible={phase === "running"} ms={1500}>
           {props.clockLabel && <p class="solo-turn-label">{props.clockLabel}</p>}
