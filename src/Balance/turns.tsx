@@ -3,7 +3,7 @@ import { useRef, useState } from "preact/hooks";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { HandOffInfo, HandOffScreen, type InfoProps, type TurnPersonalProps } from "../Common/widgets/hand_off";
 import { type MotionStatus, useMotionStatus } from "../Common/widgets/motion_status";
 import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/widgets/solo_turn";
 import { platform } from "../platform";
@@ -71,7 +71,7 @@ function _SensorNotice({ status }: { status: MotionStatus }) {
   );
 }
 
-function PersonalVC({ name, timeUpCallback }: PersonalProps) {
+function PersonalVC({ name, timeUpCallback }: TurnPersonalProps) {
   const scope = useScope();
   const status = useMotionStatus(scope);
   const meter = useRef(new SteadinessMeter());

@@ -2,7 +2,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen } from "../Common/frame/screen_scope";
 import { finishedResult, formatTenths } from "../Common/rules/turn_clock";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { HandOffInfo, type InfoProps, type TurnPersonalProps } from "../Common/widgets/hand_off";
 import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/widgets/solo_turn";
 import { BoxesGrid } from "./grid";
 import { BoxesResults } from "./results";
@@ -19,7 +19,7 @@ function InfoVC({ name }: InfoProps) {
   );
 }
 
-function PersonalVC({ name, timeUpCallback }: PersonalProps) {
+function PersonalVC({ name, timeUpCallback }: TurnPersonalProps) {
   const data = useGamesData();
   useOnOpen(() => {
     data.turnClock = 0;

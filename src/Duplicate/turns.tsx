@@ -3,7 +3,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnEnter } from "../Common/frame/screen_scope";
 import { formatTenths } from "../Common/rules/turn_clock";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { HandOffInfo, type InfoProps, type TurnPersonalProps } from "../Common/widgets/hand_off";
 import { SoloTurnPanel, SoloTurnsScreen, type TurnClock } from "../Common/widgets/solo_turn";
 import { decodePictures } from "./decode";
 import { BoxesGrid } from "./grid";
@@ -22,7 +22,7 @@ function InfoVC({ name }: InfoProps) {
   );
 }
 
-function PersonalVC({ name, timeUpCallback }: PersonalProps) {
+function PersonalVC({ name, timeUpCallback }: TurnPersonalProps) {
   const data = useGamesData();
   // drawn for this player alone, and decoded during his count
   const board = useOnEnter(() => {

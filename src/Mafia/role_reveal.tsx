@@ -4,7 +4,7 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type PersonalProps,
+  type RevealPersonalProps,
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
@@ -44,7 +44,7 @@ function _rooms(data: GamesData) {
   };
 }
 
-function PersonalVC({ name }: PersonalProps) {
+function PersonalVC({ name }: RevealPersonalProps) {
   const data = useGamesData();
   const { title, mission } = checkRoles(
     data.mafiaRoles.get(name) as Role | undefined,

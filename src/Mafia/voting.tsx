@@ -3,7 +3,7 @@ import { BallotIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import { HandOffInfo, HandOffScreen, type InfoProps, type VotePersonalProps } from "../Common/widgets/hand_off";
 import { LineText } from "./line";
 import { checkAnswer, votePanel } from "./phase";
 import { MafiaResultsIntro } from "./results_intro";
@@ -14,7 +14,7 @@ function InfoVC({ name }: InfoProps) {
 }
 
 /** One player's night action or day vote; set by his role when the panel opens. */
-function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps) {
+function PersonalVC({ name, players, vote, handOn, handOnAfter }: VotePersonalProps) {
   const data = useGamesData();
   const [panel] = useState(() =>
     votePanel(

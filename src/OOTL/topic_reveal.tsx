@@ -4,7 +4,7 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type PersonalProps,
+  type RevealPersonalProps,
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
@@ -34,7 +34,7 @@ function _rooms(data: GamesData) {
   };
 }
 
-function PersonalVC({ name, index }: PersonalProps) {
+function PersonalVC({ name, index }: RevealPersonalProps) {
   const data = useGamesData();
   const isOut = index === data.specialPlayerIndex;
   return (

@@ -5,7 +5,7 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type PersonalProps,
+  type VotePersonalProps,
   VotePanel,
 } from "../Common/widgets/hand_off";
 import { OOTLResultsIntro } from "./results_intro";
@@ -14,7 +14,7 @@ function InfoVC({ name }: InfoProps) {
   return <HandOffInfo name={name} note="صوت على اللاعب الذي تعتقد أنه خارج الموضوع" card />;
 }
 
-function PersonalVC(props: PersonalProps) {
+function PersonalVC(props: VotePersonalProps) {
   return <VotePanel {...props} greeting=" مرحبا " question="من اللاعب خارج الموضوع في اعتقادك؟" />;
 }
 

@@ -4,7 +4,7 @@ import { drawDue } from "../Common/state/played";
 import {
   HandOffInfo,
   HandOffScreen,
-  type PersonalProps,
+  type RevealPersonalProps,
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
@@ -64,7 +64,7 @@ function _rooms(data: GamesData) {
   };
 }
 
-function PersonalVC({ name, index }: PersonalProps) {
+function PersonalVC({ name, index }: RevealPersonalProps) {
   const data = useGamesData();
   const isSpy = index === data.specialPlayerIndex;
 

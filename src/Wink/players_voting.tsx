@@ -5,7 +5,7 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type PersonalProps,
+  type VotePersonalProps,
   VotePanel,
 } from "../Common/widgets/hand_off";
 import "./wink.css";
@@ -15,7 +15,7 @@ function InfoVC({ name }: InfoProps) {
   return <HandOffInfo name={name} note="صوت على اللاعب الذي تعتقد أنه القاتل" card />;
 }
 
-function PersonalVC(props: PersonalProps) {
+function PersonalVC(props: VotePersonalProps) {
   return (
     <div class="wink-vote">
       <VotePanel {...props} greeting="مرحبا" question="من القاتل في اعتقادك؟" />

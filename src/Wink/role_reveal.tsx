@@ -4,7 +4,7 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type PersonalProps,
+  type RevealPersonalProps,
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
@@ -28,7 +28,7 @@ function _rooms() {
   };
 }
 
-function PersonalVC({ name, index }: PersonalProps) {
+function PersonalVC({ name, index }: RevealPersonalProps) {
   const data = useGamesData();
   const isKiller = index === data.specialPlayerIndex;
   return (

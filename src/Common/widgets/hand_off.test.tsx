@@ -7,7 +7,7 @@ import { HandOffInfo, type HandOffProps, HandOffScreen, RevealPanel, VotePanel }
 
 const next = vi.fn();
 
-function revealScreen(variant: HandOffProps["variant"]): Screen {
+function revealScreen(variant: "reveal"): Screen {
   return () => (
     <HandOffScreen
       title="t"
@@ -130,6 +130,33 @@ const candidateNames = () =>
     .map((b) => b.textContent);
 
 const click = (text: string) => fireEvent.click(screen.getByText(text));
+
+describe("hand-off variants", () => {
+  it("each takes only its own props: the type check refuses another variant's", () => {
+    const common = { title: "t", InfoVC: () => null, next };
+    const wrong: HandOffProps[] = [
+      // @ts-expect-error a vote hands on by itself: there is no early hand-on to refuse
+      { ...common, variant: "vote", errorMessage: "اكشف أولا", PersonalVC: () => null },
+      // @ts-expect-error a reveal has no turn whose end brings the button back
+      {
+        ...common,
+        variant: "reveal",
+        errorMessage: "اكشف أولا",
+        PersonalVC: (_: { timeUpCallback: () => void }) => null,
+      },
+      // @ts-expect-error a turn panel casts no vote
+      {
+        ...common,
+        variant: "turn",
+        errorMessage: "أكمل دورك",
+        PersonalVC: (_: { vote: (c: string) => void }) => null,
+      },
+      // @ts-expect-error a reveal must say why it refuses an early hand-on
+      { ...common, variant: "reveal", PersonalVC: () => null },
+    ];
+    expect(wrong).toHaveLength(4);
+  });
+});
 
 describe("hand-off, reveal variant", () => {
   it("refuses to hand on before the reveal, ignores a second reveal and ends after the last player", () => {

@@ -9,61 +9,81 @@ import { ScrollBox } from "../frame/scroll_hint";
 import { afterNextPaint, settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
 
-/**
- * reveal: each player reveals a secret, then hands on; turn: each plays a solo turn, then hands on;
- * vote: each player's vote hands on by itself.
- */
-export type HandOffVariant = "reveal" | "turn" | "vote";
-
 export interface InfoProps {
   name: string;
 }
 
-export interface PersonalProps {
+/** What every private panel is given. */
+export interface RevealPersonalProps {
   /** The player holding the phone. */
   name: string;
   index: number;
   /** The list the screen walks. */
   players: readonly string[];
-  /**
-   * Vote variant: plays the vote click, records this player's vote and hands on. A second call from the same
-   * panel, or one after handOn, does nothing.
-   */
-  vote: (candidate: string) => void;
-  /** Vote variant: hands on without a sound or a vote, for panels that record their own choice (or none). */
-  handOn: () => void;
-  /**
-   * Vote variant: records this player's own choice, then hands on silently; a second call from the same
-   * panel, or one after handOn, records nothing.
-   */
-  handOnAfter: (record: () => void) => void;
-  /** Turn variant: the turn is over (stepDone already set); brings the main button back. */
+}
+
+export interface TurnPersonalProps extends RevealPersonalProps {
+  /** The turn is over (stepDone already set); brings the main button back. */
   timeUpCallback: () => void;
 }
 
-export interface HandOffProps {
+export interface VotePersonalProps extends RevealPersonalProps {
+  /**
+   * Plays the vote click, records this player's vote and hands on. A second call from the same panel, or one
+   * after handOn, does nothing.
+   */
+  vote: (candidate: string) => void;
+  /** Hands on without a sound or a vote, for panels that record their own choice (or none). */
+  handOn: () => void;
+  /**
+   * Records this player's own choice, then hands on silently; a second call from the same panel, or one after
+   * handOn, records nothing.
+   */
+  handOnAfter: (record: () => void) => void;
+}
+
+interface CommonHandOffProps {
   title: string;
-  variant: HandOffVariant;
   /** The list walked: the roster, or the players still in the game. */
   list?: "playerNames" | "remainingPlayers";
   InfoVC: FunctionComponent<InfoProps>;
-  PersonalVC: FunctionComponent<PersonalProps>;
-  /** Reveal and turn variants: the refusal when a player hands on too early. */
-  errorMessage?: string;
-  /** Vote screens: the title row above the privacy note. */
-  heading?: ComponentChildren;
-  /** Reveal and turn variants draw the round's special player on opening unless this is false. */
-  drawSpecialPlayer?: boolean;
   /** The screen's own resets, after the special player is drawn and before the first player. */
   onOpen?: (data: GamesData) => void;
-  /**
-   * Reveal and turn variants: runs inside the tap that shows a player his private panel, for what a browser
-   * allows only from a tap (motion access).
-   */
-  onPersonal?: () => void;
   /** After the last player. */
   next: () => void;
 }
+
+/** The variants whose player completes a private step, then hands on with the main button. */
+interface StepHandOffProps extends CommonHandOffProps {
+  /** The refusal when a player hands on before his step is complete. */
+  errorMessage: string;
+  /** The round's special player is drawn on opening unless this is false. */
+  drawSpecialPlayer?: boolean;
+  /** Runs inside the tap that shows a player his private panel, for what a browser allows only from a tap. */
+  onPersonal?: () => void;
+}
+
+/** Each player reveals a secret, then hands on. */
+export interface RevealHandOffProps extends StepHandOffProps {
+  variant: "reveal";
+  PersonalVC: FunctionComponent<RevealPersonalProps>;
+}
+
+/** Each player plays a solo turn, then hands on; the main button is gone while the turn runs. */
+export interface TurnHandOffProps extends StepHandOffProps {
+  variant: "turn";
+  PersonalVC: FunctionComponent<TurnPersonalProps>;
+}
+
+/** Each player's vote hands on by itself; no main button while the private panel shows. */
+export interface VoteHandOffProps extends CommonHandOffProps {
+  variant: "vote";
+  PersonalVC: FunctionComponent<VotePersonalProps>;
+  /** The title row above the privacy note. */
+  heading?: ComponentChildren;
+}
+
+export type HandOffProps = RevealHandOffProps | TurnHandOffProps | VoteHandOffProps;
 
 function _open(data: GamesData, props: HandOffProps): string[] {
   if (props.variant === "vote") {
@@ -82,12 +102,13 @@ function _open(data: GamesData, props: HandOffProps): string[] {
 
 /** Passes the phone from player to player, each seeing his own private panel. */
 export function HandOffScreen(props: HandOffProps) {
-  const { title, variant, InfoVC, PersonalVC } = props;
+  const { title, variant, InfoVC } = props;
   const data = useGamesData();
   const scope = useScope();
   const players = useOnEnter(() => _open(data, props));
   const [isPersonal, setIsPersonal] = useState(false);
   const [mainButtonShown, setMainButtonShown] = useState(true);
+  // Clicks queued before the next redraw read this, not the state of an older draw.
   const isPersonalNow = useRef(false);
   isPersonalNow.current = isPersonal;
   // Each panel swap is a new step; a click on the button as drawn for an earlier step does nothing.
@@ -106,26 +127,28 @@ export function HandOffScreen(props: HandOffProps) {
     setIsPersonal(personal);
   }
 
-  function buttonClicked() {
-    if (variant === "vote") {
-      if (data.currentPlayerIndex >= players.length) {
-        props.next();
-        return;
-      }
-      const personal = !isPersonalNow.current;
-      show(personal);
-      if (personal) scope.play("sounds/button_click.wav");
+  /** Vote variant: the voter's "أنا" opens his panel; his vote (handOn) brings the next voter's name back. */
+  function voteButtonClicked() {
+    if (data.currentPlayerIndex >= players.length) {
+      props.next();
       return;
     }
+    const personal = !isPersonalNow.current;
+    show(personal);
+    if (personal) scope.play("sounds/button_click.wav");
+  }
+
+  /** Reveal and turn variants: "أنا" opens the panel; once the step is complete, the button hands on. */
+  function stepButtonClicked(step: StepHandOffProps) {
     if (!isPersonalNow.current) {
-      props.onPersonal?.();
+      step.onPersonal?.();
       show(true);
       // a solo turn brings it back when it is over
       if (variant === "turn") setMainButtonShown(false);
       return;
     }
     if (!data.stepDone) {
-      showErrorAlert(props.errorMessage ?? "");
+      showErrorAlert(step.errorMessage);
       return;
     }
     data.revealDone = false;
@@ -142,6 +165,11 @@ export function HandOffScreen(props: HandOffProps) {
     setMainButtonShown(true);
   }
 
+  function buttonClicked() {
+    if (props.variant === "vote") voteButtonClicked();
+    else stepButtonClicked(props);
+  }
+
   /** False for a hurried double tap, or a tap on a panel already handed on. */
   function _isCurrent(panelIndex: number): boolean {
     return panelIndex === data.currentPlayerIndex && isPersonalNow.current;
@@ -150,7 +178,7 @@ export function HandOffScreen(props: HandOffProps) {
   function handOn(panelIndex: number) {
     if (!_isCurrent(panelIndex)) return;
     data.currentPlayerIndex += 1;
-    buttonClicked();
+    voteButtonClicked();
   }
 
   function handOnAfter(panelIndex: number, record: () => void) {
@@ -168,6 +196,34 @@ export function HandOffScreen(props: HandOffProps) {
     handOn(panelIndex);
   }
 
+  function _personalPanel() {
+    const panel = { key: index, name, index, players };
+    switch (props.variant) {
+      case "reveal":
+        return <props.PersonalVC {...panel} />;
+      case "turn":
+        return (
+          <props.PersonalVC
+            {...panel}
+            timeUpCallback={() => {
+              // the main button comes back where the turn's grid was, maybe under the finger that ended it
+              settle();
+              setMainButtonShown(true);
+            }}
+          />
+        );
+      case "vote":
+        return (
+          <props.PersonalVC
+            {...panel}
+            vote={(candidate) => vote(index, candidate)}
+            handOn={() => handOn(index)}
+            handOnAfter={(record) => handOnAfter(index, record)}
+          />
+        );
+    }
+  }
+
   let buttonText = `أنا ${name}`;
   if (isPersonal && variant === "reveal") buttonText = "موافق";
   if (isPersonal && variant === "turn") buttonText = last ? "عرض نتائج الجولة " : "اللاعب التالي";
@@ -175,27 +231,10 @@ export function HandOffScreen(props: HandOffProps) {
 
   return (
     <GameFrame title={title}>
-      {props.heading}
+      {props.variant === "vote" && props.heading}
       {variant !== "turn" && <PrivacyNote />}
       <ScrollBox class="hand-off-panel">
-        {isPersonal ? (
-          <PersonalVC
-            key={index}
-            name={name}
-            index={index}
-            players={players}
-            vote={(candidate) => vote(index, candidate)}
-            handOn={() => handOn(index)}
-            handOnAfter={(record) => handOnAfter(index, record)}
-            timeUpCallback={() => {
-              // the main button comes back where the turn's grid was, maybe under the finger that ended it
-              settle();
-              setMainButtonShown(true);
-            }}
-          />
-        ) : (
-          <InfoVC key={`info-${index}`} name={name} />
-        )}
+        {isPersonal ? _personalPanel() : <InfoVC key={`info-${index}`} name={name} />}
       </ScrollBox>
       {buttonShown && (
         <button

@@ -8,7 +8,7 @@ import { Fade } from "../frame/fade";
 import { useScope } from "../frame/screen_scope";
 import type { TurnResult } from "../rules/turn_clock";
 import { useGamesData } from "../state/games_data";
-import { type HandOffProps, HandOffScreen } from "./hand_off";
+import { HandOffScreen, type TurnHandOffProps } from "./hand_off";
 import { withNumberRuns } from "./number_runs";
 import { TimerIcon } from "./round_icons";
 import { TurnRun } from "./turn_run";
@@ -65,7 +65,7 @@ export interface SoloTurnProps {
 export const SOLO_TURN_ERROR =
   "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
 
-export interface SoloTurnsScreenProps extends Pick<HandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
+export interface SoloTurnsScreenProps extends Pick<TurnHandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
   /** Empties turnResults when the screen opens, so only this cycle's turns are ranked. */
   freshResults?: boolean;
 }
