@@ -1,7 +1,12 @@
+// @ts-check
 // A version's release notes: release_notes/<version>.txt, one note a line; `#` starts a comment line.
 import { readFileSync } from "node:fs";
 
-/** The notes of one file's text: its lines, a leading "-" or "•" dropped, blank and comment lines skipped. */
+/**
+ * The notes of one file's text: its lines, a leading "-" or "•" dropped, blank and comment lines skipped.
+ * @param {string} text
+ * @returns {string[]}
+ */
 export function parseReleaseNotes(text) {
   return text
     .split(/\r?\n/)
@@ -9,7 +14,12 @@ export function parseReleaseNotes(text) {
     .filter((line) => line !== "" && !line.startsWith("#"));
 }
 
-/** The notes of `version`; a version without any fails the build, so none ships with an empty prompt. */
+/**
+ * The notes of `version`; a version without any fails the build, so none ships with an empty prompt.
+ * @param {string} dir
+ * @param {string} version
+ * @returns {string[]}
+ */
 export function releaseNotesOf(dir, version) {
   const path = `${dir}/${version}.txt`;
   let text;

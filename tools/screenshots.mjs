@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // The install sheet's two screenshots (the manifest's `screenshots`): the games menu and a round, taken from
 // the built app (run `npm run build` first) at a small phone's size, into public/screenshots/. The
 // draws are seeded, so the same build gives the same pictures; build again afterwards to ship them.
@@ -10,7 +11,9 @@ import { createHandler } from "./server/app.mjs";
 
 const out = resolve(import.meta.dirname, "..", "public", "screenshots");
 const server = createServer(createHandler(resolve(import.meta.dirname, "..", "dist")));
-await new Promise((done) => server.listen(0, "127.0.0.1", done));
+await new Promise((done) => server.listen(0, "127.0.0.1", () => done(undefined)));
+// listening on a port, so its address is one
+const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium" });
 try {
   const page = await browser.newPage({
@@ -30,11 +33,12 @@ try {
     };
   });
   await page.clock.install();
-  await page.goto(`http://127.0.0.1:${server.address().port}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await page.clock.runFor(4100);
   await page.getByRole("button", { name: "ابدأ" }).click();
   await page.locator(".game-card").first().waitFor();
   mkdirSync(out, { recursive: true });
+  /** @param {string} name */
   const shot = async (name) => {
     await page.clock.runFor(1000);
     await page.screenshot({ path: join(out, name), type: "jpeg", quality: 80, animations: "disabled" });

@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+// @ts-check
 // Byte budgets of the build, read from dist/ (run after `vite build`): what a phone must fetch before the
 // splash and the roster can show, and the largest chunk of all. Bytes, not time, so the check is exact.
 import { readFileSync } from "node:fs";
@@ -9,8 +10,11 @@ import { buildRecordPath, firstScreenChunks } from "./first_screen.mjs";
 const BUDGET = { criticalKB: 50, largestChunkKB: 25 };
 
 const dist = resolve(import.meta.dirname, "..", "dist");
+/** @type {import("./first_screen.mjs").Manifest} */
 const manifest = JSON.parse(readFileSync(buildRecordPath(dist), "utf8"));
+/** @param {string} file */
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+/** @param {string} file */
 const raw = (file) => readFileSync(join(dist, file)).length;
 
 const chunks = firstScreenChunks(manifest);
@@ -25,6 +29,7 @@ const fonts = [
     ),
   ),
 ];
+/** @type {[name: string, bytes: number][]} */
 const rows = [
   ["document", gz("index.html")],
   ["scripts", chunks.reduce((n, c) => n + gz(c.file), 0)],
@@ -38,6 +43,7 @@ const largest = allChunks
   .map((c) => ({ file: c.file, bytes: gz(c.file) }))
   .sort((a, b) => b.bytes - a.bytes)[0];
 
+/** @param {number} b */
 const kb = (b) => `${(b / 1024).toFixed(1)} kB`;
 for (const [name, bytes] of rows) console.log(`critical path, ${name.padEnd(12)} ${kb(bytes).padStart(9)}`);
 const okCritical = critical <= BUDGET.criticalKB * 1024;

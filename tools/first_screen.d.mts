@@ -1,2 +1,0 @@
-export function buildRecordPath(outDir: string): string;
-export function firstScreenChunks(manifest: Record<string, unknown>): unknown[];
