@@ -1,12 +1,18 @@
+// @ts-check
 import { Mp3Encoder } from "@breezystack/lamejs";
 
+/** @param {ArrayLike<number>} samples */
 export function toInt16(samples) {
   const out = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) out[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767);
   return out;
 }
 
-/** 16-bit mono PCM WAV. */
+/**
+ * 16-bit mono PCM WAV.
+ * @param {ArrayLike<number>} samples
+ * @param {number} rate
+ */
 export function wavFile(samples, rate) {
   const pcm = toInt16(samples);
   const out = Buffer.alloc(44 + pcm.length * 2);
@@ -26,7 +32,12 @@ export function wavFile(samples, rate) {
   return out;
 }
 
-/** Mono constant-bitrate MP3. */
+/**
+ * Mono constant-bitrate MP3.
+ * @param {ArrayLike<number>} samples
+ * @param {number} rate
+ * @param {number} kbps
+ */
 export function mp3File(samples, rate, kbps) {
   const enc = new Mp3Encoder(1, rate, kbps);
   const pcm = toInt16(samples);

@@ -1,3 +1,4 @@
+// @ts-check
 // Renders every picture under public/ into one sheet (screenshots/asset-sheet.png) for a look by eye.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";

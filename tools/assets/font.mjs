@@ -1,3 +1,4 @@
+// @ts-check
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
@@ -6,7 +7,10 @@ import { inflateSync } from "node:zlib";
 
 const require = createRequire(import.meta.url);
 
-/** resvg reads only plain sfnt fonts, so the WOFF of the app's own font is unwrapped to a TTF. */
+/**
+ * resvg reads only plain sfnt fonts, so the WOFF of the app's own font is unwrapped to a TTF.
+ * @param {Buffer} woff
+ */
 export function woffToSfnt(woff) {
   if (woff.readUInt32BE(0) !== 0x774f4646) throw new Error("not a WOFF file");
   const flavor = woff.readUInt32BE(4);

@@ -1,3 +1,4 @@
+// @ts-check
 // The games' cards as their folders declare them (src/<code>/card.json), so the icons follow the registry
 // without a list of their own; assets.test.ts checks these folders are the registry's games.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
@@ -5,6 +6,7 @@ import { join, resolve } from "node:path";
 
 const src = resolve(import.meta.dirname, "..", "..", "src");
 
+/** @type {(import("../../src/Common/frame/game_entry").GameCard & { code: string })[]} */
 export const gameCards = readdirSync(src, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && existsSync(join(src, entry.name, "card.json")))
   .map((entry) => ({

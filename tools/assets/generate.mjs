@@ -1,3 +1,4 @@
+// @ts-check
 // Writes every picture, sound and video of the app under public/, and the app's font files; the same inputs give the same bytes.
 import { fileURLToPath } from "node:url";
 import { writeFonts } from "./fonts.mjs";

@@ -1,6 +1,11 @@
+// @ts-check
 import { biquad, chain } from "./synth.mjs";
 
-/** K-weighted momentary loudness (400 ms windows, 100 ms hop), the loudest window, in LUFS. */
+/**
+ * K-weighted momentary loudness (400 ms windows, 100 ms hop), the loudest window, in LUFS.
+ * @param {ArrayLike<number>} samples
+ * @param {number} rate
+ */
 export function maxMomentaryLoudness(samples, rate) {
   const k = chain(biquad("highshelf", 1681.97, 0.7072, 4, rate), biquad("highpass", 38.14, 0.5003, 0, rate));
   const win = Math.round(0.4 * rate);
@@ -17,13 +22,20 @@ export function maxMomentaryLoudness(samples, rate) {
   return -0.691 + 10 * Math.log10(best || 1e-12);
 }
 
+/** @param {Iterable<number>} samples */
 export function peak(samples) {
   let p = 0;
   for (const v of samples) p = Math.max(p, Math.abs(v));
   return p;
 }
 
-/** Gain to reach the target loudness, lowered where that would push the peak over the ceiling. */
+/**
+ * Gain to reach the target loudness, lowered where that would push the peak over the ceiling.
+ * @param {ArrayLike<number> & Iterable<number>} samples
+ * @param {number} rate
+ * @param {number} targetLufs
+ * @param {number} ceiling
+ */
 export function normalise(samples, rate, targetLufs, ceiling) {
   const now = maxMomentaryLoudness(samples, rate);
   let gain = 10 ** ((targetLufs - now) / 20);

@@ -1,3 +1,4 @@
+// @ts-check
 // Every asset the app refers to, by its path under public/, with what the checks expect of it.
 import { gameCards } from "./games.mjs";
 

@@ -1,3 +1,4 @@
+// @ts-check
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { emojiImage } from "./emoji.mjs";
@@ -7,13 +8,29 @@ import { prng } from "./prng.mjs";
 
 const BAR = "#211F20";
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ */
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} content
+ */
 const text = (x, y, size, content, fill = "#fff", extra = "") =>
   `<text x="${x}" y="${y}" font-family="Tajawal" font-weight="800" font-size="${size}" fill="${fill}" text-anchor="middle" direction="rtl" ${extra}>${content}</text>`;
 
-/** The app's mark: a purple tile with dice and cards, used by the splash and the install icons. */
+/**
+ * The app's mark: a purple tile with dice and cards, used by the splash and the install icons.
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ */
 function logoTile(x, y, size) {
   const r = size * 0.22;
   return `
@@ -40,6 +57,8 @@ function splash() {
  * screen writes it under the icon). `span` is the share of the side the pictures take, centred: launchers
  * that cut the icon to a shape (maskable) keep only the central circle of 40 % radius, so there they stay
  * inside a square of 56 %, whose corners lie on that circle.
+ * @param {number} side
+ * @param {number} span
  */
 function homeIcon(side, span) {
   const w = side * span;
@@ -88,6 +107,7 @@ function background() {
 /** A game icon: the game's emoji on a purple tile, with a small badge emoji. */
 const gameIcons = Object.fromEntries(gameCards.map((game) => [game.code, [game.icon.main, game.icon.badge]]));
 
+/** @param {string[]} emoji the main one and the badge */
 function gameIcon([main, badge]) {
   return svg(
     256,
@@ -100,7 +120,10 @@ function gameIcon([main, badge]) {
   );
 }
 
-/** Category pictures: a colour field with one large emoji and two smaller companions. */
+/**
+ * Category pictures: a colour field with one large emoji and two smaller companions.
+ * @type {Record<string, [colour: string, main: string, a: string, b: string]>}
+ */
 const categories = {
   "Food.png": ["#FFB347", "🍲", "🥙", "🍗"],
   "Places.png": ["#6EC6FF", "🕌", "🏠", "🏥"],
@@ -119,6 +142,7 @@ const categories = {
   "countries.png": ["#7FD8FF", "🌍", "🗺️", "🏳️"],
 };
 
+/** @param {[colour: string, main: string, a: string, b: string]} picture */
 function category([colour, main, a, b]) {
   return svg(
     256,
@@ -131,6 +155,11 @@ function category([colour, main, a, b]) {
   );
 }
 
+/**
+ * @param {string} fill
+ * @param {string} lit
+ * @param {number} seed
+ */
 function skyline(fill, lit, seed) {
   const rand = prng(seed);
   let out = "";
@@ -180,6 +209,7 @@ function dayRound() {
 }
 
 /** The full-screen flash after a Headsup answer (landscape): flat colour, a large faint mark. */
+/** @param {boolean} ok */
 function answerFlash(ok) {
   const [c1, c2] = ok ? ["#33C26B", "#17813F"] : ["#F0524F", "#A61E22"];
   const mark = ok
@@ -207,6 +237,7 @@ export const duplicateEmoji = [
   ..."🍎🍏🍅",
 ];
 
+/** @param {string} emoji */
 function duplicate(emoji) {
   return svg(128, 128, `<rect width="128" height="128" fill="#FFFDF5"/>${emojiImage(emoji, 12, 12, 104)}`);
 }
@@ -244,6 +275,7 @@ export function pictureJobs() {
   ];
 }
 
+/** @param {string} publicDir */
 export function writePictures(publicDir) {
   for (const job of pictureJobs()) {
     const pixels = rasterise(job.svg, job.width);

@@ -1,4 +1,9 @@
-/** Small seeded generator (mulberry32): the same seed gives the same noise on every run. */
+// @ts-check
+/**
+ * Small seeded generator (mulberry32): the same seed gives the same noise on every run.
+ * @param {number} seed
+ * @returns {() => number}
+ */
 export function prng(seed) {
   let a = seed >>> 0;
   return () => {

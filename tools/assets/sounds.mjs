@@ -1,3 +1,4 @@
+// @ts-check
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { mp3File, wavFile } from "./audio_files.mjs";
@@ -5,9 +6,15 @@ import { normalise } from "./loudness.mjs";
 import { prng } from "./prng.mjs";
 import { bell, biquad, buffer, chain, fadeEdges, noise, note, RATE, reverb } from "./synth.mjs";
 
+/** @param {number} midi */
 const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
-/** One woodblock-like tick; `pitch` tells the tick from the tock. */
+/**
+ * One woodblock-like tick; `pitch` tells the tick from the tock.
+ * @param {Float64Array} buf
+ * @param {number} start
+ * @param {number} pitch
+ */
 function tick(buf, start, pitch, amp = 1, seed = 1) {
   note(buf, { start, dur: 0.05, freq: pitch, amp, attack: 0.0005, tau: 0.012, release: 0.005 });
   note(buf, {
@@ -22,6 +29,12 @@ function tick(buf, start, pitch, amp = 1, seed = 1) {
   noise(buf, { start, dur: 0.02, amp: amp * 0.35, tau: 0.003, seed, filter: biquad("bandpass", 4000, 1.2) });
 }
 
+/**
+ * @param {Float64Array} buf
+ * @param {number} start
+ * @param {number} amp
+ * @param {number} seed
+ */
 function snareStroke(buf, start, amp, seed) {
   noise(buf, {
     start,
@@ -34,6 +47,12 @@ function snareStroke(buf, start, amp, seed) {
   note(buf, { start, dur: 0.05, freq: (t) => 200 - 300 * t, amp: amp * 0.4, attack: 0.001, tau: 0.018 });
 }
 
+/**
+ * @param {Float64Array} buf
+ * @param {number} start
+ * @param {number} dur
+ * @param {number} freq
+ */
 function brass(buf, start, dur, freq, amp = 1) {
   const b = buffer(dur + 0.05);
   note(b, {
@@ -329,6 +348,7 @@ const renders = {
   },
   "sounds/error_dialog.mp3": () => {
     const b = buffer(0.65);
+    /** @type {[mult: number, gain: number][]} */
     const partials = [
       [1, 1],
       [2, 0.3],
@@ -341,6 +361,7 @@ const renders = {
 };
 
 /** Loudness targets (LUFS, loudest 400 ms): the alarm must find a hidden phone, beds stay under speech. */
+/** @type {Record<string, number>} */
 const targets = {
   "sounds/timer_end.mp3": -9,
   "sounds/90secTimer.mp3": -22,
@@ -351,8 +372,9 @@ const DEFAULT_TARGET = -16;
 // MP3 encoding overshoots a little, so its samples keep more headroom below full scale.
 const CEILING = { wav: 10 ** (-1 / 20), mp3: 10 ** (-2 / 20) };
 
+/** @param {string} path */
 export function renderCue(path) {
-  const render = renders[path];
+  const render = renders[/** @type {keyof typeof renders} */ (path)];
   if (!render) throw new Error(`no sound for ${path}`);
   const raw = fadeEdges(render());
   return normalise(
@@ -365,6 +387,7 @@ export function renderCue(path) {
 
 export const cuePaths = Object.keys(renders);
 
+/** @param {string} publicDir */
 export function writeSounds(publicDir) {
   for (const path of cuePaths) {
     const samples = renderCue(path);

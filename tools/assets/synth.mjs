@@ -1,11 +1,19 @@
+// @ts-check
 import { prng } from "./prng.mjs";
 
 export const RATE = 22050;
 
+/**
+ * @typedef {(x: Float64Array) => Float64Array} Filter
+ * @typedef {"sine" | "square" | "saw" | "triangle"} Wave
+ */
+
+/** @param {number} seconds */
 export function buffer(seconds) {
   return new Float64Array(Math.round(seconds * RATE));
 }
 
+/** @type {Record<Wave, (phase: number) => number>} */
 const waves = {
   sine: (p) => Math.sin(2 * Math.PI * p),
   // Band-limited enough at these pitches: a few odd/all harmonics, not a raw edge that would alias.
@@ -29,6 +37,10 @@ const waves = {
 /**
  * Adds one note. `freq` is Hz or a function of the note's own time; the envelope is a linear attack,
  * then an exponential decay with time constant `tau` (or a hold), and a linear release at the end.
+ * @param {Float64Array} buf
+ * @param {{ start?: number, dur: number, freq: number | ((t: number) => number), wave?: Wave, amp?: number,
+ *   attack?: number, tau?: number, release?: number, vibrato?: number, vibratoRate?: number,
+ *   partials?: [mult: number, gain: number][] }} shape
  */
 export function note(
   buf,
@@ -66,7 +78,11 @@ export function note(
   }
 }
 
-/** A struck bell or chime: inharmonic partials that die away faster the higher they are. */
+/**
+ * A struck bell or chime: inharmonic partials that die away faster the higher they are.
+ * @param {Float64Array} buf
+ * @param {{ start: number, freq: number, amp?: number, tau?: number, dur?: number }} shape
+ */
 export function bell(buf, { start, freq, amp = 1, tau = 0.4, dur = tau * 5 }) {
   const parts = [
     [1, 1, 1],
@@ -88,7 +104,12 @@ export function bell(buf, { start, freq, amp = 1, tau = 0.4, dur = tau * 5 }) {
   }
 }
 
-/** Filtered noise burst with an exponential decay (clicks, snare strokes, breath, cymbals). */
+/**
+ * Filtered noise burst with an exponential decay (clicks, snare strokes, breath, cymbals).
+ * @param {Float64Array} buf
+ * @param {{ start?: number, dur: number, amp?: number, attack?: number, tau?: number, release?: number,
+ *   seed: number, filter?: Filter }} shape
+ */
 export function noise(
   buf,
   { start = 0, dur, amp = 1, attack = 0.001, tau = Infinity, release = 0.01, seed, filter },
@@ -108,7 +129,12 @@ export function noise(
   }
 }
 
-/** RBJ cookbook biquad, applied in place to a copy. */
+/**
+ * RBJ cookbook biquad, applied in place to a copy.
+ * @param {"lowpass" | "highpass" | "bandpass" | "highshelf"} kind
+ * @param {number} fc
+ * @returns {Filter}
+ */
 export function biquad(kind, fc, q = Math.SQRT1_2, gainDb = 0, rate = RATE) {
   const w0 = (2 * Math.PI * fc) / rate;
   const cos = Math.cos(w0);
@@ -156,11 +182,18 @@ export function biquad(kind, fc, q = Math.SQRT1_2, gainDb = 0, rate = RATE) {
   };
 }
 
+/**
+ * @param {Filter[]} filters
+ * @returns {Filter}
+ */
 export function chain(...filters) {
   return (x) => filters.reduce((acc, f) => f(acc), x);
 }
 
-/** A small Schroeder room: gives chimes a tail without a sample library. */
+/**
+ * A small Schroeder room: gives chimes a tail without a sample library.
+ * @param {Float64Array} buf
+ */
 export function reverb(buf, { mix = 0.2, decay = 0.8 } = {}) {
   const combs = [0.0297, 0.0371, 0.0411, 0.0437].map((d) => Math.round(d * RATE));
   const out = new Float64Array(buf.length);
@@ -193,7 +226,10 @@ export function reverb(buf, { mix = 0.2, decay = 0.8 } = {}) {
   return buf;
 }
 
-/** Short fades so no cue starts or stops with a click of its own. */
+/**
+ * Short fades so no cue starts or stops with a click of its own.
+ * @param {Float64Array} buf
+ */
 export function fadeEdges(buf, ms = 3) {
   const n = Math.min(Math.round((ms / 1000) * RATE), buf.length >> 1);
   for (let i = 0; i < n; i++) {

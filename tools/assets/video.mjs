@@ -1,3 +1,4 @@
+// @ts-check
 // The keep-awake video: one second of black 16 x 16 frames, H.264 baseline in MP4, which every phone browser
 // plays. Browsers without a screen wake lock keep the screen on while a muted inline video plays.
 // Each frame is one raw (I_PCM) macroblock, so no encoder is needed and the bytes never change.
@@ -12,10 +13,14 @@ const FRAMES = 10;
 const FRAME_MS = 100;
 const DURATION = FRAMES * FRAME_MS;
 
+/** @typedef {number[]} Bytes */
+
 class BitWriter {
+  /** @type {Bytes} */
   bytes = [];
   cur = 0;
   n = 0;
+  /** @param {number} b */
   bit(b) {
     this.cur = (this.cur << 1) | (b & 1);
     if (++this.n === 8) {
@@ -24,15 +29,21 @@ class BitWriter {
       this.n = 0;
     }
   }
+  /**
+   * @param {number} value
+   * @param {number} bits
+   */
   u(value, bits) {
     for (let i = bits - 1; i >= 0; i--) this.bit((value >> i) & 1);
   }
+  /** @param {number} value */
   ue(value) {
     const code = value + 1;
     const len = Math.floor(Math.log2(code));
     this.u(0, len);
     this.u(code, len + 1);
   }
+  /** @param {number} value */
   se(value) {
     this.ue(value <= 0 ? -2 * value : 2 * value - 1);
   }
@@ -45,7 +56,11 @@ class BitWriter {
   }
 }
 
-/** A NAL unit: header byte, then the payload with emulation prevention bytes inserted. */
+/**
+ * A NAL unit: header byte, then the payload with emulation prevention bytes inserted.
+ * @param {number} header
+ * @param {Bytes} rbsp
+ */
 function nal(header, rbsp) {
   const out = [header];
   let zeros = 0;
@@ -113,7 +128,10 @@ function pps() {
   return nal(0x68, w.bytes);
 }
 
-/** An IDR slice of one raw macroblock: black luma, neutral chroma. Neighbouring IDRs differ in their id. */
+/**
+ * An IDR slice of one raw macroblock: black luma, neutral chroma. Neighbouring IDRs differ in their id.
+ * @param {number} idrPicId
+ */
 function idrSlice(idrPicId) {
   const w = new BitWriter();
   w.ue(0); // first_mb_in_slice
@@ -132,10 +150,18 @@ function idrSlice(idrPicId) {
   return nal(0x65, w.bytes);
 }
 
+/** @param {number} v */
 const u8 = (v) => [v & 0xff];
+/** @param {number} v */
 const u16 = (v) => [(v >> 8) & 0xff, v & 0xff];
+/** @param {number} v */
 const u32 = (v) => [(v >>> 24) & 0xff, (v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff];
+/** @param {string} s */
 const ascii = (s) => [...s].map((c) => c.charCodeAt(0));
+/**
+ * @param {number} n
+ * @returns {Bytes}
+ */
 const zeros = (n) => new Array(n).fill(0);
 const MATRIX = [...u32(0x10000), ...u32(0), ...u32(0), ...u32(0), ...u32(0x10000), ...u32(0)].concat([
   ...u32(0),
@@ -143,13 +169,30 @@ const MATRIX = [...u32(0x10000), ...u32(0), ...u32(0), ...u32(0), ...u32(0x10000
   ...u32(0x40000000),
 ]);
 
+/**
+ * @param {string} type
+ * @param {Bytes[]} parts
+ * @returns {Bytes}
+ */
 function box(type, ...parts) {
   const body = parts.flat();
   return [...u32(body.length + 8), ...ascii(type), ...body];
 }
+/**
+ * @param {string} type
+ * @param {number} version
+ * @param {number} flags
+ * @param {Bytes[]} parts
+ */
 const fullBox = (type, version, flags, ...parts) =>
   box(type, u8(version), u8(flags >> 16), u16(flags), ...parts);
 
+/**
+ * @param {Uint8Array} spsNal
+ * @param {Uint8Array} ppsNal
+ * @param {number} sampleSize
+ * @param {number} chunkOffset
+ */
 function moov(spsNal, ppsNal, sampleSize, chunkOffset) {
   const avcC = box(
     "avcC",
@@ -253,6 +296,7 @@ export function keepAwakeVideo() {
   return Uint8Array.from([...ftyp, ...moov(spsNal, ppsNal, sampleSize, offset), ...mdat]);
 }
 
+/** @param {string} publicDir */
 export function writeVideo(publicDir) {
   const target = join(publicDir, keepAwakeVideoPath);
   mkdirSync(dirname(target), { recursive: true });

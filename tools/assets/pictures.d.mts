@@ -1,2 +1,0 @@
-export const duplicateEmoji: string[];
-export function writePictures(publicDir: string): void;
