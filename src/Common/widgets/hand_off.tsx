@@ -108,23 +108,22 @@ export function HandOffScreen(props: HandOffProps) {
   const players = useOnEnter(() => _open(data, props));
   const [isPersonal, setIsPersonal] = useState(false);
   const [mainButtonShown, setMainButtonShown] = useState(true);
-  // Clicks queued before the next redraw read this, not the state of an older draw.
-  const isPersonalNow = useRef(false);
-  isPersonalNow.current = isPersonal;
-  // Each panel swap is a new step; a click on the button as drawn for an earlier step does nothing.
+  // Each panel swap is a step, and odd steps show the private panel. Clicks queued before the next redraw
+  // read the step, not the state of an older draw; a click on the button as drawn for an earlier step does
+  // nothing.
   const step = useRef(0);
   const drawnStep = step.current;
+  const personalNow = () => step.current % 2 === 1;
 
   const index = data.currentPlayerIndex;
   const name = players[Math.min(index, players.length - 1)] ?? "";
   const last = index === players.length - 1;
 
-  function show(personal: boolean) {
+  function swapPanel() {
     // A panel swap is a new screen under the finger.
     settle();
     step.current += 1;
-    isPersonalNow.current = personal;
-    setIsPersonal(personal);
+    setIsPersonal(personalNow());
   }
 
   /** Vote variant: the voter's "أنا" opens his panel; his vote (handOn) brings the next voter's name back. */
@@ -133,22 +132,21 @@ export function HandOffScreen(props: HandOffProps) {
       props.next();
       return;
     }
-    const personal = !isPersonalNow.current;
-    show(personal);
-    if (personal) scope.play("sounds/button_click.wav");
+    swapPanel();
+    if (personalNow()) scope.play("sounds/button_click.wav");
   }
 
   /** Reveal and turn variants: "أنا" opens the panel; once the step is complete, the button hands on. */
-  function stepButtonClicked(step: StepHandOffProps) {
-    if (!isPersonalNow.current) {
-      step.onPersonal?.();
-      show(true);
+  function stepButtonClicked(stepProps: StepHandOffProps) {
+    if (!personalNow()) {
+      stepProps.onPersonal?.();
+      swapPanel();
       // a solo turn brings it back when it is over
       if (variant === "turn") setMainButtonShown(false);
       return;
     }
     if (!data.stepDone) {
-      showErrorAlert(step.errorMessage);
+      showErrorAlert(stepProps.errorMessage);
       return;
     }
     data.revealDone = false;
@@ -161,7 +159,7 @@ export function HandOffScreen(props: HandOffProps) {
       return;
     }
     scope.play("sounds/button_click.wav");
-    show(false);
+    swapPanel();
     setMainButtonShown(true);
   }
 
@@ -172,7 +170,7 @@ export function HandOffScreen(props: HandOffProps) {
 
   /** False for a hurried double tap, or a tap on a panel already handed on. */
   function _isCurrent(panelIndex: number): boolean {
-    return panelIndex === data.currentPlayerIndex && isPersonalNow.current;
+    return panelIndex === data.currentPlayerIndex && personalNow();
   }
 
   function handOn(panelIndex: number) {
