@@ -3,7 +3,12 @@ import { useRef, useState } from "preact/hooks";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type TurnPersonalProps } from "../Common/widgets/hand_off";
+import {
+  HandOffInfo,
+  HandOffScreen,
+  type InfoProps,
+  type TurnPersonalProps,
+} from "../Common/widgets/hand_off";
 import { type MotionStatus, useMotionStatus } from "../Common/widgets/motion_status";
 import { SOLO_TURN_ERROR, SoloTurnPanel, type TurnClock } from "../Common/widgets/solo_turn";
 import { platform } from "../platform";

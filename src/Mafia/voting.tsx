@@ -3,7 +3,12 @@ import { BallotIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type VotePersonalProps } from "../Common/widgets/hand_off";
+import {
+  HandOffInfo,
+  HandOffScreen,
+  type InfoProps,
+  type VotePersonalProps,
+} from "../Common/widgets/hand_off";
 import { LineText } from "./line";
 import { checkAnswer, votePanel } from "./phase";
 import { MafiaResultsIntro } from "./results_intro";

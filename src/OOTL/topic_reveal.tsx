@@ -4,8 +4,8 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type RevealPersonalProps,
   RevealPanel,
+  type RevealPersonalProps,
   RoomText,
 } from "../Common/widgets/hand_off";
 import "./ootl.css";

@@ -5,8 +5,8 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
-  type VotePersonalProps,
   VotePanel,
+  type VotePersonalProps,
 } from "../Common/widgets/hand_off";
 import { OOTLResultsIntro } from "./results_intro";
 

@@ -4,8 +4,8 @@ import { drawDue } from "../Common/state/played";
 import {
   HandOffInfo,
   HandOffScreen,
-  type RevealPersonalProps,
   RevealPanel,
+  type RevealPersonalProps,
   RoomText,
 } from "../Common/widgets/hand_off";
 import { drawRole, SPY_ROLE } from "./roles";

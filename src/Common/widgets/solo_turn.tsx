@@ -65,7 +65,8 @@ export interface SoloTurnProps {
 export const SOLO_TURN_ERROR =
   "يجب معرفة المهمة للاستمرار. اضغط على زر كشف المهمة في الأعلى لمعرفة مهمتك في الجولة.";
 
-export interface SoloTurnsScreenProps extends Pick<TurnHandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
+export interface SoloTurnsScreenProps
+  extends Pick<TurnHandOffProps, "title" | "InfoVC" | "PersonalVC" | "next"> {
   /** Empties turnResults when the screen opens, so only this cycle's turns are ranked. */
   freshResults?: boolean;
 }
