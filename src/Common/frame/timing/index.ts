@@ -5,11 +5,19 @@
  *
  * Input (taps.ts):
  * - A click counts only if its pointer went down on the surface shown now (the screen, or the topmost dialog)
- *   after that surface settled. A surface settles SETTLE_MS (450 ms) after it changes: a screen replaced, a
- *   dialog opened or closed, or `settle()` called where who must act changes in place (the next voter, the
- *   next player's panel, a turn's end bringing the main button back). A screen marked `irreversible` settles
- *   LONG_SETTLE_MS (700 ms). Touches during a settle are ignored and lengthen it; a cover outside the app
- *   takes them, so no element sees them.
+ *   once that surface takes touches. A surface settles SETTLE_MS (450 ms) after it changes: a screen replaced,
+ *   a dialog opened or closed, or `settle()` called where what lies under the finger changes in place (the next
+ *   voter, the next player's panel, a turn's end bringing the main button back, a row deleted). A touch while
+ *   it settles is refused and keeps it settling BOUNCE_MS (450 ms) after it, never past MAX_SETTLE_MS (1 s)
+ *   after the surface appeared: a bouncing second or third touch never acts, a calm tap (none refused just
+ *   before it) 450 ms or more after the surface appeared always does, and a finger that keeps tapping is
+ *   served within a second. Refused
+ *   touches land on a cover outside the app, so no element sees them, and the cover dims until the surface
+ *   takes touches.
+ * - Buttons that cannot be taken back (`data-irreversible`: votes, guesses, picks, a game's end, a
+ *   confirmation's yes) refuse a touch where the press that changed the surface came down, whatever the settle,
+ *   while touches there come less than PLACE_MS (1.5 s) apart; a touch elsewhere ends the guard. Such a touch
+ *   shows the button's press and does nothing.
  * - A settle voids the click of a finger already down: the touch that ends a turn never presses what appears
  *   under it.
  * - Keyboard and assistive clicks (no pointer before them) need no settle, but only count on a surface still
@@ -36,5 +44,13 @@
 export { drawOnce } from "./draw_once";
 export { fastTap } from "./fast_tap";
 export { afterNextPaint, paintTapsFirst } from "./paint";
-export { installTapGuard, LONG_SETTLE_MS, SETTLE_MS, type Surfaces, settle } from "./taps";
+export {
+  BOUNCE_MS,
+  installTapGuard,
+  MAX_SETTLE_MS,
+  PLACE_MS,
+  SETTLE_MS,
+  type Surfaces,
+  settle,
+} from "./taps";
 export { useTileSide } from "./tile_side";

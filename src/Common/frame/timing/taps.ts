@@ -1,16 +1,27 @@
 /** The tap guard and the settle; the rules they keep are stated in index.ts. */
 
-/** Long enough for a hurried double or triple touch (80–400 ms apart); short enough to go unnoticed. */
+/** A surface takes no touch this long after it appears: a hurried second touch comes 80–400 ms after the first. */
 export const SETTLE_MS = 450;
 
+/** A refused touch keeps its surface settling this long after it: the bounce after it comes as quickly. */
+export const BOUNCE_MS = 450;
+
+/** However the touches go on, a surface takes them this long after it appeared: a finger that keeps tapping is served. */
+export const MAX_SETTLE_MS = 1000;
+
 /**
- * How long a screen whose buttons cannot be taken back (a vote called, a round given up) stands still before it
- * takes a touch: the previous screen's button may have sat under a finger that comes down again a little later
- * than a quick double tap.
+ * A touch on a button that cannot be taken back is refused where the press that changed the surface came down,
+ * while touches keep landing there less than this apart: a hand that hurried on the last button may come down
+ * again later than a bounce, and a calm tap there would not act on a sight nobody has had time to read yet.
  */
-export const LONG_SETTLE_MS = 700;
+export const PLACE_MS = 1500;
+
+/** How far around the pressed button a later touch still counts as the same place. */
+const PLACE_MARGIN_PX = 8;
 
 let settleUntil = Number.NEGATIVE_INFINITY;
+/** The latest a settle may end: MAX_SETTLE_MS after the surface appeared. */
+let capUntil = Number.NEGATIVE_INFINITY;
 
 let root: HTMLElement | null = null;
 /** The block laid over the app while it settles; outside the app, so a tap on it is nobody's. */
@@ -18,11 +29,25 @@ let cover: HTMLElement | null = null;
 /** The running block of pointer input, where the browser can animate. */
 let hold: Animation | null = null;
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 interface Down {
+  at: number;
   surface: string | null;
   settled: boolean;
+  /** Where the pressed control lies, for the place of the next surface. */
+  box: Box | null;
 }
 let lastDown: Down | null = null;
+/** The latest press that counted: it may be what changes the surface. */
+let lastPress: { at: number; box: Box } | null = null;
+/** The place of the press that changed the surface, guarded for irreversible buttons until `until`. */
+let place: { box: Box; until: number } | null = null;
 
 /**
  * Real time in ms. Fingers move in real time even when a test pauses or fast-forwards the page's clock, and the
@@ -34,14 +59,23 @@ function now(): number {
 }
 
 /**
- * Starts (or lengthens) a settle: a screen or dialog has opened or closed, or a screen swapped its panel in
- * place. While it lasts the app takes no pointer input at all, so a browser (or a test driver waiting for the
- * button to take input) lets the tap fall through to nothing instead of pressing too early.
+ * A surface has changed: a screen or dialog opened or closed, or a screen swapped its panel in place. For
+ * SETTLE_MS the app takes no pointer input at all, so a browser (or a test driver waiting for the button to take
+ * input) lets the tap fall through to nothing instead of pressing too early.
  */
-export function settle(from: number = now(), length: number = SETTLE_MS): void {
-  settleUntil = Math.max(settleUntil, from + length);
+export function settle(from: number = now()): void {
+  capUntil = from + MAX_SETTLE_MS;
   // A finger already down when the surface changed under it meant what was there before: its click is void.
   if (lastDown) lastDown.settled = false;
+  // The press that brought this surface guards its place against the buttons that cannot be taken back.
+  if (lastPress && from - lastPress.at < MAX_SETTLE_MS)
+    place = { box: lastPress.box, until: from + PLACE_MS };
+  lastPress = null;
+  holdUntil(from + SETTLE_MS);
+}
+
+function holdUntil(until: number): void {
+  settleUntil = Math.max(settleUntil, until);
   const ms = settleUntil - now();
   if (!root || !cover || typeof root.animate !== "function" || ms <= 0) return;
   if (hold) {
@@ -59,7 +93,9 @@ export function settle(from: number = now(), length: number = SETTLE_MS): void {
   const animation = root.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
   hold = animation;
   const release = () => {
-    if (hold === animation) shield.hidden = true;
+    if (hold !== animation) return;
+    shield.hidden = true;
+    delete shield.dataset.refused;
   };
   animation.finished.then(release, release);
 }
@@ -71,6 +107,30 @@ export function settle(from: number = now(), length: number = SETTLE_MS): void {
 function settling(t: number): boolean {
   const held = hold === null || hold.playState === "running" || hold.playState === "paused";
   return t < settleUntil && held;
+}
+
+function boxOf(target: Element): Box {
+  const r = (target.closest("button, a, input, [role='button']") ?? target).getBoundingClientRect();
+  const m = PLACE_MARGIN_PX;
+  return { left: r.left - m, top: r.top - m, right: r.right + m, bottom: r.bottom + m };
+}
+
+function inside(box: Box, x: number, y: number): boolean {
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
+/** A touch on a button that cannot be taken back, where the press that changed the surface came down. */
+function heldByPlace(event: PointerEvent, t: number): boolean {
+  if (!place) return false;
+  if (t >= place.until || !inside(place.box, event.clientX, event.clientY)) {
+    place = null;
+    return false;
+  }
+  const target = event.target instanceof Element ? event.target : null;
+  if (!target?.closest("[data-irreversible]")) return false;
+  // A finger that keeps coming down there keeps the place guarded.
+  place.until = t + PLACE_MS;
+  return true;
 }
 
 export interface Surfaces {
@@ -98,16 +158,27 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     return target.closest("[data-surface]")?.getAttribute("data-surface") ?? surfaces.drawnScreen();
   };
   settleUntil = Number.NEGATIVE_INFINITY;
+  capUntil = Number.NEGATIVE_INFINITY;
   hold = null;
   lastDown = null;
+  lastPress = null;
+  place = null;
 
   const onPointerDown = (event: PointerEvent) => {
     const t = now();
     const surface = surfaceOf(event.target);
-    const settled = !settling(t);
-    lastDown = { surface, settled: settled && surface === surfaces.top() };
-    // The third tap of a triple tap is as hurried as the second: keep settling until the taps stop.
-    if (!settled) settle(t);
+    if (settling(t)) {
+      lastDown = { at: t, surface, settled: false, box: null };
+      // A touch while settling is a hurried one: the touch that bounces after it is too, up to the cap.
+      holdUntil(Math.min(t + BOUNCE_MS, capUntil));
+      // It shows: the surface dims until it takes touches again.
+      if (event.target === shield) shield.dataset.refused = "";
+      return;
+    }
+    const onTop = surface === surfaces.top();
+    const settled = onTop && !heldByPlace(event, t);
+    const box = settled && event.target instanceof Element ? boxOf(event.target) : null;
+    lastDown = { at: t, surface, settled, box };
   };
 
   const onClick = (event: MouseEvent) => {
@@ -122,7 +193,10 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
       event.detail === 0 || !down
         ? surface === null || surfaces.open(surface)
         : down.settled && down.surface === top && surface === top;
-    if (counts) return;
+    if (counts) {
+      if (down?.box && event.detail !== 0) lastPress = { at: down.at, box: down.box };
+      return;
+    }
     event.preventDefault();
     event.stopImmediatePropagation();
   };
@@ -133,6 +207,8 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     doc.removeEventListener("pointerdown", onPointerDown, true);
     doc.removeEventListener("click", onClick, true);
     lastDown = null;
+    lastPress = null;
+    place = null;
     shield.remove();
     if (root === appRoot) {
       root = null;
