@@ -48,6 +48,7 @@ export {
   BOUNCE_MS,
   installTapGuard,
   MAX_SETTLE_MS,
+  now as touchTime,
   PLACE_MS,
   SETTLE_MS,
   type Surfaces,

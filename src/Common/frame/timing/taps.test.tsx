@@ -327,7 +327,7 @@ describe("a button that cannot be taken back, under the press that changed the s
     ["a second touch there 550 ms later", [550], 0, []],
     ["a second touch there 700 ms later", [700], 0, []],
     ["a second touch there a second later", [1000], 0, []],
-    ["a third touch there, each 900 ms after the one before", [900, 900], 0, []],
+    ["a bounce there 400 ms after a refused second touch", [900, 400], 0, []],
     ["a touch there once the place has been left alone", [PLACE_MS + 10], 0, ["guess"]],
     ["a calm touch elsewhere 500 ms later", [500], 100, ["guess"]],
   ])("%s", (_, gaps, x, expected) => {

@@ -1,4 +1,5 @@
 /** The tap guard and the settle; the rules they keep are stated in index.ts. */
+import { afterNextPaint } from "./paint";
 
 /** A surface takes no touch this long after it appears: a hurried second touch comes 80–400 ms after the first. */
 export const SETTLE_MS = 450;
@@ -10,24 +11,17 @@ export const BOUNCE_MS = 450;
 export const MAX_SETTLE_MS = 1000;
 
 /**
- * A touch on a button that cannot be taken back is refused where the press that changed the surface came down,
- * while touches keep landing there less than this apart: a hand that hurried on the last button may come down
- * again later than a bounce, and a calm tap there would not act on a sight nobody has had time to read yet.
+ * How long a button that cannot be taken back refuses touches where the press that changed the surface came
+ * down: a hand that hurried on the last button may come down there again up to a second later, longer than any
+ * bounce, and still mean the last button.
  */
-export const PLACE_MS = 1500;
+export const PLACE_MS = 1200;
+
+/** However the touches go on there, such a button takes them this long after the surface changed. */
+const MAX_PLACE_MS = 2000;
 
 /** How far around the pressed button a later touch still counts as the same place. */
 const PLACE_MARGIN_PX = 8;
-
-let settleUntil = Number.NEGATIVE_INFINITY;
-/** The latest a settle may end: MAX_SETTLE_MS after the surface appeared. */
-let capUntil = Number.NEGATIVE_INFINITY;
-
-let root: HTMLElement | null = null;
-/** The block laid over the app while it settles; outside the app, so a tap on it is nobody's. */
-let cover: HTMLElement | null = null;
-/** The running block of pointer input, where the browser can animate. */
-let hold: Animation | null = null;
 
 interface Box {
   left: number;
@@ -43,17 +37,33 @@ interface Down {
   /** Where the pressed control lies, for the place of the next surface. */
   box: Box | null;
 }
+
+let settleUntil = Number.NEGATIVE_INFINITY;
+/** The latest a settle may end: MAX_SETTLE_MS after the surface appeared. */
+let capUntil = Number.NEGATIVE_INFINITY;
+
+let root: HTMLElement | null = null;
+/** The block laid over the app while it settles; outside the app, so a tap on it is nobody's. */
+let cover: HTMLElement | null = null;
+/** The running block of pointer input, where the browser can animate. */
+let hold: Animation | null = null;
+
 let lastDown: Down | null = null;
 /** The latest press that counted: it may be what changes the surface. */
 let lastPress: { at: number; box: Box } | null = null;
 /** The place of the press that changed the surface, guarded for irreversible buttons until `until`. */
-let place: { box: Box; until: number } | null = null;
+let place: { box: Box; until: number; cap: number } | null = null;
+/** Laid over the part of that place where such a button lies, once the new surface is drawn. */
+let placeCover: HTMLElement | null = null;
+let placeHold: Animation | null = null;
+/** Where the surface shown now has a button that cannot be taken back inside a box, if it has one. */
+let irreversibleIn: ((box: Box) => Box | null) | null = null;
 
 /**
  * Real time in ms. Fingers move in real time even when a test pauses or fast-forwards the page's clock, and the
  * animation timeline keeps real time; elsewhere it falls back to performance.now().
  */
-function now(): number {
+export function now(): number {
   const t = typeof document !== "undefined" ? document.timeline?.currentTime : null;
   return typeof t === "number" ? t : performance.now();
 }
@@ -68,20 +78,33 @@ export function settle(from: number = now()): void {
   // A finger already down when the surface changed under it meant what was there before: its click is void.
   if (lastDown) lastDown.settled = false;
   // The press that brought this surface guards its place against the buttons that cannot be taken back.
-  if (lastPress && from - lastPress.at < MAX_SETTLE_MS)
-    place = { box: lastPress.box, until: from + PLACE_MS };
+  if (lastPress && from - lastPress.at < MAX_SETTLE_MS) {
+    const armed = { box: lastPress.box, until: from + PLACE_MS, cap: from + MAX_PLACE_MS };
+    place = armed;
+    // The new surface is drawn in the frame after the press's own, and laid out once that frame has painted.
+    afterNextPaint(() => afterNextPaint(() => coverPlace(armed)));
+  }
   lastPress = null;
   holdUntil(from + SETTLE_MS);
 }
 
+/** Runs a block of input on real time; it ends by itself. Returns the animation, or null where none runs. */
+function block(on: HTMLElement, ms: number, release: () => void): Animation | null {
+  if (typeof on.animate !== "function" || ms <= 0) return null;
+  const animation = on.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
+  animation.finished.then(release, release);
+  return animation;
+}
+
+function cancel(animation: Animation | null): void {
+  if (!animation) return;
+  animation.finished.catch(() => {}); // a cancelled hold's promise rejects; nobody waits on it
+  animation.cancel();
+}
+
 function holdUntil(until: number): void {
   settleUntil = Math.max(settleUntil, until);
-  const ms = settleUntil - now();
-  if (!root || !cover || typeof root.animate !== "function" || ms <= 0) return;
-  if (hold) {
-    hold.finished.catch(() => {}); // a cancelled hold's promise rejects; nobody waits on it
-    hold.cancel();
-  }
+  if (!root || !cover) return;
   // An animation runs on real time and ends by itself: no timer of the page's clock can leave the app stuck.
   // It is an opacity that stays 1 on the app, which keeps a layer of its own (styles.css) so that no layer is
   // made or dropped for it; the block is a cover laid over the app while it lasts, and showing one element
@@ -89,15 +112,53 @@ function holdUntil(until: number): void {
   // twice per settle, and animated it would run on the main thread and hold the tap's own paint to the work of
   // the next screen.)
   const shield = cover;
+  const ms = settleUntil - now();
+  if (ms <= 0 || typeof root.animate !== "function") return;
+  cancel(hold);
   shield.hidden = false;
-  const animation = root.animate([{ opacity: 1 }, { opacity: 1 }], { duration: ms });
-  hold = animation;
-  const release = () => {
+  const animation: Animation | null = block(root, ms, () => {
     if (hold !== animation) return;
     shield.hidden = true;
     delete shield.dataset.refused;
-  };
-  animation.finished.then(release, release);
+  });
+  hold = animation;
+}
+
+/**
+ * Lays a cover over the guarded place where the surface drawn there has such a button, so that a touch there
+ * lands on nobody's element (and a test driver waits for it to go), for as long as the guard lasts.
+ */
+function coverPlace(armed: typeof place): void {
+  if (!armed || place !== armed || !placeCover || !irreversibleIn) return;
+  const box = irreversibleIn(armed.box);
+  if (!box) return;
+  Object.assign(placeCover.style, {
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.right - box.left}px`,
+    height: `${box.bottom - box.top}px`,
+  });
+  holdPlace(armed.until);
+}
+
+function holdPlace(until: number): void {
+  const shield = placeCover;
+  if (!shield) return;
+  cancel(placeHold);
+  shield.hidden = false;
+  const animation: Animation | null = block(shield, until - now(), () => {
+    if (placeHold !== animation) return;
+    placeHold = null;
+    shield.hidden = true;
+    delete shield.dataset.refused;
+  });
+  placeHold = animation;
+  if (!animation) shield.hidden = true;
+}
+
+function endPlace(): void {
+  place = null;
+  placeHold?.finish();
 }
 
 /**
@@ -119,17 +180,44 @@ function inside(box: Box, x: number, y: number): boolean {
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
 
-/** A touch on a button that cannot be taken back, where the press that changed the surface came down. */
+function overlap(a: Box, b: Box): Box | null {
+  const o = {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
+  return o.right > o.left && o.bottom > o.top ? o : null;
+}
+
+function union(a: Box | null, b: Box): Box {
+  if (!a) return b;
+  return {
+    left: Math.min(a.left, b.left),
+    top: Math.min(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  };
+}
+
+/**
+ * A touch where the press that changed the surface came down, on a button that cannot be taken back (or on the
+ * cover laid over one), while the guard lasts. Any touch elsewhere ends the guard.
+ */
 function heldByPlace(event: PointerEvent, t: number): boolean {
   if (!place) return false;
   if (t >= place.until || !inside(place.box, event.clientX, event.clientY)) {
-    place = null;
+    endPlace();
     return false;
   }
   const target = event.target instanceof Element ? event.target : null;
-  if (!target?.closest("[data-irreversible]")) return false;
-  // A finger that keeps coming down there keeps the place guarded.
-  place.until = t + PLACE_MS;
+  if (target !== placeCover && !target?.closest("[data-irreversible]")) return false;
+  // A bounce after a refused touch is as hurried as the touch before it.
+  place.until = Math.min(Math.max(place.until, t + BOUNCE_MS), place.cap);
+  if (placeCover && target === placeCover) {
+    placeCover.dataset.refused = "";
+    holdPlace(place.until);
+  }
   return true;
 }
 
@@ -142,24 +230,44 @@ export interface Surfaces {
   open(surface: string): boolean;
 }
 
+function makeCover(doc: Document, className: string): HTMLElement {
+  const shield = doc.createElement("div");
+  shield.className = className;
+  shield.hidden = true;
+  doc.body.appendChild(shield);
+  return shield;
+}
+
 /** Watches every pointer and click of the page for the app in `appRoot`. Returns the cleanup. */
 export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () => void {
   root = appRoot;
   const doc = appRoot.ownerDocument;
   cover?.remove();
-  const shield = doc.createElement("div");
-  shield.className = "settle-cover";
-  shield.hidden = true;
-  doc.body.appendChild(shield);
+  placeCover?.remove();
+  const shield = makeCover(doc, "settle-cover");
+  const placeShield = makeCover(doc, "place-cover");
   cover = shield;
+  placeCover = placeShield;
   /** Each layer's barrier names its layer ("layer:<id>"); the rest of the app is the screen drawn. */
   const surfaceOf = (target: EventTarget | null): string | null => {
     if (!(target instanceof Element) || !appRoot.contains(target)) return null;
     return target.closest("[data-surface]")?.getAttribute("data-surface") ?? surfaces.drawnScreen();
   };
+  // Read once the frame that drew the surface has painted, when its layout is done.
+  irreversibleIn = (box) => {
+    const top = surfaces.top();
+    let found: Box | null = null;
+    for (const el of appRoot.querySelectorAll<HTMLElement>("[data-irreversible]:not(:disabled)")) {
+      if (surfaceOf(el) !== top) continue;
+      const part = overlap(box, el.getBoundingClientRect());
+      if (part) found = union(found, part);
+    }
+    return found;
+  };
   settleUntil = Number.NEGATIVE_INFINITY;
   capUntil = Number.NEGATIVE_INFINITY;
   hold = null;
+  placeHold = null;
   lastDown = null;
   lastPress = null;
   place = null;
@@ -169,14 +277,15 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     const surface = surfaceOf(event.target);
     if (settling(t)) {
       lastDown = { at: t, surface, settled: false, box: null };
+      if (place && !inside(place.box, event.clientX, event.clientY)) endPlace();
       // A touch while settling is a hurried one: the touch that bounces after it is too, up to the cap.
       holdUntil(Math.min(t + BOUNCE_MS, capUntil));
       // It shows: the surface dims until it takes touches again.
       if (event.target === shield) shield.dataset.refused = "";
       return;
     }
-    const onTop = surface === surfaces.top();
-    const settled = onTop && !heldByPlace(event, t);
+    const held = heldByPlace(event, t);
+    const settled = !held && surface === surfaces.top();
     const box = settled && event.target instanceof Element ? boxOf(event.target) : null;
     lastDown = { at: t, surface, settled, box };
   };
@@ -210,10 +319,14 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     lastPress = null;
     place = null;
     shield.remove();
+    placeShield.remove();
     if (root === appRoot) {
       root = null;
       cover = null;
       hold = null;
+      placeCover = null;
+      placeHold = null;
+      irreversibleIn = null;
     }
   };
 }
