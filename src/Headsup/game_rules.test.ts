@@ -136,7 +136,10 @@ describe("TiltReader", () => {
     let t = 0;
     const feed = (s: ReturnType<typeof at>, n: number) => {
       const got = [];
-      for (let i = 0; i < n; i++) got.push(reader.read(s, (t += 200)));
+      for (let i = 0; i < n; i++) {
+        t += 200;
+        got.push(reader.read(s, t));
+      }
       return got.filter(Boolean);
     };
     feed(pose(0), 2);

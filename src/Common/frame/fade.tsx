@@ -44,7 +44,7 @@ export function FadeButton({
         type="button"
         class="primary-button"
         disabled={!visible}
-        data-irreversible={irreversible}
+        data-irreversible={irreversible || undefined}
         onClick={onClick}
       >
         {children}

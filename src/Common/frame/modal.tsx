@@ -126,7 +126,7 @@ export function showAlert(options: AlertOptions): () => void {
               type="button"
               key={b.label}
               class="alert-button"
-              data-irreversible={b.irreversible}
+              data-irreversible={b.irreversible || undefined}
               onClick={() => {
                 closeIt();
                 b.onClick?.();

@@ -257,7 +257,7 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
   irreversibleIn = (box) => {
     const top = surfaces.top();
     let found: Box | null = null;
-    for (const el of appRoot.querySelectorAll<HTMLElement>("[data-irreversible]:not(:disabled)")) {
+    for (const el of appRoot.querySelectorAll<HTMLElement>("[data-irreversible]")) {
       if (surfaceOf(el) !== top) continue;
       const part = overlap(box, el.getBoundingClientRect());
       if (part) found = union(found, part);
