@@ -136,9 +136,7 @@ const SURFACES: Surface[] = [
         page.getByRole("button", { name: "التصويت على الجاسوس" }),
       ]),
     acted: async (page) => {
-      await expect(
-        page.getByRole("heading", { name: /^(أين كان المكان السري|التصويت الجماعي)/ }),
-      ).toBeVisible();
+      await expect(page.getByText(/^(أين كان المكان السري ؟|من هو الجاسوس ؟)$/)).toBeVisible();
     },
   },
 ];
@@ -185,7 +183,7 @@ test.describe("hurried touches act once", () => {
       page.getByRole("button", { name: "موافق" }),
       [250, 500, 750, 1000].map((at) => ({ at })),
     );
-    await expect(page.locator(".hello")).toContainText("علي");
+    await expect(page.locator(".reveal-panel")).toContainText("علي");
     await expect(page.locator(".reveal-button")).not.toHaveClass(/\brevealed\b/);
   });
 });
@@ -296,32 +294,42 @@ test.describe("a button that cannot be taken back, under the closing confirmatio
 test("a refused touch shows in the next frame: the screen dims while it settles", async ({ page }) => {
   await ootlTopics(page);
   await page.evaluate(() => {
-    const w = window as unknown as { __dim: number[] };
+    const w = window as unknown as { __dim: { styled: boolean; frameMs: number }[] };
     w.__dim = [];
     window.addEventListener(
       "pointerdown",
-      (e) => {
-        const down = e.timeStamp;
-        // the next frame on real time (the page's own animation frames run on the test's clock)
-        const frame = document.documentElement.animate([], { duration: 0 }).finished;
-        void frame.then(() => {
-          const cover = document.querySelector(".settle-cover");
-          const at = document.timeline.currentTime;
-          if (cover?.hasAttribute("data-refused") && typeof at === "number") w.__dim.push(at - down);
-        });
+      () => {
+        const down = document.timeline.currentTime as number;
+        const dimmed = () => document.querySelector(".settle-cover")?.hasAttribute("data-refused") ?? false;
+        // in the task after the touch's own, before any frame: the dim is styled for the next one
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const styled = dimmed();
+          // the next frame on real time (the page's own animation frames run on the test's clock)
+          const frame = document.documentElement.animate([{ opacity: 1 }, { opacity: 1 }], { duration: 1 });
+          void frame.finished.then(() => {
+            w.__dim.push({ styled, frameMs: (document.timeline.currentTime as number) - down });
+          });
+        };
+        channel.port2.postMessage(null);
       },
       true,
     );
   });
   await touches(page, page.getByRole("button", { name: "ابدأ", exact: true }), [{ at: 200 }]);
-  const frames = await page.evaluate(() => (window as unknown as { __dim: number[] }).__dim);
-  // the dim is styled by the first frame after the touch
-  expect(frames).toHaveLength(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __dim: unknown[] }).__dim.length))
+    .toBe(2);
+  const [, refused] = await page.evaluate(
+    () => (window as unknown as { __dim: { styled: boolean; frameMs: number }[] }).__dim,
+  );
+  expect(refused.styled).toBe(true);
   test
     .info()
     .annotations.push({
-      type: "refused touch to its dimmed frame",
-      description: `${frames[0].toFixed(1)} ms`,
+      type: "refused touch to its next frame",
+      description: `${refused.frameMs.toFixed(1)} ms`,
     });
-  expect(frames[0]).toBeLessThan(50);
+  console.log(`refused touch to its next frame: ${refused.frameMs.toFixed(1)} ms`);
+  expect(refused.frameMs).toBeLessThan(50);
 });
