@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, runFor, startEvening, tapReveal } from "./helpers";
+import { openGame, openRoster, runFor, startEvening, tapReveal } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 40;
@@ -171,6 +171,30 @@ test.describe("hurried touches act once", () => {
     });
   }
 
+  for (const gap of [80, 150, 250, 400]) {
+    test(`the roster: a double touch ${gap} ms apart on a name's delete deletes that name only`, async ({
+      page,
+    }) => {
+      await openRoster(page, FIVE);
+      await touches(page, page.getByLabel("حذف سارة"), [{ at: gap }]);
+      await expect(page.locator(".roster-name")).toHaveText(FIVE.slice(1));
+    });
+  }
+
+  for (const gap of [350, 400]) {
+    test(`the treasure: the hider's second touch ${gap} ms after hiding leaves the phone dark`, async ({
+      page,
+    }) => {
+      await startEvening(page, FIVE);
+      await openGame(page, "الكنز");
+      await page.getByRole("button", { name: "ابدأ" }).click();
+      await page.getByRole("button", { name: "ابدأ" }).click();
+      // the page's clock runs on: the dark cover comes 300 ms after the touch, under the same finger
+      await touches(page, page.locator(".big-button"), [{ at: gap }]);
+      await expect(page.locator(".kanz-dim")).toHaveClass(/\bdark\b/);
+    });
+  }
+
   test("a finger that keeps tapping every 250 ms is served within a second", async ({ page }) => {
     await ootlTopics(page);
     await page.getByRole("button", { name: "ابدأ", exact: true }).click();
@@ -324,12 +348,10 @@ test("a refused touch shows in the next frame: the screen dims while it settles"
     () => (window as unknown as { __dim: { styled: boolean; frameMs: number }[] }).__dim,
   );
   expect(refused.styled).toBe(true);
-  test
-    .info()
-    .annotations.push({
-      type: "refused touch to its next frame",
-      description: `${refused.frameMs.toFixed(1)} ms`,
-    });
+  test.info().annotations.push({
+    type: "refused touch to its next frame",
+    description: `${refused.frameMs.toFixed(1)} ms`,
+  });
   console.log(`refused touch to its next frame: ${refused.frameMs.toFixed(1)} ms`);
   expect(refused.frameMs).toBeLessThan(50);
 });
