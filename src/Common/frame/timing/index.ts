@@ -11,13 +11,13 @@
  *   it settles is refused and keeps it settling BOUNCE_MS (450 ms) after it, never past MAX_SETTLE_MS (1 s)
  *   after the surface appeared: a bouncing second or third touch never acts, a calm tap (none refused just
  *   before it) 450 ms or more after the surface appeared always does, and a finger that keeps tapping is
- *   served within a second. Refused
- *   touches land on a cover outside the app, so no element sees them, and the cover dims until the surface
- *   takes touches.
+ *   served within a second. Refused touches land on a cover outside the app, so no element sees them, and the
+ *   cover dims until the surface takes touches.
  * - Buttons that cannot be taken back (`data-irreversible`: votes, guesses, picks, a game's end, a
  *   confirmation's yes) refuse a touch where the press that changed the surface came down, whatever the settle,
- *   while touches there come less than PLACE_MS (1.5 s) apart; a touch elsewhere ends the guard. Such a touch
- *   shows the button's press and does nothing.
+ *   for PLACE_MS (1.2 s), and while touches keep coming there less than BOUNCE_MS apart (never past 2 s); a
+ *   touch elsewhere ends the guard. Once the new surface is drawn, a cover lies over that part of the place,
+ *   so the touch lands on nobody's element and dims it.
  * - A settle voids the click of a finger already down: the touch that ends a turn never presses what appears
  *   under it.
  * - Keyboard and assistive clicks (no pointer before them) need no settle, but only count on a surface still
@@ -38,7 +38,7 @@
  * Tests: the settle runs on real time (an animation), whatever a test does to the page's clock. In Vitest, fake
  * `performance` with the timers and advance SETTLE_MS before a touch that should count; act() flushes the
  * frame-late draws. In the browser, a locator's click waits for the cover to go; raw touches wait for
- * `.settle-cover` to be hidden; read what a tap drew after its frame (`drawn()` in the e2e helpers). Background
+ * `.settle-cover` (and `.place-cover`) to be hidden; read what a tap drew after its frame (`drawn()` in the e2e helpers). Background
  * steps run only after a second without touches or keys.
  */
 export { drawOnce } from "./draw_once";

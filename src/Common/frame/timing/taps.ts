@@ -278,10 +278,15 @@ export function installTapGuard(appRoot: HTMLElement, surfaces: Surfaces): () =>
     if (settling(t)) {
       lastDown = { at: t, surface, settled: false, box: null };
       if (place && !inside(place.box, event.clientX, event.clientY)) endPlace();
+      else if (place) place.until = Math.min(Math.max(place.until, t + BOUNCE_MS), place.cap);
       // A touch while settling is a hurried one: the touch that bounces after it is too, up to the cap.
       holdUntil(Math.min(t + BOUNCE_MS, capUntil));
-      // It shows: the surface dims until it takes touches again.
+      // It shows: the surface (or the guarded button) dims until it takes touches again.
       if (event.target === shield) shield.dataset.refused = "";
+      if (place && event.target === placeShield) {
+        placeShield.dataset.refused = "";
+        holdPlace(place.until);
+      }
       return;
     }
     const held = heldByPlace(event, t);
