@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useRedrawOn } from "./redraw_on";
 import { settle } from "./timing";
 
@@ -188,7 +188,14 @@ function LayerView({ layer }: { layer: Layer }) {
     document.addEventListener("keydown", onKey);
     return () => {
       document.removeEventListener("keydown", onKey);
-      if (before?.isConnected) before.focus();
+      if (!before?.isConnected) return;
+      // what lay under this layer is no longer behind the topmost one
+      for (const el of madeInert)
+        if (el.contains(before)) {
+          el.removeAttribute("inert");
+          madeInert.delete(el);
+        }
+      before.focus();
     };
   }, []);
   const closeIt = () => close(layer.id);
@@ -208,8 +215,37 @@ function LayerView({ layer }: { layer: Layer }) {
   );
 }
 
+/** What the layer made inert behind the topmost one, to give back when it goes. */
+const madeInert = new Set<HTMLElement>();
+
+/**
+ * Everything behind the topmost dialog is inert: nothing there takes focus or a touch, whatever it does
+ * meanwhile (a screen announcing itself, a lower dialog). The app's own elements are its screen, its layers
+ * and its toast, side by side.
+ */
+function _inertBehind() {
+  const barriers = document.querySelectorAll<HTMLElement>(".modal-barrier");
+  const top = barriers[barriers.length - 1];
+  const app = top?.parentElement;
+  const behind = new Set<HTMLElement>();
+  if (top && app)
+    for (const el of app.children)
+      if (el !== top && el instanceof HTMLElement && !el.classList.contains("toast-region")) behind.add(el);
+  for (const el of madeInert)
+    if (!behind.has(el)) {
+      el.removeAttribute("inert");
+      madeInert.delete(el);
+    }
+  for (const el of behind)
+    if (!el.hasAttribute("inert")) {
+      el.setAttribute("inert", "");
+      madeInert.add(el);
+    }
+}
+
 export function ModalLayer() {
   useRedrawOn(listeners);
+  useLayoutEffect(_inertBehind);
   return (
     <>
       {layers.map((layer) => (
