@@ -76,13 +76,13 @@ export const SpyRound: Screen = () => {
       actions={
         <>
           <section class="spy-section spy-section-spy">
-            <h2>خاص بالجاسوس</h2>
+            <h3>خاص بالجاسوس</h3>
             <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
               عرفت المكان السري
             </button>
           </section>
           <section class="spy-section spy-section-group">
-            <h2>خاص بالمجموعة</h2>
+            <h3>خاص بالمجموعة</h3>
             <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
               التصويت على الجاسوس
             </button>
@@ -90,6 +90,13 @@ export const SpyRound: Screen = () => {
         </>
       }
     >
+      {/* the clock, which the whole room watches, first: on screen and uncovered on any phone */}
+      <Fade visible={clockShown} ms={1500}>
+        <div class="spy-clock">
+          <p>الوقت المتبقي للجولة</p>
+          <Countdown ms={msLeft} />
+        </div>
+      </Fade>
       <p class="spy-hint">
         <BulbIcon />
         <span>
@@ -100,12 +107,6 @@ export const SpyRound: Screen = () => {
           {" يكون له الدور لسؤال لاعب اخر غير الذي سأله"}
         </span>
       </p>
-      <Fade visible={clockShown} ms={1500}>
-        <div class="spy-clock">
-          <p>الوقت المتبقي للجولة</p>
-          <Countdown ms={msLeft} />
-        </div>
-      </Fade>
     </GameFrame>
   );
 };

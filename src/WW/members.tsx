@@ -6,7 +6,8 @@ export function MembersList({ team, trailingSpace = false }: { team: string; tra
   const data = useGamesData();
   return (
     <section class="ww-members">
-      <h2 class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</h2>
+      {/* a caption of the list: the screen is named by its own heading, not by a team */}
+      <h3 class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</h3>
       <ul class="ww-members-list">
         {teamMembers(data.playerTeams, team).map((name) => (
           <li key={name}>

@@ -89,12 +89,7 @@ class Walk {
       await runFor(this.page, 20);
       seen = await look();
     }
-    // SHOTS=1 takes a picture of every kind of screen
-    const shot = `${this.page.viewportSize()?.height}-${this.game}-${screen.replace(/[\d\W]+/g, "_")}`;
-    if (process.env.SHOTS && !this.shots.has(shot)) {
-      this.shots.add(shot);
-      await this.page.screenshot({ path: `screenshots/walk-${shot}.png`, animations: "disabled" });
-    }
+    await this.shoot(screen);
     // SHOW_HINTED=1 lists the screens whose button is reached by scrolling, each with a picture
     if (process.env.SHOW_HINTED && seen.ok && seen.byHint) {
       console.log(`hinted: ${this.game} / ${screen}: ${seen.at}`);
@@ -108,6 +103,53 @@ class Walk {
       await this.page.screenshot({
         path: `screenshots/small-${size}-${this.game}-${this.misses.length}.png`,
       });
+    }
+  }
+
+  /**
+   * A timed round's clock, the one thing the whole room looks at: wholly on screen above the bottom bar, what
+   * the browser finds at its centre, and clear of the fade a scroll box shows at its lower edge.
+   */
+  async clock(screen: string) {
+    await runFor(this.page, 20);
+    const clock = this.page.locator(".countdown:visible").first();
+    await expect(clock).toBeAttached();
+    // the clock fades in: until it shows, it is inert and no touch finds it
+    await expect(clock.locator("xpath=ancestor-or-self::*[@inert]")).toHaveCount(0);
+    const seen = await clock.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
+      const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
+      // the header and the bar are drawn over nothing: one at the clock's centre would be what is found there
+      const inside =
+        box.height > 0 &&
+        box.top >= -0.5 &&
+        box.bottom <= floor + 0.5 &&
+        box.left >= -0.5 &&
+        box.right <= innerWidth + 0.5;
+      const hit = document
+        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        .find((e) => !e.classList.contains("settle-cover"));
+      const uncovered = !!hit && (hit === el || el.contains(hit));
+      const scroller = el.closest("[data-more]");
+      const faded = !!scroller && box.bottom > scroller.getBoundingClientRect().bottom - 48;
+      return { ok: inside && uncovered && !faded, at: `${Math.round(box.top)}-${Math.round(box.bottom)}` };
+    });
+    await this.shoot(`${screen}-clock`);
+    if (!seen.ok) {
+      this.misses.push(`${this.game} / ${screen}: clock at ${seen.at}`);
+      await this.page.screenshot({
+        path: `screenshots/small-${this.page.viewportSize()?.height}-${this.game}-clock-${this.misses.length}.png`,
+      });
+    }
+  }
+
+  /** SHOTS=1 takes a picture of every kind of screen. */
+  async shoot(screen: string) {
+    const shot = `${this.page.viewportSize()?.height}-${this.game}-${screen.replace(/[\d\W]+/g, "_")}`;
+    if (process.env.SHOTS && !this.shots.has(shot)) {
+      this.shots.add(shot);
+      await this.page.screenshot({ path: `screenshots/walk-${shot}.png`, animations: "disabled" });
     }
   }
 
@@ -227,6 +269,7 @@ for (const [width, height] of SIZES) {
       });
       await w.main("جاهزين", "round intro");
       await runFor(w.page, 2000);
+      await w.clock("round");
       return killer;
     }
 
@@ -327,6 +370,7 @@ for (const [width, height] of SIZES) {
       });
       await w.main("جاهزين", "round intro");
       await runFor(page, 2000);
+      await w.clock("round");
       await w.main("التصويت على الجاسوس", "round");
       await w.list(page.locator(".candidate-button"), "group vote");
       await page
@@ -397,6 +441,7 @@ for (const [width, height] of SIZES) {
         await page.locator(".ww-title-box").click();
         await w.main("ابدأ", "topic revealed");
         await runFor(page, 1000);
+        await w.clock("round");
         const won = page.getByRole("button", { name: /نجح فريق/ });
         await w.check(won, "round");
         await won.click();
@@ -421,6 +466,7 @@ for (const [width, height] of SIZES) {
         await runFor(page, 5000);
         await holdPhone(page, 9.6, 0.3, 0.5);
         await w.audit("round");
+        await w.clock("round");
         await runFor(page, 61_000);
         const alert = page.getByRole("alertdialog");
         await alert
@@ -436,11 +482,17 @@ for (const [width, height] of SIZES) {
       const players = TWELVE;
       const w = await walk(page, "first", players);
       await w.rules("الأسرع");
+      // a round with a clock
+      await page.locator('input[type="range"]').evaluate((el: HTMLInputElement) => {
+        el.value = "1";
+        el.dispatchEvent(new Event("input", { bubbles: true }));
+      });
       await w.main("ابدأ", "setup");
       for (let round = 0; round < 2; round++) {
         await w.check(page.locator(".big-button"), "round");
         await page.locator(".big-button").click();
         await runFor(page, 7500);
+        await w.clock("challenge");
         await w.main("اختيار الفائز", "challenge");
         await w.list(page.locator(".player-pill"), "winner");
         await page.getByRole("button", { name: players[round], exact: true }).click();
@@ -460,6 +512,8 @@ for (const [width, height] of SIZES) {
         await page.locator(".big-button").click();
         await runFor(page, 1100);
         await page.locator(".kanz-dim").click();
+        await runFor(page, 100);
+        await w.clock("round");
         await w.main("تم العثور على الهاتف", "round");
         await w.list(page.locator(".player-pill"), "finder");
         await page.getByRole("button", { name: TWELVE[round + 2], exact: true }).click();
@@ -484,6 +538,7 @@ for (const [width, height] of SIZES) {
           await w.main(`أنا ${name}`, "info");
           await w.main("اضغط هنا عندما تكون مستعد", "ready");
           await runFor(page, 4000);
+          if (i === 0) await w.clock("turn");
           for (let t = 0; t < 100 && (await page.locator(".hand-off-button").count()) === 0; t++) {
             if (game === "balance") await holdPhone(page, 0.1, 0.2, 9.8);
             else await runFor(page, 1000);
