@@ -116,25 +116,35 @@ class Walk {
     await expect(clock).toBeAttached();
     // the clock fades in: until it shows, it is inert and no touch finds it
     await expect(clock.locator("xpath=ancestor-or-self::*[@inert]")).toHaveCount(0);
-    const seen = await clock.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
-      const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
-      // the header and the bar are drawn over nothing: one at the clock's centre would be what is found there
-      const inside =
-        box.height > 0 &&
-        box.top >= -0.5 &&
-        box.bottom <= floor + 0.5 &&
-        box.left >= -0.5 &&
-        box.right <= innerWidth + 0.5;
-      const hit = document
-        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-        .find((e) => !e.classList.contains("settle-cover"));
-      const uncovered = !!hit && (hit === el || el.contains(hit));
-      const scroller = el.closest("[data-more]");
-      const faded = !!scroller && box.bottom > scroller.getBoundingClientRect().bottom - 48;
-      return { ok: inside && uncovered && !faded, at: `${Math.round(box.top)}-${Math.round(box.bottom)}` };
-    });
+    const look = () =>
+      clock.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
+        const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
+        // the header and the bar are drawn over nothing: one at the clock's centre would be what is found there
+        const inside =
+          box.height > 0 &&
+          box.top >= -0.5 &&
+          box.bottom <= floor + 0.5 &&
+          box.left >= -0.5 &&
+          box.right <= innerWidth + 0.5;
+        const hit = document
+          .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          .find((e) => !e.classList.contains("settle-cover"));
+        const uncovered = !!hit && (hit === el || el.contains(hit));
+        const scroller = el.closest("[data-more]");
+        const faded = !!scroller && box.bottom > scroller.getBoundingClientRect().bottom - 48;
+        const at = `${[box.left, box.top, box.right, box.bottom].map(Math.round).join(",")} in ${innerWidth}×${innerHeight}`;
+        return {
+          ok: inside && uncovered && !faded,
+          at: `${at}${uncovered ? "" : ` under ${hit?.className}`}`,
+        };
+      });
+    let seen = await look();
+    for (let tries = 0; !seen.ok && tries < 10; tries++) {
+      await this.page.waitForTimeout(100);
+      seen = await look();
+    }
     await this.shoot(`${screen}-clock`);
     if (!seen.ok) {
       this.misses.push(`${this.game} / ${screen}: clock at ${seen.at}`);
@@ -500,6 +510,34 @@ for (const [width, height] of SIZES) {
         if (round === 0) await w.main("تحدي جديد", "round winner");
       }
       await w.main("إنهاء اللعبة", "results table");
+      await w.finalResults();
+    });
+
+    test("fastest: nothing could be done, twelve tie at the top", async ({ page }) => {
+      const w = await walk(page, "first-tie", TWELVE);
+      await w.rules("الأسرع");
+      await w.main("ابدأ", "setup");
+      await page.locator(".big-button").click();
+      await runFor(page, 7500);
+      await w.main("لايمكن تنفيذ التحدي", "challenge");
+      await runFor(page, 4500);
+      await w.main("إنهاء اللعبة", "results table");
+      await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+      await runFor(page, 3500);
+      // the crown line names the first two and counts the rest, on one or two lines
+      await expect(page.locator(".final-leader-names")).toHaveText(`${TWELVE[0]} و ${TWELVE[1]} و 10 آخرين`);
+      const line = await page.locator(".final-leader").boundingBox();
+      expect(line?.height).toBeLessThan(100);
+      // the table keeps room for rows: at least three whole ones show
+      const rows = await page.locator(".final-table-scroll").evaluate((box) => {
+        const frame = box.getBoundingClientRect();
+        return [...box.querySelectorAll("tbody tr")].filter((row) => {
+          const r = row.getBoundingClientRect();
+          return r.top >= frame.top - 0.5 && r.bottom <= frame.bottom + 0.5;
+        }).length;
+      });
+      expect(rows).toBeGreaterThanOrEqual(3);
+      await w.check(page.getByRole("button", { name: "مشاركة النتائج" }), "final results");
       await w.finalResults();
     });
 

@@ -1,4 +1,5 @@
 import { isTopmost } from "./modal";
+import { afterNextPaint } from "./timing";
 
 const APP_NAME = "قعدة";
 
@@ -81,17 +82,15 @@ export function keepFocus(root: HTMLElement): () => void {
     attributeFilter: ["inert", "disabled", "hidden"],
   });
   // a browser may let go of a disabled or inert element's focus only at its next rendering
-  let pending = 0;
+  let closed = false;
   const onBlur = (e: FocusEvent) => {
-    if (e.relatedTarget) return;
-    cancelAnimationFrame(pending);
-    pending = requestAnimationFrame(check);
+    if (!e.relatedTarget) afterNextPaint(() => !closed && check());
   };
   root.addEventListener("focusin", onFocus);
   root.addEventListener("focusout", onBlur);
   return () => {
     observer.disconnect();
-    cancelAnimationFrame(pending);
+    closed = true;
     root.removeEventListener("focusin", onFocus);
     root.removeEventListener("focusout", onBlur);
   };

@@ -101,15 +101,16 @@ export function HandOffScreen(props: HandOffProps) {
 
   // After a panel swap the keyboard goes to what the new panel offers first: the reveal, the vote's
   // greeting, the turn's ready button; on the info panel, the main button.
-  const focusNext = useRef<"panel" | "main" | null>(null);
+  // Acted on once the swap it was asked for is the one drawn (a redraw in between may still show the old).
+  const focusNext = useRef<"personal" | "info" | "main" | null>(null);
   const panel = useRef<HTMLDivElement>(null);
   const mainButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const where = focusNext.current;
     if (!where) return;
+    if (where === "main" ? !mainButton.current : (where === "personal") !== isPersonal) return;
     focusNext.current = null;
-    const inPanel =
-      panel.current && where === "panel" && isPersonalNow.current ? focusTarget(panel.current) : null;
+    const inPanel = panel.current && where === "personal" ? focusTarget(panel.current) : null;
     const target = inPanel ?? mainButton.current ?? panel.current?.querySelector<HTMLElement>("button");
     if (target) focusQuietly(target);
   });
@@ -119,7 +120,7 @@ export function HandOffScreen(props: HandOffProps) {
     settle();
     step.current += 1;
     isPersonalNow.current = personal;
-    focusNext.current = "panel";
+    focusNext.current = personal ? "personal" : "info";
     setIsPersonal(personal);
   }
 
