@@ -590,3 +590,43 @@ for (const [width, height] of SIZES) {
     }
   });
 }
+
+test.describe("915×412, the forehead round", () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test("the time-up dim covers the whole screen, and a touch beside the dialog leaves the focus in it", async ({
+    page,
+  }) => {
+    const players = TWELVE.slice(0, 3);
+    const w = await walk(page, "headsup-landscape", players);
+    await pauseClock(page);
+    await w.rules("الجوال على الرأس");
+    for (const group of ["أطعمة", "أماكن", "حيوانات"]) await page.getByText(`إضافة كلمات ${group}`).click();
+    await w.main("ابدأ", "setup");
+    await w.main(`أنا ${players[0]}`, "personal");
+    await page.locator(".headsup-start").click();
+    await runFor(page, 5000);
+    await w.clock("round");
+    await runFor(page, 61_000);
+    const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
+    await expect(alert).toBeFocused();
+    // at each edge of the window, where the red and green buttons lie, the dim is what a touch finds
+    const found = await page.evaluate(() =>
+      [4, innerWidth - 4].map((x) =>
+        document
+          .elementsFromPoint(x, innerHeight - 30)
+          .find((e) => !e.classList.contains("settle-cover"))
+          ?.classList.contains("modal-barrier"),
+      ),
+    );
+    expect(found).toEqual([true, true]);
+    await w.shoot("time up");
+    await page.waitForTimeout(600); // the dialog's settle, so that the touch counts as one
+    for (const x of [4, 911]) {
+      await page.mouse.click(x, 380);
+      await expect(alert).toBeVisible();
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]'))).toBe(true);
+    }
+    expect(w.misses).toEqual([]);
+  });
+});

@@ -204,6 +204,10 @@ function LayerView({ layer }: { layer: Layer }) {
       ref={barrier}
       data-surface={`layer:${layer.id}`}
       class={`modal-barrier ${layer.className ?? ""}`}
+      // a touch on the dim or on a dialog's text does not take the focus out of the dialog
+      onMouseDown={(e) => {
+        if (!(e.target as Element).closest(FOCUSABLE)) e.preventDefault();
+      }}
       onClick={(e) => {
         if (e.target !== e.currentTarget || !layer.dismissable) return;
         closeIt();
