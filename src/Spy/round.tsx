@@ -76,13 +76,13 @@ export const SpyRound: Screen = () => {
       actions={
         <>
           <section class="spy-section spy-section-spy">
-            <h3>خاص بالجاسوس</h3>
+            <h2>خاص بالجاسوس</h2>
             <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
               عرفت المكان السري
             </button>
           </section>
           <section class="spy-section spy-section-group">
-            <h3>خاص بالمجموعة</h3>
+            <h2>خاص بالمجموعة</h2>
             <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
               التصويت على الجاسوس
             </button>

@@ -6,8 +6,8 @@ export function MembersList({ team, trailingSpace = false }: { team: string; tra
   const data = useGamesData();
   return (
     <section class="ww-members">
-      {/* a caption of the list: the screen is named by its own heading, not by a team */}
-      <h3 class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</h3>
+      {/* the list's caption, not a heading: the screen is not named after a team */}
+      <p class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</p>
       <ul class="ww-members-list">
         {teamMembers(data.playerTeams, team).map((name) => (
           <li key={name}>

@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { holdPhone, openGame, pauseClock, runAxe, runFor, startEvening, tapReveal } from "./helpers";
+import {
+  holdPhone,
+  openGame,
+  openRoster,
+  pauseClock,
+  runAxe,
+  runFor,
+  startEvening,
+  tapReveal,
+} from "./helpers";
 
 // A small Android phone with its browser bars (360×640), and two common phones: every screen's main action
 // must be in reach without scrolling, or the screen must show that it scrolls; on the two phones, every screen
@@ -239,6 +248,28 @@ for (const [width, height] of SIZES) {
     test.use({ contextOptions: { reducedMotion: height === 640 ? "no-preference" : "reduce" } });
     test.setTimeout(240_000);
 
+    test("the roster follows each new name", async ({ page }) => {
+      await openRoster(page);
+      const field = page.getByLabel("اسم اللاعب");
+      for (const name of TWELVE) {
+        await field.fill(name);
+        await field.press("Enter");
+        await runFor(page, 20);
+        const row = page.locator(".roster-row").last();
+        await expect(row).toHaveText(name);
+        await expect
+          .poll(() =>
+            row.evaluate((el) => {
+              const box = el.getBoundingClientRect();
+              const list = (el.parentElement as HTMLElement).getBoundingClientRect();
+              return box.top >= list.top - 0.5 && box.bottom <= list.bottom + 0.5;
+            }),
+          )
+          .toBe(true);
+      }
+      if (process.env.SHOTS) await page.screenshot({ path: `screenshots/walk-${height}-roster-twelve.png` });
+    });
+
     test("out of the loop, twelve players", async ({ page }) => {
       const w = await walk(page, "ootl", TWELVE);
       await w.rules("خارج الموضوع");
@@ -437,11 +468,14 @@ for (const [width, height] of SIZES) {
     test("charades, twelve players", async ({ page }) => {
       const w = await walk(page, "ww", TWELVE);
       await w.rules("بدون كلام");
-      for (const [i, name] of TWELVE.entries())
-        await page
+      // a thumb lands near the corner of a team's cell, not on its small radio: the whole cell takes it
+      for (const [i, name] of TWELVE.entries()) {
+        const radio = page
           .getByRole("radiogroup", { name, exact: true })
-          .getByRole("radio", { name: i % 2 === 0 ? "فريق 1" : "فريق 2" })
-          .check();
+          .getByRole("radio", { name: i % 2 === 0 ? "فريق 1" : "فريق 2" });
+        await radio.locator("xpath=..").click({ position: { x: 4, y: 4 } });
+        await expect(radio).toBeChecked();
+      }
       await w.main("ابدأ", "setup");
       for (const team of ["1", "2"]) {
         const announce = page.getByRole("button", { name: /^أنا أحد أعضاء فريق/ });
