@@ -169,3 +169,39 @@ test("solo turns and the forehead round by keyboard: focus outlives the buttons 
   await keys.held("the turn's start");
   await expect(page.locator(".headsup-word")).toBeVisible();
 });
+
+/** Tabs through `stops` controls of the screen shown now; returns those on which the ring does not show. */
+async function ringless(page: Page, stops: number) {
+  const missing: string[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press("Tab");
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const style = getComputedStyle(el);
+      const ring = style.outlineStyle === "solid" && Number.parseFloat(style.outlineWidth) >= 3;
+      const name = (el.getAttribute("aria-label") ?? el.textContent ?? el.tagName).trim().slice(0, 30);
+      return { ring, name, colour: style.outlineColor };
+    });
+    if (seen && (!seen.ring || seen.colour !== "rgb(255, 213, 79)")) missing.push(seen.name);
+  }
+  return missing;
+}
+
+test("every control the keyboard reaches shows the ring: fields, buttons, cards, switches, sliders, radios and alerts", async ({
+  page,
+}) => {
+  await openRoster(page, PLAYERS.slice(0, 4));
+  expect(await ringless(page, 8), "roster").toEqual([]);
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await expect(page.getByRole("heading", { name: "قائمة الألعاب" })).toBeFocused();
+  expect(await ringless(page, 8), "games menu").toEqual([]);
+  await page.locator(".game-card", { hasText: "بدون كلام" }).click();
+  await page.getByRole("button", { name: "ابدأ" }).click();
+  await expect(page.getByRole("heading", { name: "إعدادات اللعبة" })).toBeFocused();
+  expect(await ringless(page, 8), "team setup").toEqual([]);
+  await page.getByRole("button", { name: "ابدأ" }).focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("alertdialog")).toBeFocused();
+  expect(await ringless(page, 2), "alert").toEqual([]);
+});
