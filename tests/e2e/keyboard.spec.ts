@@ -61,6 +61,8 @@ async function startByKeyboard(page: Page, players: string[]) {
 
 /** Each player takes the phone: Enter goes straight to his reveal, which holds the focus. */
 async function revealAll(keys: Keys, players: string[]) {
+  // the hand-off screen has announced itself (its name, the focus on its title) before the first player
+  await expect(keys.page.locator(".header-title")).toBeFocused();
   const shown = new Map<string, string>();
   for (const name of players) {
     await keys.press(`أنا ${name}`);

@@ -543,6 +543,20 @@ for (const [width, height] of SIZES) {
         await runFor(page, 4500);
         if (round === 0) await w.main("تحدي جديد", "round winner");
       }
+      // a name of one word is never broken inside it: each stands on one line of its cell
+      for (const cells of [".results-name"]) {
+        const broken = await page.locator(cells).evaluateAll((all) =>
+          all
+            .filter((cell) => !/\s/.test(cell.textContent?.trim() ?? ""))
+            .filter((cell) => {
+              const range = document.createRange();
+              range.selectNodeContents(cell);
+              return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+            })
+            .map((cell) => cell.textContent),
+        );
+        expect(broken).toEqual([]);
+      }
       await w.main("إنهاء اللعبة", "results table");
       await w.finalResults();
     });

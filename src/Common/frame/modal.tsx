@@ -173,10 +173,16 @@ function _layerKeys(e: KeyboardEvent, layer: Layer, barrier: HTMLElement | null,
  */
 function LayerView({ layer }: { layer: Layer }) {
   const barrier = useRef<HTMLDivElement>(null);
+  // taken before what lies behind turns inert (the layer's own layout effect), which lets go of its focus
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement as HTMLElement | null;
+  }, []);
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
+    const before = opener.current;
     const dialog = barrier.current?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
-    if (dialog) {
+    // unless the focus is in it already (kept there when what lies behind let go of it)
+    if (dialog && !barrier.current?.contains(document.activeElement)) {
       dialog.tabIndex = -1;
       dialog.focus();
     }

@@ -50,6 +50,9 @@ export function announceScreen(root: Element, move = true): void {
   if (!parts.some((part) => part.includes(APP_NAME))) parts.push(APP_NAME);
   document.title = parts.join(" | ");
   if (!move || !heading || !isTopmost()) return;
+  // the keyboard may already have gone on inside the new screen
+  const active = document.activeElement;
+  if (active && active !== document.body && screen.contains(active) && active !== heading) return;
   focusQuietly(heading);
 }
 
@@ -74,7 +77,18 @@ export function keepFocus(root: HTMLElement): () => void {
     const target = dialog ?? (screen ? focusTarget(screen) : null);
     if (target) focusQuietly(target);
   };
-  const observer = new MutationObserver(check);
+  // checked once the change has been painted: focusing lays out, and never in the task that drew it
+  let pending = false;
+  let closed = false;
+  const later = () => {
+    if (pending) return;
+    pending = true;
+    afterNextPaint(() => {
+      pending = false;
+      if (!closed) check();
+    });
+  };
+  const observer = new MutationObserver(later);
   observer.observe(root, {
     childList: true,
     subtree: true,
@@ -82,9 +96,8 @@ export function keepFocus(root: HTMLElement): () => void {
     attributeFilter: ["inert", "disabled", "hidden"],
   });
   // a browser may let go of a disabled or inert element's focus only at its next rendering
-  let closed = false;
   const onBlur = (e: FocusEvent) => {
-    if (!e.relatedTarget) afterNextPaint(() => !closed && check());
+    if (!e.relatedTarget) later();
   };
   root.addEventListener("focusin", onFocus);
   root.addEventListener("focusout", onBlur);
