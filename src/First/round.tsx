@@ -6,7 +6,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed } from "../Common/state/played";
+import { drawablePositions, markPlayed } from "../Common/state/played";
 import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
@@ -27,7 +27,7 @@ export const FirstRound: Screen = () => {
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
       random,
-      (table) => duePositions(table.list.map((text) => challengeRef(table.table, text))),
+      (table) => drawablePositions(table.list.map((text) => challengeRef(table.table, text))),
     );
     if (drawn) {
       data.playedItems.push(drawn.text);
