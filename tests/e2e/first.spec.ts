@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, settledShot, startEvening } from "./helpers";
+import { expectContinueOnRight, openGame, runFor, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -21,6 +21,7 @@ async function revealRound(page: Page): Promise<number> {
 
 async function nextRound(page: Page) {
   await runFor(page, 4500);
+  await expectContinueOnRight(page, "تحدي جديد", "إنهاء اللعبة");
   await page.getByRole("button", { name: "تحدي جديد" }).click();
 }
 
