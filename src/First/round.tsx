@@ -7,7 +7,7 @@ import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { drawablePositions, markPlayed } from "../Common/state/played";
-import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
+import { deadlineIn, formatWholeSeconds, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
@@ -56,6 +56,7 @@ export const FirstRound: Screen = () => {
   const [deadline] = useState(() => deadlineIn(data.roundSeconds + 7));
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     deadline,
+    wholeSecondsLeft: true,
     onZero: () => {
       if (data.timerEnabled && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
     },
@@ -129,7 +130,7 @@ export const FirstRound: Screen = () => {
     <GameFrame title={data.firstTitle}>
       <h2 class="round-heading">جولة التحدي</h2>
       <Fade visible={data.timerEnabled && timerVisible} ms={1500}>
-        <CountdownRow ms={msLeft} />
+        <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       </Fade>
       <button
         type="button"
