@@ -199,6 +199,7 @@ test("twelve players with long names at 360 px: three mafia who disagree kill no
   await screenshot(page, "mafia-round-360-list");
   await page.getByRole("button", { name: "بدء الجولة المسائية 💤🌑" }).click();
   const shapes = new Set<string>();
+  const shot = new Set<string>();
   for (const name of TWELVE) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
     const role = roles.get(name);
@@ -206,6 +207,13 @@ test("twelve players with long names at 360 px: three mafia who disagree kill no
     const panel = await page.locator(".vote-panel").boundingBox();
     const rows = await page.locator(".candidate-button").count();
     shapes.add(JSON.stringify([Math.round(panel?.height ?? 0), Math.round(panel?.width ?? 0), rows]));
+    if (name === members[1] || (role === "Citizen" && !shot.has(role))) {
+      shot.add(role ?? "");
+      await screenshot(page, `mafia-night-${role}-360`);
+      // the rows a member may not choose, further down
+      await page.locator(".candidate-button").last().scrollIntoViewIfNeeded();
+      await screenshot(page, `mafia-night-${role}-360-end`);
+    }
     if (role === "Mafia") {
       // each member picks someone else: no agreement
       await choice(page, victims[members.indexOf(name)]).click();
