@@ -1,5 +1,5 @@
 /** At most this many of the latest plays are left out of a draw. */
-export const RECENT_LEFT_OUT = 3;
+const RECENT_LEFT_OUT = 3;
 
 /**
  * The positions a draw may take, given each item's latest play (a serial number, larger is more recent; 0 for
