@@ -92,6 +92,7 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps)
             class="candidate-button"
             key={choice.name}
             disabled={choice.unavailable}
+            data-irreversible
             onClick={() => choiceClicked(choice.name)}
           >
             {choice.label ?? <bdi>{choice.name}</bdi>}

@@ -120,7 +120,7 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
                 {spec.next.label}
               </button>
             )}
-            <button type="button" class="primary-button" onClick={endClicked}>
+            <button type="button" class="primary-button" data-irreversible onClick={endClicked}>
               {spec.endLabel}
             </button>
           </div>
