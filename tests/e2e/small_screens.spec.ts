@@ -382,11 +382,13 @@ for (const [width, height] of SIZES) {
           await w.main(`أنا ${name}`, `phase ${phase}: info`);
           const candidates = page.locator(".candidates .candidate-button");
           await w.list(candidates, `phase ${phase}: list`);
-          const offered = await candidates.allTextContents();
+          // every role has a row per player; the ones it may not choose are disabled
+          const open = page.locator(".candidates .candidate-button:enabled");
+          const offered = await open.allTextContents();
           const pick = night
             ? (offered.find((n) => roles.get(name) === "انت مافيا" && !mafia.includes(n)) ?? offered[0])
             : (offered.find((n) => mafia.includes(n)) ?? offered[0]);
-          await candidates.filter({ hasText: pick }).first().click();
+          await open.filter({ hasText: pick }).first().click();
           if (night && roles.get(name) === "انت المحقق")
             await page.getByRole("alertdialog").getByRole("button", { name: "موافق" }).click();
         }
