@@ -52,7 +52,15 @@ export const HeadsupSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.headsupTitle}>
+    <GameFrame
+      title={data.headsupTitle}
+      actionsBesideWhenShort
+      actions={
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
+      }
+    >
       <div class="headsup-setup">
         <h2 class="round-heading headsup-setup-heading">
           إعدادات اللعبة <SettingsIcon />
@@ -85,11 +93,6 @@ export const HeadsupSetup: Screen = () => {
           ))}
           <hr class="headsup-divider" />
         </ScrollBox>
-        <div class="bottom-buttons headsup-setup-buttons">
-          <button type="button" class="primary-button" onClick={buttonClicked}>
-            ابدأ
-          </button>
-        </div>
       </div>
     </GameFrame>
   );

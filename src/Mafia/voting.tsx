@@ -7,10 +7,11 @@ import {
   HandOffInfo,
   HandOffScreen,
   type InfoProps,
+  RoomText,
   type VotePersonalProps,
 } from "../Common/widgets/hand_off";
 import { LineText } from "./line";
-import { checkAnswer, votePanel } from "./phase";
+import { checkAnswer, nightInstructions, votePanel } from "./phase";
 import { MafiaResultsIntro } from "./results_intro";
 import "./mafia.css";
 
@@ -31,11 +32,18 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: VotePersonalPr
       data.mafiaNightVotes,
     ),
   );
+  // at night the instruction takes the room of the longest any role may be told tonight
+  const [rooms] = useState(() =>
+    data.mafiaPhase === "night" ? nightInstructions(players, data.mafiaMembers) : [],
+  );
   // the check alert opens once, however fast the detective taps
   const checked = useRef(false);
 
   function choiceClicked(choice: string) {
     switch (panel.action) {
+      case "confirm":
+        handOn();
+        return;
       case "vote":
         vote(choice);
         return;
@@ -63,30 +71,33 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: VotePersonalPr
 
   return (
     <div class="vote-panel">
-      <p class="hello">
+      <p class="hello" data-autofocus>
         {" مرحبا "}
         <bdi>{name}</bdi>
       </p>
-      <p class="vote-question">
-        <LineText line={panel.instruction} />
-      </p>
+      <div class="mafia-instruction">
+        <p class="vote-question mafia-question">
+          <LineText line={panel.instruction} />
+        </p>
+        {rooms.map((text) => (
+          <p key={text} class="vote-question mafia-question mafia-instruction-room" aria-hidden="true">
+            <RoomText text={text} />
+          </p>
+        ))}
+      </div>
       <div class="candidates">
-        {panel.action === "confirm" ? (
-          <button type="button" class="candidate-button" onClick={handOn}>
-            موافق
+        {panel.choices.map((choice) => (
+          <button
+            type="button"
+            class="candidate-button mafia-choice"
+            key={choice.name}
+            disabled={choice.unavailable}
+            data-irreversible
+            onClick={() => choiceClicked(choice.name)}
+          >
+            {choice.label ?? <bdi>{choice.name}</bdi>}
           </button>
-        ) : (
-          panel.choices.map((choice) => (
-            <button
-              type="button"
-              class="candidate-button"
-              key={choice.name}
-              onClick={() => choiceClicked(choice.name)}
-            >
-              {choice.label ?? <bdi>{choice.name}</bdi>}
-            </button>
-          ))
-        )}
+        ))}
       </div>
     </div>
   );

@@ -14,11 +14,14 @@ export function GameFrame({
   title,
   children,
   actions,
+  actionsBesideWhenShort = false,
   bottomBar = true,
 }: {
   title: string;
   children: ComponentChildren;
   actions?: ComponentChildren;
+  /** On a short landscape screen, the main buttons beside the content instead of below it. */
+  actionsBesideWhenShort?: boolean;
   bottomBar?: boolean;
 }) {
   const content = useRef<HTMLDivElement>(null);
@@ -26,7 +29,7 @@ export function GameFrame({
   return (
     <div class="screen framed">
       <Header title={title} />
-      <main class="screen-main">
+      <main class={actionsBesideWhenShort ? "screen-main actions-beside" : "screen-main"}>
         <div class="screen-content" ref={content}>
           {children}
         </div>

@@ -1,9 +1,10 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
 import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
+import { focusQuietly, focusTarget } from "../frame/screen_focus";
 import { useOnEnter, useScope } from "../frame/screen_scope";
 import { ScrollBox } from "../frame/scroll_hint";
 import { afterNextPaint, settle } from "../frame/timing";
@@ -119,10 +120,27 @@ export function HandOffScreen(props: HandOffProps) {
   const name = players[Math.min(index, players.length - 1)] ?? "";
   const last = index === players.length - 1;
 
+  // After a panel swap the keyboard goes to what the new panel offers first: the reveal, the vote's
+  // greeting, the turn's ready button; on the info panel, the main button.
+  // Acted on once the swap it was asked for is the one drawn (a redraw in between may still show the old).
+  const focusNext = useRef<"personal" | "info" | "main" | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const mainButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const where = focusNext.current;
+    if (!where) return;
+    if (where === "main" ? !mainButton.current : (where === "personal") !== isPersonal) return;
+    focusNext.current = null;
+    const inPanel = panel.current && where === "personal" ? focusTarget(panel.current) : null;
+    const target = inPanel ?? mainButton.current ?? panel.current?.querySelector<HTMLElement>("button");
+    if (target) focusQuietly(target);
+  });
+
   function swapPanel() {
     // A panel swap is a new screen under the finger.
     settle();
     step.current += 1;
+    focusNext.current = personalNow() ? "personal" : "info";
     setIsPersonal(personalNow());
   }
 
@@ -206,6 +224,7 @@ export function HandOffScreen(props: HandOffProps) {
             timeUpCallback={() => {
               // the main button comes back where the turn's grid was, maybe under the finger that ended it
               settle();
+              focusNext.current = "main";
               setMainButtonShown(true);
             }}
           />
@@ -231,13 +250,14 @@ export function HandOffScreen(props: HandOffProps) {
     <GameFrame title={title}>
       {props.variant === "vote" && props.heading}
       {variant !== "turn" && <PrivacyNote />}
-      <ScrollBox class="hand-off-panel">
+      <ScrollBox class="hand-off-panel" boxRef={panel}>
         {isPersonal ? _personalPanel() : <InfoVC key={`info-${index}`} name={name} />}
       </ScrollBox>
       {buttonShown && (
         <button
           type="button"
           class="primary-button hand-off-button"
+          ref={mainButton}
           onClick={() => {
             if (drawnStep === step.current) buttonClicked();
           }}
@@ -357,7 +377,12 @@ export function RevealPanel({
         <bdi>{name}</bdi>
       </p>
       <div class="reveal-stack">
-        <button type="button" class={`reveal-button ${revealed ? "revealed" : ""}`} onClick={revealClicked}>
+        <button
+          type="button"
+          class={`reveal-button ${revealed ? "revealed" : ""}`}
+          onClick={revealClicked}
+          data-autofocus
+        >
           {revealed ? secret : prompt}
         </button>
         {rooms &&
@@ -403,15 +428,23 @@ export interface VotePanelProps {
 /** A choice of a vote panel; a game's further choices (VotePanel's children) are these too. */
 export function CandidateButton({
   class: extra,
+  irreversible = false,
   onClick,
   children,
 }: {
   class?: string;
+  /** A choice that cannot be taken back (see timing). */
+  irreversible?: boolean;
   onClick: () => void;
   children: ComponentChildren;
 }) {
   return (
-    <button type="button" class={extra ? `candidate-button ${extra}` : "candidate-button"} onClick={onClick}>
+    <button
+      type="button"
+      class={extra ? `candidate-button ${extra}` : "candidate-button"}
+      data-irreversible={irreversible || undefined}
+      onClick={onClick}
+    >
       {children}
     </button>
   );
@@ -431,7 +464,7 @@ export function VotePanel({
 }: VotePanelProps) {
   return (
     <div class="vote-panel">
-      <p class="hello">
+      <p class="hello" data-autofocus>
         {greeting}
         <bdi>{name}</bdi>
         {greetingEnd}
@@ -442,7 +475,7 @@ export function VotePanel({
         {players
           .filter((candidate) => candidate !== name || selfLabel !== undefined)
           .map((candidate) => (
-            <CandidateButton key={candidate} onClick={() => vote(candidate)}>
+            <CandidateButton key={candidate} irreversible onClick={() => vote(candidate)}>
               {candidate === name ? selfLabel : <bdi>{candidate}</bdi>}
             </CandidateButton>
           ))}
