@@ -9,7 +9,9 @@ async function tapBoxes(phone: Phone, from: number, to: number) {
 }
 
 // WebDriver sends mouse input here, not touches: the grid takes a click's pointerdown as it takes a finger's.
-test("boxes: two clean turns and one out of time, to the evening's totals, kept over a reload", async ({ phone }) => {
+test("boxes: two clean turns and one out of time, to the evening's totals, kept over a reload", async ({
+  phone,
+}) => {
   await phone.startEvening(PLAYERS);
   await phone.pauseClock();
   await phone.openGame("الصناديق");

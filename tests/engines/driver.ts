@@ -25,8 +25,7 @@ export interface Engine {
 /** Ports: the server takes `base`, each parallel worker's driver the next ones. */
 export const portBase = Number(process.env.ENGINES_PORT ?? 4190);
 
-const MINIBROWSER =
-  process.env.MINIBROWSER_PATH ?? "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
+const MINIBROWSER = process.env.MINIBROWSER_PATH ?? "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
 const FIREFOX = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));

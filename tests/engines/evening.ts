@@ -13,11 +13,13 @@ export async function finalTotals(phone: Phone): Promise<Total[]> {
   await phone.runFor(3500);
   await phone.waitFor("the final table", () => document.querySelector(".final-table tbody tr") !== null);
   return phone.engine.run(() =>
-    [...document.querySelectorAll(".final-table tbody tr")].map((tr): Total => [
-      (tr.querySelector("td")?.textContent ?? "").trim(),
-      (tr.querySelector(".final-name")?.textContent ?? "").trim(),
-      Number(tr.querySelector(".final-total")?.textContent),
-    ]),
+    [...document.querySelectorAll(".final-table tbody tr")].map(
+      (tr): Total => [
+        (tr.querySelector("td")?.textContent ?? "").trim(),
+        (tr.querySelector(".final-name")?.textContent ?? "").trim(),
+        Number(tr.querySelector(".final-total")?.textContent),
+      ],
+    ),
   );
 }
 
@@ -62,7 +64,13 @@ export async function sharePicture(phone: Phone) {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let binary = "";
     for (const b of bytes) binary += String.fromCharCode(b);
-    return { name: w.__saved.name, type: blob.type, width: bitmap.width, height: bitmap.height, png: btoa(binary) };
+    return {
+      name: w.__saved.name,
+      type: blob.type,
+      width: bitmap.width,
+      height: bitmap.height,
+      png: btoa(binary),
+    };
   });
   expect(saved.type).toBe("image/png");
   expect(saved.name).toMatch(/\.png$/);

@@ -3,6 +3,15 @@
 // Playwright: time flows as usual until `pause()`, and `runFor(ms)` moves it on, firing each timer due on the
 // way in order. It also keeps every uncaught error and unhandled rejection for the walk to read.
 (() => {
+  // `?without=navigator.vibrate,Intl.Segmenter`: the page as a browser without those sees it
+  for (const name of new URLSearchParams(location.search).get("without")?.split(",") ?? []) {
+    const path = name.split(".");
+    const key = path.pop();
+    const owner = path.reduce((object, part) => object[part], window);
+    for (let o = owner; o && key in o; o = Object.getPrototypeOf(o)) delete o[key];
+    if (key in owner) Object.defineProperty(owner, key, { value: undefined, configurable: true });
+  }
+
   const errors = [];
   addEventListener("error", (event) => errors.push(String(event.error?.stack ?? event.message)));
   addEventListener("unhandledrejection", (event) =>

@@ -27,18 +27,23 @@ export class Phone {
   }
 
   /** Polls `fn` in the page until it returns something truthy; fails after 10 s with `what`. */
-  async waitFor<A extends unknown[], T>(what: string, fn: (...args: A) => T, ...args: A): Promise<T> {
+  async waitFor<A extends unknown[], T>(
+    what: string,
+    fn: (...args: A) => T,
+    ...args: A
+  ): Promise<NonNullable<Awaited<T>>> {
     const until = Date.now() + WAIT_MS;
     let last: unknown;
     for (;;) {
       try {
         const value = await this.engine.run(fn, ...args);
-        if (value) return value as T;
+        if (value) return value as NonNullable<Awaited<T>>;
         last = value;
       } catch (error) {
         last = error;
       }
-      if (Date.now() > until) throw new Error(`${this.name}: waited 10 s for ${what} (last: ${String(last)})`);
+      if (Date.now() > until)
+        throw new Error(`${this.name}: waited 10 s for ${what} (last: ${String(last)})`);
       await new Promise((done) => setTimeout(done, 50));
     }
   }
@@ -179,7 +184,8 @@ function findTarget(target: Target, mark: string | null): boolean {
   const el = shown[nth];
   if (!el) return false;
   if (mark) {
-    for (const old of document.querySelectorAll("[data-engine-mark]")) old.removeAttribute("data-engine-mark");
+    for (const old of document.querySelectorAll("[data-engine-mark]"))
+      old.removeAttribute("data-engine-mark");
     el.setAttribute("data-engine-mark", mark);
     // WebKit's driver does not scroll an element inside a scrolling box into view itself
     el.scrollIntoView({ block: "center", inline: "center" });
@@ -193,31 +199,28 @@ function pickText(css: string): string | false {
 }
 
 /** The engine of this project, one session per test; WebKit's driver lives as long as its worker. */
-export const test = base.extend<{ phone: Phone }, { webkitDriver: WebKitDriver | null; engineName: EngineName }>(
-  {
-    engineName: [async ({}, use, info) => use(info.project.name as EngineName), { scope: "worker" }],
-    webkitDriver: [
-      async ({ engineName }, use, info) => {
-        if (engineName !== "webkit") return use(null);
-        const driver = await WebKitDriver.start(portBase + 1 + info.parallelIndex);
-        await use(driver);
-        driver.stop();
-      },
-      { scope: "worker" },
-    ],
-    phone: async ({ engineName, webkitDriver }, use, info) => {
-      const engine = webkitDriver
-        ? await webkitDriver.session()
-        : await firefoxSession(portBase + 1 + info.parallelIndex);
-      try {
-        await engine.resize(412, 915);
-        await use(new Phone(engine, `http://127.0.0.1:${portBase}`));
-      } finally {
-        await engine.close();
-      }
-      void engineName;
+export const test = base.extend<{ phone: Phone }, { webkitDriver: WebKitDriver | null }>({
+  webkitDriver: [
+    async ({ playwright }, use, info) => {
+      void playwright; // a worker fixture must name one; the browsers here are not Playwright's
+      if ((info.project.name as EngineName) !== "webkit") return use(null);
+      const driver = await WebKitDriver.start(portBase + 1 + info.parallelIndex);
+      await use(driver);
+      driver.stop();
     },
+    { scope: "worker" },
+  ],
+  phone: async ({ webkitDriver }, use, info) => {
+    const engine = webkitDriver
+      ? await webkitDriver.session()
+      : await firefoxSession(portBase + 1 + info.parallelIndex);
+    try {
+      await engine.resize(412, 915);
+      await use(new Phone(engine, `http://127.0.0.1:${portBase}`));
+    } finally {
+      await engine.close();
+    }
   },
-);
+});
 
 export { expect };

@@ -6,7 +6,9 @@ import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { createHandler, policyOf } from "../../tools/server/app.mjs";
 
-const { values: args } = parseArgs({ options: { port: { type: "string" }, dir: { type: "string", default: "dist" } } });
+const { values: args } = parseArgs({
+  options: { port: { type: "string" }, dir: { type: "string", default: "dist" } },
+});
 const root = resolve(args.dir);
 const handler = createHandler(root);
 const clock = readFileSync(new URL("./page_clock.js", import.meta.url));
