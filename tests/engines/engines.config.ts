@@ -14,7 +14,8 @@ export default defineConfig({
   reporter: [["list"], ["./summary.ts"]],
   projects: [{ name: "webkit" }, { name: "firefox" }],
   webServer: {
-    command: `node tests/engines/serve.mjs --port ${portBase}`,
+    // ENGINES_DIST: walk another build than dist/
+    command: `node tests/engines/serve.mjs --port ${portBase} --dir ${process.env.ENGINES_DIST ?? "dist"}`,
     cwd: "../..",
     url: `http://127.0.0.1:${portBase}/engine-clock.js`,
     reuseExistingServer: false,

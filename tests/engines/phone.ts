@@ -68,19 +68,24 @@ export class Phone {
     await this.waitFor(`"${text}"`, findTarget, { css, text, partial: true }, null);
   }
 
-  /** A real click on the target, once the app takes touches again (its settle cover is down). */
+  /**
+   * A real click on the target, once the app takes touches again: its settle cover is down and nothing else
+   * lies over the target's middle (a click there would land on whatever does).
+   */
   async tap(target: Target | string) {
     const t: Target = typeof target === "string" ? { css: "button", text: target } : target;
     const mark = `m${++this.marks}`;
     await this.waitFor(`${JSON.stringify(t)} to tap`, findTarget, t, mark);
-    await this.settled();
-    try {
-      await this.engine.click(`[data-engine-mark="${mark}"]`);
-    } catch (error) {
-      // the cover came back between the look and the click (a screen's own settle)
-      await this.settled();
-      await this.engine.click(`[data-engine-mark="${mark}"]`);
-      void error;
+    const until = Date.now() + WAIT_MS;
+    for (;;) {
+      await this.waitFor(`${JSON.stringify(t)} uncovered`, uncovered, mark);
+      try {
+        await this.engine.click(`[data-engine-mark="${mark}"]`);
+        break;
+      } catch (error) {
+        // covered again between the look and the click (WebKit's driver says so; a screen's own settle)
+        if (Date.now() > until || !/intercept|interactable/i.test(String(error))) throw error;
+      }
     }
     await this.drawn();
   }
@@ -126,8 +131,8 @@ export class Phone {
   }
 
   /** The app from its first byte, through the splash, to the roster. */
-  async open() {
-    await this.engine.goto(`${this.origin}/`);
+  async open(path = "/") {
+    await this.engine.goto(`${this.origin}${path}`);
     await this.waitFor("the splash", () => document.querySelector("main.splash") !== null);
     await this.runFor(4100);
     await this.sees("ادخل أسماء اللاعبين");
@@ -193,6 +198,17 @@ function findTarget(target: Target, mark: string | null): boolean {
   return true;
 }
 
+/** The marked element is what a click at its middle reaches, and the app is not settling. */
+function uncovered(mark: string): boolean {
+  const cover = document.querySelector<HTMLElement>(".settle-cover");
+  if (cover && !cover.hidden) return false;
+  const el = document.querySelector(`[data-engine-mark="${mark}"]`);
+  if (!el) return false;
+  const box = el.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && (el === hit || el.contains(hit));
+}
+
 function pickText(css: string): string | false {
   const el = [...document.querySelectorAll<HTMLElement>(css)].find((e) => e.getClientRects().length > 0);
   return el ? (el.textContent ?? "").trim() : false;
@@ -217,6 +233,8 @@ export const test = base.extend<{ phone: Phone }, { webkitDriver: WebKitDriver |
     try {
       await engine.resize(412, 915);
       await use(new Phone(engine, `http://127.0.0.1:${portBase}`));
+      if (info.status !== info.expectedStatus)
+        writeFileSync(info.outputPath("failure.png"), await engine.screenshot());
     } finally {
       await engine.close();
     }
