@@ -110,10 +110,17 @@ export class Phone {
     });
   }
 
-  /** Moves the page clock on (page_clock.js). */
+  /**
+   * Moves the page clock on (page_clock.js), a minute at most per script: WebKit's driver times a script out
+   * with a timer of the page's own, which the page clock would fire.
+   */
   async runFor(ms: number) {
     await this.drawn();
-    await this.engine.run((t: number) => (window as unknown as EngineWindow).__engine.runFor(t), ms);
+    for (let left = ms; left > 0; left -= 60_000)
+      await this.engine.run(
+        (t: number) => (window as unknown as EngineWindow).__engine.runFor(t),
+        Math.min(left, 60_000),
+      );
   }
 
   /** Only runFor moves the page clock from now on. */

@@ -1,0 +1,149 @@
+import { endOfEvening, finalTotals, PLAYERS, startSoloTurn } from "./evening";
+import { expect, type Phone, test } from "./phone";
+
+// WebDriver sends mouse input here, not touches: every tap below is a real click, which the app takes as a
+// finger's tap (the grids act on its pointerdown, as on a finger landing).
+
+/** The final results' names and totals, top first. */
+const totalsOf = async (phone: Phone) => (await finalTotals(phone)).map(([, name, total]) => [name, total]);
+
+/** Each row of the shown results table, its cells' texts. */
+const tableRows = (phone: Phone) =>
+  phone.engine.run(() =>
+    [...document.querySelectorAll(".results-table tbody tr")].map((tr) =>
+      [...tr.querySelectorAll("td")].map((td) => (td.textContent ?? "").trim()),
+    ),
+  );
+
+test("the fastest: a challenge won and one nobody can do, to the evening's totals", async ({ phone }) => {
+  await phone.startEvening(PLAYERS);
+  await phone.openGame("الأسرع");
+  await phone.tap("ابدأ");
+  await phone.sees("وقت جولات التحدي");
+  await phone.tap("ابدأ");
+  const reveal = async () => {
+    await phone.tap({ css: ".big-button", text: "اضغط على الزر لكشف التحدي" });
+    await phone.waitFor("the count", () => document.querySelector(".big-button")?.textContent === "5");
+    await phone.runFor(5000);
+    await phone.waitFor("the challenge", () =>
+      /يفوز$/.test(document.querySelector(".big-button")?.textContent ?? ""),
+    );
+    const points = Number((await phone.text(".points-line")).match(/\d+/)?.[0]);
+    expect([5, 7, 10]).toContain(points);
+    await phone.runFor(2500);
+    expect(await phone.text(".countdown")).toMatch(/^\d\d:\d\d$/);
+    return points;
+  };
+  const won = await reveal();
+  await phone.shot("first-round");
+  await phone.tap("اختيار الفائز");
+  await phone.tap("علي");
+  await phone.sees("النتائج الحالية");
+  await phone.runFor(4500);
+  expect((await tableRows(phone))[0]).toEqual(["1", "علي", "1", String(won)]);
+  await phone.tap("تحدي جديد");
+  await reveal();
+  await phone.tap("لايمكن تنفيذ التحدي");
+  await phone.runFor(4500);
+  await phone.sees("تم لعب 2 تحدي");
+  await phone.tap("إنهاء اللعبة");
+  expect(await totalsOf(phone)).toEqual([
+    ["علي", won],
+    ["سارة", 0],
+    ["نورة", 0],
+  ]);
+  await endOfEvening(phone, PLAYERS, await finalTotals(phone));
+});
+
+test("the treasure: a phone found and one never found, to the evening's totals", async ({ phone }) => {
+  await phone.startEvening(PLAYERS);
+  await phone.openGame("الكنز");
+  await phone.tap("ابدأ");
+  await phone.sees("2 دقيقتين");
+  await phone.tap("ابدأ");
+  await phone.tap({ css: ".big-button", text: "الدور على سارة لاخفاء الهاتف", partial: true });
+  await phone.runFor(1100);
+  await phone.shot("kanz-dimmed");
+  await phone.tap({ css: ".kanz-dim" });
+  expect(await phone.text(".countdown")).toMatch(/^02:0[67]$/);
+  await phone.tap("تم العثور على الهاتف");
+  await phone.tap("علي");
+  await phone.runFor(4500);
+  expect((await tableRows(phone))[0]).toEqual(["1", "علي", "1", "10"]);
+  await phone.tap("الاستمرار");
+  await phone.tap({ css: ".big-button", text: "الدور على علي لاخفاء الهاتف", partial: true });
+  await phone.runFor(1100);
+  await phone.tap({ css: ".kanz-dim" });
+  await phone.runFor(127_000);
+  expect(await phone.text(".countdown")).toBe("00:00");
+  await phone.tap("لم يتم العثور على الهاتف");
+  await phone.runFor(4500);
+  expect((await tableRows(phone))[0]).toEqual(["1", "علي", "2", "30"]);
+  await phone.tap("إنهاء اللعبة");
+  const totals = await finalTotals(phone);
+  expect(totals.map(([, name, total]) => [name, total])).toEqual([
+    ["علي", 30],
+    ["سارة", 0],
+    ["نورة", 0],
+  ]);
+  await endOfEvening(phone, PLAYERS, totals);
+});
+
+test("matching pictures: a pair found, two wrong taps and a turn out of time, to the evening's totals", async ({
+  phone,
+}) => {
+  await phone.startEvening(PLAYERS);
+  await phone.pauseClock();
+  await phone.openGame("الصور المتشابهة");
+  await phone.tap("ابدأ");
+  const grid = async () => {
+    await phone.waitFor("the grid", () => document.querySelectorAll(".duplicate-cell img").length === 24);
+    const sources = await phone.engine.run(() =>
+      [...document.querySelectorAll(".duplicate-cell img")].map((img) => img.getAttribute("src") ?? ""),
+    );
+    const pair = sources.flatMap((src, i) => (sources.indexOf(src) !== sources.lastIndexOf(src) ? [i] : []));
+    expect(pair).toHaveLength(2);
+    return { pair, others: sources.flatMap((_, i) => (pair.includes(i) ? [] : [i])) };
+  };
+  await startSoloTurn(phone, "سارة");
+  const sara = await grid();
+  await phone.runFor(2000);
+  await phone.shot("duplicate-grid");
+  await phone.tap({ css: ".duplicate-cell", nth: sara.pair[1]! });
+  const stoppedAt = await phone.text(".solo-turn-time .countdown");
+  expect(Number(stoppedAt)).toBeGreaterThanOrEqual(1.9);
+  await phone.runFor(3100);
+  expect(await phone.text(".solo-turn-result")).toBe(
+    `مبروك، أنجزت التحدي في ${Number(stoppedAt).toFixed(2)} ثانية! 🎉`,
+  );
+  await phone.tap("اللاعب التالي");
+
+  await startSoloTurn(phone, "علي");
+  const ali = await grid();
+  await phone.tap({ css: ".duplicate-cell", nth: ali.others[0]! });
+  await phone.sees("لديك 1 محاولة متبقية");
+  await phone.runFor(600);
+  await phone.tap({ css: ".duplicate-cell", nth: ali.others[1]! });
+  await phone.sees("استنفذت جميع المحاولات ولم تستطع حل التحدي. سيتم احتساب وقتك ب 90 ثانية 🫣");
+  await phone.tap("اللاعب التالي");
+
+  await startSoloTurn(phone, "نورة");
+  await grid();
+  await phone.runFor(90_300);
+  await phone.sees("انتهى الوقت ولم تستطع حل التحدي في أقل من 90 ثانية 🫣");
+  await phone.tap("عرض نتائج الجولة");
+  await phone.runFor(4500);
+  expect((await tableRows(phone)).map((row) => row.slice(1, 2).concat(row.slice(3)))).toEqual([
+    ["سارة", "20"],
+    ["علي", "10"],
+    ["نورة", "5"],
+  ]);
+  await phone.tap("النتائج النهائية");
+  const totals = await finalTotals(phone);
+  expect(totals.map(([, name, total]) => [name, total])).toEqual([
+    ["سارة", 20],
+    ["علي", 10],
+    ["نورة", 5],
+  ]);
+  await endOfEvening(phone, PLAYERS, totals);
+});
