@@ -98,11 +98,23 @@ export async function endOfEvening(phone: Phone, players: readonly string[], tot
   await phone.engine.reload();
   await phone.waitFor("the splash", () => document.querySelector("main.splash") !== null);
   await phone.runFor(4100);
-  await phone.sees("متابعة السهرة");
-  const [, leader, top] = totals[0]!;
-  if (totals[1]?.[2] !== top) await phone.sees(`المتصدر: ${leader} بمجموع ${top}`);
+  await phone.waitFor(
+    "the kept roster",
+    (n: number) => document.querySelectorAll(".roster-name").length === n,
+    players.length,
+  );
   expect(await phone.texts(".roster-name")).toEqual([...players]);
-  await phone.tap("متابعة");
+  if (totals.some(([, , total]) => total > 0)) {
+    await phone.sees("متابعة السهرة");
+    const [, leader, top] = totals[0]!;
+    if (totals[1]?.[2] !== top) await phone.sees(`المتصدر: ${leader} بمجموع ${top}`);
+    await phone.tap("متابعة");
+  } else {
+    // an evening without points is not worth offering: the roster alone is kept
+    await phone.drawn();
+    expect(await phone.texts("[role=alertdialog]")).toEqual([]);
+    await phone.tap("ابدأ");
+  }
   await phone.sees("قائمة الألعاب");
   expect(await scoreboard(phone)).toEqual(board);
   await phone.expectNoErrors();

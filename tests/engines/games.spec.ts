@@ -147,3 +147,100 @@ test("matching pictures: a pair found, two wrong taps and a turn out of time, to
   ]);
   await endOfEvening(phone, PLAYERS, totals);
 });
+
+/** A hand-off's private reveal: the next player takes the phone and reveals; returns what it showed. */
+async function privately(phone: Phone): Promise<string> {
+  await phone.tap({ css: ".hand-off-button" });
+  await phone.tap({ css: ".reveal-button" });
+  return (await phone.waitFor("the revealed part", () => {
+    const reveal = document.querySelector(".reveal-button.revealed");
+    return reveal ? (reveal.textContent ?? "").trim() : null;
+  })) as string;
+}
+
+test("out of the loop: the group misses, the out player guesses the word, to the evening's totals", async ({
+  phone,
+}) => {
+  await phone.startEvening(PLAYERS);
+  await phone.openGame("خارج الموضوع");
+  await phone.tap("ابدأ");
+  await phone.tap({ css: ".ootl-topic-card", text: "حيوانات" });
+  let out = "";
+  let secret = "";
+  for (const name of PLAYERS) {
+    const shown = await privately(phone);
+    if (shown === "أنت خارج الموضوع !!") out = name;
+    else secret = shown;
+    if (name === PLAYERS[0]) await phone.shot("ootl-reveal");
+    await phone.tap({ css: ".hand-off-button" });
+  }
+  expect(out).not.toBe("");
+  const [a, b] = PLAYERS.filter((n) => n !== out) as [string, string];
+  await phone.sees("وقت الأسئلة");
+  await phone.tap("جاهزين");
+  for (let i = 0; i < 2 * PLAYERS.length; i++) await phone.tap({ css: ".screen-content > .primary-button" });
+  await phone.tap("الانتقال إلى التصويت");
+  await phone.tap("جاهزين");
+  // the first other player votes right; the other two vote for him, so he is top-voted
+  const votes = new Map([
+    [a, out],
+    [b, a],
+    [out, a],
+  ]);
+  for (const voter of PLAYERS) {
+    await phone.tap({ css: ".hand-off-button" });
+    await phone.tap({ css: ".candidate-button", text: votes.get(voter)! });
+  }
+  await phone.tap("اكشف النتيجة");
+  await phone.runFor(12_500);
+  expect(await phone.text(".info-card .ootl-results-name")).toBe(out);
+  await phone.tap(`أنا ${out}`);
+  await phone.tap({ css: ".candidate-button", text: secret });
+  await phone.runFor(12_500);
+  await phone.sees("جوابك صحيح !");
+  await phone.tap("عرض النتائج");
+  const totals = await finalTotals(phone);
+  expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(
+    new Map([
+      [a, 25],
+      [b, 0],
+      [out, 125],
+    ]),
+  );
+  await endOfEvening(phone, PLAYERS, totals);
+});
+
+test("who among us: a question voted on, to the evening's totals (none: it gives no points)", async ({
+  phone,
+}) => {
+  await phone.startEvening(PLAYERS);
+  await phone.openGame("مين فينا؟");
+  await phone.tap("ابدأ");
+  await phone.sees("إعدادات اللعبة");
+  await phone.shot("who-setup");
+  await phone.tap("ابدأ");
+  await phone.tap({ css: ".who-question-button", text: "كشف السؤال" });
+  await phone.waitFor("the question", () =>
+    /^مين .+ ؟$/.test(document.querySelector(".who-question-button")?.textContent ?? ""),
+  );
+  await phone.shot("who-question");
+  await phone.tap("التصويت");
+  for (const [i, voter] of PLAYERS.entries()) {
+    await phone.sees(`مرحبا ${voter}!`);
+    await phone.tap({ css: ".candidate-button", text: ["علي", "أنا", "علي"][i]! });
+  }
+  await phone.sees("انتهى الجميع من التصويت");
+  await phone.tap("اكشف النتيجة");
+  await phone.runFor(3100);
+  expect(
+    await phone.engine.run(() =>
+      [...document.querySelectorAll(".who-vote-table tbody tr")].map((tr) =>
+        [...tr.querySelectorAll("td")].map((td) => (td.textContent ?? "").trim()),
+      ),
+    ),
+  ).toEqual([["علي", "3", "100.0%"]]);
+  await phone.tap("إنهاء اللعبة");
+  const totals = await finalTotals(phone);
+  expect(totals.map(([, , total]) => total)).toEqual([0, 0, 0]);
+  await endOfEvening(phone, PLAYERS, totals);
+});
