@@ -1,4 +1,4 @@
-import { endOfEvening, finalTotals, PLAYERS, startSoloTurn } from "./evening";
+import { endOfEvening, FIVE, finalTotals, PLAYERS, startSoloTurn } from "./evening";
 import { expect, type Phone, test } from "./phone";
 
 // WebDriver sends mouse input here, not touches: every tap below is a real click, which the app takes as a
@@ -243,4 +243,73 @@ test("who among us: a question voted on, to the evening's totals (none: it gives
   const totals = await finalTotals(phone);
   expect(totals.map(([, , total]) => total)).toEqual([0, 0, 0]);
   await endOfEvening(phone, PLAYERS, totals);
+});
+
+/** Through every player's private role to the running round of the wink or spy game; returns the special one. */
+async function dealRound(phone: Phone, card: string, players: readonly string[], special: string) {
+  await phone.startEvening(players);
+  await phone.openGame(card);
+  await phone.tap("ابدأ");
+  let found = "";
+  for (const name of players) {
+    await phone.tap(`أنا ${name}`);
+    await phone.tap({ css: ".reveal-button" });
+    const shown = await phone.waitFor("the role", () => {
+      const reveal = document.querySelector(".reveal-button.revealed");
+      return reveal ? (reveal.textContent ?? "").trim() : null;
+    });
+    if (shown === special) found = name;
+    await phone.tap("موافق");
+  }
+  expect(found).not.toBe("");
+  await phone.sees("بداية الجولة");
+  await phone.tap("جاهزين");
+  await phone.runFor(2000);
+  return found;
+}
+
+test("the spy: the group names the spy, to the evening's totals", async ({ phone }) => {
+  const spy = await dealRound(phone, "الجاسوس", FIVE, "انت الجاسوس");
+  expect(await phone.text(".countdown")).toBe("07:58");
+  await phone.shot("spy-round");
+  await phone.tap("التصويت على الجاسوس");
+  await phone.tap({ css: ".candidate-button", text: spy, partial: true });
+  await phone.runFor(13_000);
+  await phone.sees("تصويتكم صحيح !");
+  await phone.runFor(13_000);
+  await phone.tap("عرض النتائج");
+  const totals = await finalTotals(phone);
+  expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(
+    new Map(FIVE.map((name) => [name, name === spy ? 0 : 50])),
+  );
+  await endOfEvening(phone, FIVE, totals);
+});
+
+test("wink: one player struck, then the group finds the killer, to the evening's totals", async ({
+  phone,
+}) => {
+  const killer = await dealRound(phone, "غمزة", FIVE, "انت القاتل");
+  expect(await phone.text(".countdown")).toBe("12:28");
+  const [struck] = FIVE.filter((n) => n !== killer) as [string];
+  await phone.tap("تم استهداف لاعب 🎯");
+  await phone.sees("من اللاعب الذي غمز له القاتل؟");
+  await phone.tap({ css: ".player-pill", text: struck, partial: true });
+  await phone.runFor(300);
+  await phone.shot("wink-round");
+  const still = FIVE.filter((n) => n !== struck);
+  await phone.tap("التصويت على مشتبه به 🗳️");
+  for (const voter of still) {
+    await phone.tap(`أنا ${voter}`);
+    const choice = voter === killer ? still.find((n) => n !== killer)! : killer;
+    await phone.tap({ css: ".candidate-button", text: choice, partial: true });
+  }
+  await phone.tap("عرض النتيجة");
+  await phone.runFor(12_500);
+  await phone.sees("مبروك لقد اكتشفتم القاتل");
+  await phone.tap("انتهت الجولة");
+  const totals = await finalTotals(phone);
+  expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(
+    new Map(FIVE.map((name) => [name, name === killer || name === struck ? 0 : 25])),
+  );
+  await endOfEvening(phone, FIVE, totals);
 });
