@@ -313,3 +313,47 @@ test("wink: one player struck, then the group finds the killer, to the evening's
   );
   await endOfEvening(phone, FIVE, totals);
 });
+
+test("charades: a round won and a round out of time, to the evening's totals", async ({ phone }) => {
+  const four = PLAYERS.concat("فهد");
+  await phone.startEvening(four);
+  await phone.openGame("بدون كلام");
+  await phone.tap("ابدأ");
+  await phone.sees("توزيع اللاعبين");
+  const teams: Record<string, string> = { سارة: "فريق 1", علي: "فريق 2", نورة: "فريق 1", فهد: "فريق 2" };
+  for (const [name, team] of Object.entries(teams))
+    await phone.tap({ css: `[role=radiogroup][aria-label="${name}"] input[aria-label="${team}"]` });
+  await phone.shot("ww-setup");
+  await phone.tap("ابدأ");
+  const turn = async () => {
+    const up = (await phone.text(".info-card-text")).match(/الدور على (فريق \d)/)?.[1] ?? "";
+    await phone.tap(`أنا أحد أعضاء ${up}`);
+    await phone.tap({ css: ".ww-title-box", text: "كشف العنوان" });
+    await phone.waitFor("the title", () =>
+      (document.querySelector(".ww-title-box")?.textContent ?? "").includes("الموضوع: "),
+    );
+    await phone.tap("ابدأ");
+    expect(await phone.text(".countdown")).toBe("01:00");
+    return up;
+  };
+  // holding the box to peek is a touch of its own, which the Chromium tests send; here the round is played on
+  const winner = await turn();
+  await phone.shot("ww-round");
+  await phone.tap({ css: "button", text: `نجح ${winner}`, partial: true });
+  await phone.sees(`نجح ${winner} في معرفة العنوان`);
+  await phone.runFor(11_000);
+  await phone.tap("جولة جديدة");
+  const loser = await turn();
+  expect(loser).not.toBe(winner);
+  await phone.runFor(60_000);
+  expect(await phone.text(".countdown")).toBe("00:00");
+  await phone.tap({ css: "button", text: `فشل ${loser}`, partial: true });
+  await phone.sees(`فشل ${loser} في معرفة العنوان`);
+  await phone.runFor(11_000);
+  await phone.tap("إنهاء اللعبة");
+  const totals = await finalTotals(phone);
+  expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(
+    new Map(four.map((name) => [name, teams[name] === winner ? 20 : 0])),
+  );
+  await endOfEvening(phone, four, totals);
+});
