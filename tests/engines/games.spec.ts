@@ -357,3 +357,63 @@ test("charades: a round won and a round out of time, to the evening's totals", a
   );
   await endOfEvening(phone, four, totals);
 });
+
+test("mafia: the doctor saves the victim, the day votes the mafia out, to the evening's totals", async ({
+  phone,
+}) => {
+  await phone.startEvening(FIVE);
+  await phone.openGame("المافيا");
+  await phone.tap("ابدأ");
+  const roles = new Map<string, string>();
+  for (const name of FIVE) {
+    await phone.tap(`أنا ${name}`);
+    await phone.tap({ css: ".reveal-button" });
+    const shown = await phone.waitFor("the role", () => {
+      const reveal = document.querySelector(".reveal-button.revealed");
+      return reveal ? (reveal.textContent ?? "").trim() : null;
+    });
+    roles.set(name, shown.replace(/ والمافيا .*$/, ""));
+    await phone.tap("موافق");
+  }
+  const who = (role: string) => [...roles].filter(([, r]) => r === role).map(([name]) => name);
+  const [mafia] = who("انت مافيا") as [string];
+  const [victim] = who("انت مواطن") as [string];
+  expect(who("انت الطبيب")).toHaveLength(1);
+  expect(who("انت المحقق")).toHaveLength(1);
+  await phone.sees("بداية اللعبة");
+  await phone.tap("جاهزين");
+  const choose = (name: string) => phone.tap({ css: ".candidates button", text: name });
+
+  await phone.tap("بدء الجولة المسائية 💤🌑");
+  await phone.shot("mafia-night");
+  for (const name of FIVE) {
+    await phone.tap(`أنا ${name}`);
+    const role = roles.get(name);
+    if (role === "انت مافيا") await choose(victim);
+    else if (role === "انت الطبيب") await choose(victim === name ? "أنا" : victim);
+    else if (role === "انت المحقق") {
+      await choose(mafia);
+      await phone.sees(`اللاعب ${mafia} هو عضو في المافيا`);
+      await phone.tap({ css: "[role=alertdialog] button", text: "موافق" });
+    } else await choose("موافق");
+  }
+  await phone.tap("اكشف النتيجة");
+  await phone.runFor(7500);
+  await phone.sees("✅ نجح الطبيب في حماية اللاعب وفشلت ❌ المافيا ☠️ في هذه الجولة المسائية");
+  await phone.tap("المتابعة");
+
+  await phone.tap("بدء الجولة الصباحية ☀️");
+  for (const name of FIVE) {
+    await phone.tap(`أنا ${name}`);
+    await choose(name === mafia ? victim : mafia);
+  }
+  await phone.tap("اكشف النتيجة");
+  await phone.runFor(7500);
+  await phone.sees("✅ اللاعب الذي تم استبعاده كان عضو في المافيا ☠️");
+  await phone.tap("انهاء اللعبة");
+  const totals = await finalTotals(phone);
+  expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(
+    new Map(FIVE.map((name) => [name, name === mafia ? 0 : 70])),
+  );
+  await endOfEvening(phone, FIVE, totals);
+});
