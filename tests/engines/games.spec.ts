@@ -417,3 +417,58 @@ test("mafia: the doctor saves the victim, the day votes the mafia out, to the ev
   );
   await endOfEvening(phone, FIVE, totals);
 });
+
+test("balance: three turns measured by the accelerometer, or told it has none, to the evening's totals", async ({
+  phone,
+}) => {
+  await phone.startEvening(PLAYERS);
+  await phone.pauseClock();
+  await phone.openGame("التوازن");
+  await phone.tap("ابدأ");
+  await phone.sees("امسك الهاتف بثبات أثناء دورك");
+  // WebKitGTK has no motion events at all, as a phone without a sensor; Firefox has them, with no permission step
+  const sensor = await phone.engine.run(() => typeof DeviceMotionEvent === "function");
+  const shakes = [0.1, 0, 3];
+  const measures: number[] = [];
+  for (const [i, name] of PLAYERS.entries()) {
+    await phone.tap(`أنا ${name}`);
+    if (!sensor) {
+      await phone.sees("لا تصل أي قراءة من حساس الحركة على هذا الجهاز، فلن تُقاس حركتك في هذا الدور.");
+      expect(await phone.texts("button")).not.toContain("السماح بحساس الحركة");
+      if (i === 0) await phone.shot("balance-no-sensor");
+    }
+    await phone.tap("اضغط هنا عندما تكون مستعد");
+    await phone.runFor(4000);
+    expect(await phone.text(".solo-turn-time .countdown")).toBe("10");
+    if (sensor) {
+      // 12 s of readings, 10 a second, moving irregularly by up to `shake` on each axis
+      await phone.engine.run(async (shake: number) => {
+        const clock = (window as unknown as { __engine: { runFor(ms: number): Promise<void> } }).__engine;
+        for (let n = 0; n < 120; n++) {
+          const d = shake * Math.sin(n * 1.7);
+          const accelerationIncludingGravity = { x: 0.1 + d, y: 0.2 - d, z: 9.8 + d };
+          window.dispatchEvent(new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity }));
+          await clock.runFor(100);
+        }
+      }, shakes[i]!);
+      const result = await phone.text(".solo-turn-result");
+      expect(result).toContain("انتهى الوقت وحصلت على:");
+      measures.push(Number(result.match(/\d+\.\d\d/)?.[0]));
+    } else {
+      await phone.runFor(12_500);
+      expect(await phone.text(".solo-turn-result")).toContain("لم يرسل حساس الحركة أي قراءة");
+    }
+    await phone.tap(i < 2 ? "اللاعب التالي" : "عرض نتائج الجولة");
+  }
+  await phone.runFor(4500);
+  if (sensor) {
+    expect(measures[1]).toBe(0);
+    expect(measures[0]).toBeGreaterThan(0);
+    expect(measures[2]).toBeGreaterThan(measures[0]! * 100);
+  } else await phone.sees("لم يُقَس أي دور بحساس الحركة، فلا نقاط لأحد في هذه الجولة.");
+  await phone.tap("النتائج النهائية");
+  const totals = await finalTotals(phone);
+  const points = sensor ? { علي: 20, سارة: 10, نورة: 5 } : { سارة: 0, علي: 0, نورة: 0 };
+  expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(new Map(Object.entries(points)));
+  await endOfEvening(phone, PLAYERS, totals);
+});
