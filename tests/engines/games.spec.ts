@@ -472,3 +472,47 @@ test("balance: three turns measured by the accelerometer, or told it has none, t
   expect(new Map(totals.map(([, name, total]) => [name, total]))).toEqual(new Map(Object.entries(points)));
   await endOfEvening(phone, PLAYERS, totals);
 });
+
+test("the phone on the forehead: turns scored by its buttons, to the evening's totals", async ({ phone }) => {
+  await phone.startEvening(PLAYERS);
+  await phone.pauseClock();
+  await phone.openGame("الجوال على الرأس");
+  await phone.tap("ابدأ");
+  await phone.sees("إعدادات اللعبة");
+  for (const group of ["حيوانات", "دول", "مدن"])
+    await phone.tap({ css: ".setup-check", text: `إضافة كلمات ${group}`, partial: true });
+  await phone.tap("ابدأ");
+  // the tilts are the Chromium tests' (fed motion events); the buttons serve every phone, WebKitGTK's with no
+  // motion events at all among them, which the round says
+  const sensor = await phone.engine.run(() => typeof DeviceMotionEvent === "function");
+  const plan: Record<string, ("correct" | "skip")[]> = {
+    سارة: ["correct", "correct"],
+    علي: ["skip"],
+    نورة: ["correct"],
+  };
+  for (const [i, name] of PLAYERS.entries()) {
+    await phone.tap(`أنا ${name}`);
+    if (!sensor) await phone.sees("حساس الحركة غير متاح على هذا الجهاز، فالإمالة لا تعمل. استخدموا الأزرار.");
+    await phone.tap({ css: ".headsup-start" });
+    await phone.runFor(5000);
+    expect(await phone.text(".countdown")).toMatch(/^(60\.0|59\.\d)$/);
+    if (i === 0) await phone.shot("headsup-round");
+    for (const press of plan[name]!) {
+      const word = await phone.text(".headsup-word");
+      await phone.tap({ css: press === "correct" ? ".headsup-correct" : ".headsup-skip" });
+      await phone.runFor(600);
+      expect(await phone.text(".headsup-word")).not.toBe(word);
+    }
+    await phone.runFor(61_000);
+    await phone.sees("انتهى الوقت!");
+    await phone.sees(`الكلمات الصحيحة: ${plan[name]!.filter((p) => p === "correct").length}`);
+    await phone.tap(i < 2 ? "اللاعب التالي" : "الانتقال للنتائج النهائية");
+  }
+  const totals = await finalTotals(phone);
+  expect(totals.map(([, name, total]) => [name, total])).toEqual([
+    ["سارة", 10],
+    ["نورة", 5],
+    ["علي", 0],
+  ]);
+  await endOfEvening(phone, PLAYERS, totals);
+});
