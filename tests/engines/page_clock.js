@@ -114,8 +114,26 @@
       channel.port2.postMessage(null);
     });
 
+  // every audio context the app makes, for the tests to read its state
+  const contexts = [];
+  if (typeof AudioContext === "function") {
+    const RealAudioContext = AudioContext;
+    window.AudioContext = class extends RealAudioContext {
+      constructor(...args) {
+        super(...args);
+        this.resumes = 0;
+        contexts.push(this);
+      }
+      resume() {
+        this.resumes++;
+        return super.resume();
+      }
+    };
+  }
+
   window.__engine = {
     errors,
+    contexts,
     pause() {
       base = now();
       flowing = false;

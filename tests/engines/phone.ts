@@ -137,6 +137,19 @@ export class Phone {
     expect(await this.errors(), `${this.name}: page errors`).toEqual([]);
   }
 
+  /** Text put into the field as an input method does (one insertion, with its input events). */
+  async insertText(selector: string, text: string) {
+    await this.engine.run(
+      (sel: string, t: string) => {
+        document.querySelector<HTMLInputElement>(sel)?.focus();
+        document.execCommand("insertText", false, t);
+      },
+      selector,
+      text,
+    );
+    await this.drawn();
+  }
+
   /** The app from its first byte, through the splash, to the roster. */
   async open(path = "/") {
     await this.engine.goto(`${this.origin}${path}`);
