@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
+import { PNG } from "pngjs";
 import { GAMES } from "../../src/Main/games_list";
 import { PLAYERS } from "./evening";
 import { expect, test } from "./phone";
@@ -22,6 +23,7 @@ test("no vibration (no iPhone has it): the switch is not offered, and the alerts
   await phone.sees("أقل عدد لاعبين هو 3 لاعبين. يجب إضافة المزيد من اللاعبين للبدء");
   await phone.tap("موافق");
   await phone.typeRoster(PLAYERS.slice(2));
+  await phone.shot("roster");
   await phone.tap("ابدأ");
   await phone.sees("قائمة الألعاب");
   expect(
@@ -157,4 +159,50 @@ test("the build's styles: every rule of every stylesheet is one this engine keep
     expect(kept, `${phone.name} dropped rules of ${file}`).toBe(written);
   }
   expect(await phone.engine.run(() => getComputedStyle(document.documentElement).colorScheme)).toBe("dark");
+});
+
+test("a scrolling screen's scroll bar is dark, as the screen is", async ({ phone }) => {
+  await phone.startEvening(PLAYERS);
+  expect(
+    await phone.engine.run(() => {
+      const list = document.querySelector(".screen-content")!;
+      return list.scrollHeight > list.clientHeight;
+    }),
+  ).toBe(true);
+  await new Promise((done) => setTimeout(done, 600)); // the menu's fade-in, on real time
+  const shot = PNG.sync.read(await phone.engine.screenshot());
+  // the bar's side is the left in a right-to-left page; its track runs down the list
+  let sum = 0;
+  let n = 0;
+  for (let y = 300; y < 600; y += 4)
+    for (let x = 1; x < 11; x++) {
+      const i = (y * shot.width + x) * 4;
+      sum += 0.2126 * shot.data[i]! + 0.7152 * shot.data[i + 1]! + 0.0722 * shot.data[i + 2]!;
+      n++;
+    }
+  expect(sum / n, `${phone.name}: the scroll bar's brightness`).toBeLessThan(110);
+});
+
+test("on a 360×640 phone: the menu, a rules screen and a grid turn fit its width", async ({ phone }) => {
+  await phone.engine.resize(360, 640);
+  await phone.startEvening(PLAYERS);
+  const fits = () =>
+    phone.engine.run(() =>
+      [...document.querySelectorAll<HTMLElement>(".screen-content, .app")].every(
+        (el) => el.scrollWidth <= el.clientWidth,
+      ),
+    );
+  expect(await fits()).toBe(true);
+  await phone.shot("menu-360");
+  await phone.openGame("الصناديق");
+  await phone.sees("قوانين لعبة الصناديق");
+  expect(await fits()).toBe(true);
+  await phone.shot("rules-360");
+  await phone.tap("ابدأ");
+  await phone.tap("أنا سارة");
+  await phone.tap("اضغط هنا عندما تكون مستعد");
+  await phone.runFor(4000);
+  await phone.waitFor("the grid", () => document.querySelectorAll(".boxes-box").length === 20);
+  expect(await fits()).toBe(true);
+  await phone.shot("boxes-360");
 });
