@@ -29,7 +29,7 @@ export const browserShare: SharePicture = {
     } catch {
       return download(png, fileName); // no File constructor (old WebViews)
     }
-    if (navigator.canShare?.(data) === false) return download(png, fileName);
+    if (typeof navigator.share !== "function" || !navigator.canShare?.(data)) return download(png, fileName);
     try {
       await navigator.share(data);
       return "shared";
