@@ -45,8 +45,9 @@ async function listening(url: string, ms: number) {
 
 /** An X server of its own for one worker's MiniBrowser windows, on a display number it picks itself. */
 async function startXvfb(): Promise<{ process: ChildProcess; display: string }> {
+  // it says so on stderr each time a display number it tries is taken: noise, as it goes on to the next
   const child = spawn("Xvfb", ["-displayfd", "1", "-screen", "0", "1280x1024x24", "-nolisten", "tcp"], {
-    stdio: ["ignore", "pipe", "inherit"],
+    stdio: ["ignore", "pipe", "ignore"],
   });
   const display = await new Promise<string>((done, fail) => {
     child.once("error", fail);

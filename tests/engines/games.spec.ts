@@ -434,9 +434,10 @@ test("balance: three turns measured by the accelerometer, or told it has none, t
     await phone.tap(`أنا ${name}`);
     if (!sensor) {
       await phone.sees("لا تصل أي قراءة من حساس الحركة على هذا الجهاز، فلن تُقاس حركتك في هذا الدور.");
-      expect(await phone.texts("button")).not.toContain("السماح بحساس الحركة");
       if (i === 0) await phone.shot("balance-no-sensor");
     }
+    // neither engine has a permission step for motion: no button that could do nothing
+    expect(await phone.texts("button")).not.toContain("السماح بحساس الحركة");
     await phone.tap("اضغط هنا عندما تكون مستعد");
     await phone.runFor(4000);
     expect(await phone.text(".solo-turn-time .countdown")).toBe("10");
