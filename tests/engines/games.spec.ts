@@ -497,7 +497,17 @@ test("the phone on the forehead: turns scored by its buttons, to the evening's t
     await phone.tap({ css: ".headsup-start" });
     await phone.runFor(5000);
     expect(await phone.text(".countdown")).toMatch(/^(60\.0|59\.\d)$/);
-    if (i === 0) await phone.shot("headsup-round");
+    if (i === 0) {
+      // neither engine locks the screen (WebKitGTK has no lock, Firefox refuses it off full screen): the
+      // round is turned by CSS, so it still reads across the phone held sideways
+      expect(
+        await phone.engine.run(() => [
+          document.documentElement.dataset.orientation,
+          getComputedStyle(document.querySelector(".headsup-turnable")!).transform !== "none",
+        ]),
+      ).toEqual(["landscape", true]);
+      await phone.shot("headsup-round");
+    }
     for (const press of plan[name]!) {
       const word = await phone.text(".headsup-word");
       await phone.tap({ css: press === "correct" ? ".headsup-correct" : ".headsup-skip" });
@@ -510,6 +520,7 @@ test("the phone on the forehead: turns scored by its buttons, to the evening's t
     await phone.tap(i < 2 ? "اللاعب التالي" : "الانتقال للنتائج النهائية");
   }
   const totals = await finalTotals(phone);
+  expect(await phone.engine.run(() => document.documentElement.dataset.orientation)).toBe("portrait");
   expect(totals.map(([, name, total]) => [name, total])).toEqual([
     ["سارة", 10],
     ["نورة", 5],
