@@ -1,0 +1,57 @@
+import { showAlert } from "../Common/frame/modal";
+import {
+  checkedEvening,
+  hasPoints,
+  keepEvening,
+  recordOf,
+  type StoredEvening,
+} from "../Common/state/evening";
+import type { GamesData } from "../Common/state/games_data";
+import { platform } from "../platform";
+import { LeaderLine } from "./leader_line";
+
+let asking = false;
+
+/**
+ * Another window of the app kept its own evening over this one's: the group is told, with that evening's
+ * leader, and chooses which of the two the phone keeps. One notice at a time.
+ */
+export function askToKeepOurs(data: GamesData, other: StoredEvening): void {
+  if (asking) return;
+  asking = true;
+  showAlert({
+    title: "سهرة من نافذة أخرى",
+    message: (
+      <>
+        <p>حُفظت فوق سهرتكم سهرة من نافذة أخرى لقعدة على هذا الجوال:</p>
+        <LeaderLine evening={other} />
+        <p>هل تريدون حفظ سهرة هذه النافذة بنتائجها بدلاً منها؟</p>
+      </>
+    ),
+    dismissable: false,
+    // closed unanswered (its screen replaced): the next keeping asks again
+    onClose: () => {
+      asking = false;
+    },
+    buttons: [
+      { label: "إبقاء الأخرى" },
+      { label: "حفظ سهرتنا", onClick: () => void keepEvening(data, { force: true }) },
+    ],
+  });
+}
+
+/**
+ * Another window wrote the kept evening. This window's evening with points, written over, is said at once;
+ * an evening removed elsewhere is kept again, since nobody's points are lost.
+ */
+export function keptElsewhere(data: GamesData): void {
+  if (data.eveningId === "" || !hasPoints(data.totalScores)) return;
+  const stored = checkedEvening(platform.preferences.loadEvening(), Date.now());
+  if (stored === null) {
+    void keepEvening(data);
+    return;
+  }
+  const seen = data.keptRecord;
+  const record = recordOf(stored);
+  if (!seen || seen.id !== record.id || seen.rev !== record.rev) askToKeepOurs(data, stored);
+}
