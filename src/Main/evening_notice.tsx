@@ -19,12 +19,13 @@ let asking = false;
 export function askToKeepOurs(data: GamesData, other: StoredEvening): void {
   if (asking) return;
   asking = true;
+  const leaders = hasPoints(other.totals);
   showAlert({
     title: "سهرة من نافذة أخرى",
     message: (
       <>
-        <p>حُفظت فوق سهرتكم سهرة من نافذة أخرى لقعدة على هذا الجوال:</p>
-        <LeaderLine evening={other} />
+        <p>حُفظت فوق سهرتكم سهرة من نافذة أخرى لقعدة على هذا الجوال{leaders ? ":" : "."}</p>
+        {leaders && <LeaderLine evening={other} />}
         <p>هل تريدون حفظ سهرة هذه النافذة بنتائجها بدلاً منها؟</p>
       </>
     ),
