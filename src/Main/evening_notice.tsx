@@ -2,6 +2,7 @@ import { showAlert } from "../Common/frame/modal";
 import {
   checkedEvening,
   hasPoints,
+  isNewerForm,
   keepEvening,
   recordOf,
   type StoredEvening,
@@ -16,16 +17,17 @@ let asking = false;
  * Another window of the app kept its own evening over this one's: the group is told, with that evening's
  * leader, and chooses which of the two the phone keeps. One notice at a time.
  */
-export function askToKeepOurs(data: GamesData, other: StoredEvening): void {
+export function askToKeepOurs(data: GamesData, other: StoredEvening | "newer"): void {
   if (asking) return;
   asking = true;
-  const leaders = hasPoints(other.totals);
+  // a newer version's evening cannot be read here: no leader to name
+  const named = other !== "newer" && hasPoints(other.totals) ? other : null;
   showAlert({
     title: "سهرة من نافذة أخرى",
     message: (
       <>
-        <p>حُفظت فوق سهرتكم سهرة من نافذة أخرى لقعدة على هذا الجوال{leaders ? ":" : "."}</p>
-        {leaders && <LeaderLine evening={other} />}
+        <p>حُفظت فوق سهرتكم سهرة من نافذة أخرى لقعدة على هذا الجوال{named ? ":" : "."}</p>
+        {named && <LeaderLine evening={named} />}
         <p>هل تريدون حفظ سهرة هذه النافذة بنتائجها بدلاً منها؟</p>
       </>
     ),
@@ -47,7 +49,12 @@ export function askToKeepOurs(data: GamesData, other: StoredEvening): void {
  */
 export function keptElsewhere(data: GamesData): void {
   if (data.eveningId === "" || !hasPoints(data.totalScores)) return;
-  const stored = checkedEvening(platform.preferences.loadEvening(), Date.now());
+  const raw = platform.preferences.loadEvening();
+  if (isNewerForm(raw)) {
+    askToKeepOurs(data, "newer");
+    return;
+  }
+  const stored = checkedEvening(raw, Date.now());
   if (stored === null) {
     void keepEvening(data);
     return;

@@ -18,9 +18,17 @@ export interface UpdatePrompt {
   apply(): void;
 }
 
-const LATER_KEY = "updateHiddenUntil";
-const IGNORED_KEY = "updateIgnored";
+export const LATER_KEY = "updateHiddenUntil";
+export const IGNORED_KEY = "updateIgnored";
 const THREE_DAYS_MS = 3 * 24 * 60 * 60 * 1000;
+
+function remember(key: string, value: string) {
+  try {
+    localStorage.setItem(key, value);
+  } catch {
+    // without storage the prompt simply comes back next time
+  }
+}
 
 /**
  * The service worker bridge: a new version waits until the roster screen, a break in play. Once one window
@@ -50,35 +58,16 @@ export class ServiceWorkerUpdate implements UpdatePrompt {
 
   async waiting(): Promise<WaitingUpdate | null> {
     if (!this.isWaiting && !this.takenElsewhere) return null;
-    let ignored: string | null = null;
-    try {
-      if (Number(localStorage.getItem(LATER_KEY) ?? 0) > Date.now()) return null;
-      ignored = localStorage.getItem(IGNORED_KEY);
-    } catch {
-      // without storage the prompt simply comes back each time
-    }
-    // read only when a version waits: its code stays out of the app's start
-    const { readWaiting } = await import("./update_notes");
-    const update = await readWaiting();
-    // a version that cannot be named is taken for the ignored one: it most likely is
-    if (ignored !== null && (update.version === null || update.version === ignored)) return null;
-    return update;
+    // looked at only when a version waits: its code stays out of the app's start
+    return (await import("./update_notes")).unlessPutOff();
   }
 
   ignore(update: WaitingUpdate) {
-    try {
-      localStorage.setItem(IGNORED_KEY, update.version ?? "");
-    } catch {
-      // without storage the prompt simply comes back next time
-    }
+    remember(IGNORED_KEY, update.version ?? "");
   }
 
   later() {
-    try {
-      localStorage.setItem(LATER_KEY, String(Date.now() + THREE_DAYS_MS));
-    } catch {
-      // without storage the prompt simply comes back next time
-    }
+    remember(LATER_KEY, String(Date.now() + THREE_DAYS_MS));
   }
 
   apply() {

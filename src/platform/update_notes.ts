@@ -1,4 +1,4 @@
-import type { WaitingUpdate } from "./update";
+import { IGNORED_KEY, LATER_KEY, type WaitingUpdate } from "./update";
 
 const MAX_NOTES = 6;
 const MAX_NOTE_LENGTH = 120;
@@ -32,4 +32,19 @@ export async function readWaiting(): Promise<WaitingUpdate> {
   } catch {
     return { version: null, notes: [] };
   }
+}
+
+/** The waiting version, unless the group put the prompt off or ignored this version. */
+export async function unlessPutOff(): Promise<WaitingUpdate | null> {
+  let ignored: string | null = null;
+  try {
+    if (Number(localStorage.getItem(LATER_KEY) ?? 0) > Date.now()) return null;
+    ignored = localStorage.getItem(IGNORED_KEY);
+  } catch {
+    // without storage the prompt simply comes back each time
+  }
+  const update = await readWaiting();
+  // a version that cannot be named is taken for the ignored one: it most likely is
+  if (ignored !== null && (update.version === null || update.version === ignored)) return null;
+  return update;
 }

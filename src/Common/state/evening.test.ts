@@ -164,6 +164,18 @@ describe("loading the stored evening", () => {
     expect(fakes.preferences.evening).toBeNull();
   });
 
+  it("leaves a newer build's record unread and in place: its window may still be playing it", async () => {
+    const newer = evening({ format: EVENING_FORMAT + 1, id: "theirs" });
+    fakes.preferences.evening = newer;
+    expect(storedEvening(NOW)).toBeNull();
+    expect(fakes.preferences.evening).toEqual(newer);
+    const data = new GamesData();
+    data.setPlayerNames(["a", "b", "c"]);
+    expect(await keepEvening(data, { now: NOW })).toEqual({ kept: false, other: "newer" });
+    expect(fakes.preferences.evening).toEqual(newer);
+    expect(await keepEvening(data, { now: NOW, force: true })).toEqual({ kept: true });
+  });
+
   it("offers nothing for an evening without points, and leaves it for the next start to replace", () => {
     fakes.preferences.evening = evening({
       totals: [

@@ -42,9 +42,8 @@ const sameRecord = (a: KeptRecord | null, b: KeptRecord) => a !== null && a.id =
 
 export const hasPoints = (totals: Iterable<[string, number]>) => [...totals].some(([, total]) => total !== 0);
 
-export function newEveningId(random: () => number = Math.random): string {
-  return `${Date.now().toString(36)}-${Math.floor(random() * 2 ** 48).toString(36)}`;
-}
+/** Random enough to tell apart the evenings of one phone. */
+export const newEveningId = () => Math.random().toString(36).slice(2);
 
 /** A table's fingerprint: played indices mean nothing once an update changed the table. */
 export function tableSum(items: readonly string[]): number {
@@ -98,8 +97,17 @@ export function eveningOf(data: GamesData, now: number): StoredEvening {
   };
 }
 
-/** How keeping went: written, refused by the store, or left alone because it holds another window's evening. */
-export type KeepOutcome = { kept: true } | { kept: false; other: StoredEvening | null };
+/**
+ * How keeping went: written, refused by the store (other null), or left alone because it holds another
+ * window's evening ("newer": one a newer build wrote, which this one cannot read).
+ */
+export type KeepOutcome = { kept: true } | { kept: false; other: StoredEvening | "newer" | null };
+
+/** A record of a later build's form: a window still running this build leaves it, unread, to that build. */
+export function isNewerForm(value: unknown): boolean {
+  const format = (value as { format?: unknown } | null)?.format;
+  return typeof format === "number" && format > EVENING_FORMAT;
+}
 
 /**
  * Keeps the evening as it stands, to come back after a reload; a game in progress is not part of it.
@@ -112,9 +120,13 @@ export async function keepEvening(
   { now = Date.now(), force = false }: { now?: number; force?: boolean } = {},
 ): Promise<KeepOutcome> {
   data.eveningId ||= newEveningId();
-  let other: StoredEvening | null = null;
+  let other: StoredEvening | "newer" | null = null;
   let written: StoredEvening | null = null;
   const done = await platform.preferences.changeEvening((raw) => {
+    if (!force && isNewerForm(raw)) {
+      other = "newer";
+      return undefined;
+    }
     const stored = checkedEvening(raw, now);
     if (stored && !force && hasPoints(stored.totals) && !sameRecord(data.keptRecord, recordOf(stored))) {
       other = stored;
@@ -163,7 +175,7 @@ export function storedEvening(now = Date.now()): StoredEvening | null {
   const stored = platform.preferences.loadEvening();
   if (stored === null) return null;
   const evening = checkedEvening(stored, now);
-  if (evening === null) platform.preferences.clearEvening();
+  if (evening === null && !isNewerForm(stored)) platform.preferences.clearEvening();
   return evening && hasPoints(evening.totals) ? evening : null;
 }
 
