@@ -27,8 +27,8 @@ export const PlayerNames: Screen = () => {
     loadPlayerNames();
     // only at the app's start: nothing of this launch's evening is in play yet
     const kept = data.playerNames.length === 0 ? storedEvening() : null;
-    // one dialog at a time: the evening's answer first, then a waiting update
-    // the offer's code comes when there is an evening to offer (precached like the rest)
+    // One dialog at a time: the evening's answer first, then a waiting update. Their code comes when there is
+    // something to offer (precached like the rest); code that cannot come offers nothing, and loses nothing.
     const evening = kept
       ? import("./evening_offer").then(
           ({ offerEvening }) =>
@@ -36,17 +36,20 @@ export const PlayerNames: Screen = () => {
               if (scope.closed) answered();
               else offerEvening(data, kept, answered);
             }),
+          () => {},
         )
       : Promise.resolve();
     prefetchGames();
     // the roster is a break in play: the only place a waiting update is offered
-    void platform.update.waiting().then(async (update) => {
-      if (update === null) return;
-      await evening;
-      // the prompt's code comes when a version waits (precached like the rest)
-      const { offerUpdate } = await import("./update_prompt");
-      if (!scope.closed) offerUpdate(update);
-    });
+    void platform.update
+      .waiting()
+      .then(async (update) => {
+        if (update === null) return;
+        await evening;
+        const { offerUpdate } = await import("./update_prompt");
+        if (!scope.closed) offerUpdate(update);
+      })
+      .catch(() => {});
   });
 
   function loadPlayerNames() {
