@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { createHandler } from "../../tools/server/app.mjs";
-import { runFor, startEvening } from "./helpers";
+import { runFor, settledShot, startEvening } from "./helpers";
 import { appPort } from "./ports";
 
 // a copy of the build on a port of its own, so a new version can land in it mid-test
@@ -65,6 +65,7 @@ test("an update taken in one window reloads that window only; the other offers i
   const prompt = page.getByRole("alertdialog", { name: "تحديث جديد متوفر" });
   await expect(prompt).toContainText("هل ترغبون بالتحديث الآن؟");
   await expect(prompt).toContainText("ألعاب جديدة");
+  await settledShot(page, "update-prompt");
   await prompt.getByRole("button", { name: "تحديث" }).click();
   await expect.poll(() => stayed(page).catch(() => true)).toBe(false);
 
