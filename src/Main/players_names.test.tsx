@@ -304,6 +304,28 @@ describe("PlayerNames and the kept evening", () => {
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
+  it("continuing takes the evening as another window kept it while the offer was open", async () => {
+    const { data, fakes } = await openRoster([], (f) => {
+      f.preferences.evening = { ...kept(), id: "e1", rev: 1 };
+    });
+    const further = {
+      ...kept(),
+      id: "e1",
+      rev: 2,
+      totals: [
+        ["سارة", 40],
+        ["علي", 30],
+        ["نورة", 0],
+      ],
+    };
+    fakes.preferences.evening = further;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "متابعة" }));
+    });
+    expect([...data.totalScores]).toEqual(further.totals);
+    expect(data.keptRecord).toEqual({ id: "e1", rev: 2 });
+  });
+
   it("a waiting update is offered only once the evening's question is answered", async () => {
     await openRoster([], (f) => {
       f.preferences.stored = ["أ", "ب", "ج"];
