@@ -11,7 +11,7 @@ import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
-import { keepOrAsk } from "./kept_evening";
+import { keepOrAsk, laterDialogs } from "./kept_evening";
 
 const MIN_PLAYERS = 3;
 
@@ -46,7 +46,7 @@ export const PlayerNames: Screen = () => {
       .then(async (update) => {
         if (update === null) return;
         await evening;
-        const { offerUpdate } = await import("./update_prompt");
+        const { offerUpdate } = await laterDialogs();
         if (!scope.closed) offerUpdate(update);
       })
       .catch(() => {});

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -43,14 +43,31 @@ test("an update taken in one window reloads that window only; the other offers i
   // once installed, the worker controls every window opened from now on
   await startEvening(page, ["سارة", "علي", "نورة"]);
   const playing = await context.newPage();
+  const requested: string[] = [];
+  playing.on("request", (request) => requested.push(request.url()));
   await startEvening(playing, ["سارة", "علي", "نورة"]);
   await playing.locator(".game-card", { hasText: "مين فينا؟" }).click();
   await expect(playing.getByRole("button", { name: "ابدأ" })).toBeVisible();
   expect(await playing.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await mark(playing);
+  // the dialogs a window may need later came ahead, in a still moment
+  await expect
+    .poll(async () => {
+      await runFor(playing, 1500);
+      return requested.some((url) => url.includes("/later_dialogs-"));
+    })
+    .toBe(true);
 
-  // a new version is published, and the first window finds it
-  writeFileSync(join(dir, "sw.js"), `${readFileSync(join(dir, "sw.js"), "utf8")}\n// 9.9.9\n`);
+  // A new version is published, and the first window finds it. Its files replace this version's: once it
+  // is taken, the phone keeps none of the old dialogs' files.
+  let worker = readFileSync(join(dir, "sw.js"), "utf8");
+  const bundle = join(dir, "bundle");
+  for (const file of readdirSync(bundle).filter((f) => /^(later_dialogs|update_notes)-/.test(f))) {
+    cpSync(join(bundle, file), join(bundle, `v2-${file}`));
+    rmSync(join(bundle, file));
+    worker = worker.replaceAll(`bundle/${file}`, `bundle/v2-${file}`);
+  }
+  writeFileSync(join(dir, "sw.js"), `${worker}\n// 9.9.9\n`);
   writeFileSync(
     join(dir, "release-notes.json"),
     JSON.stringify({ version: "9.9.9", notes: ["ألعاب جديدة"] }),
@@ -68,6 +85,9 @@ test("an update taken in one window reloads that window only; the other offers i
   await settledShot(page, "update-prompt");
   await prompt.getByRole("button", { name: "تحديث" }).click();
   await expect.poll(() => stayed(page).catch(() => true)).toBe(false);
+
+  // nor does the browser's own cache keep them (a host that lets it keep files a short while)
+  await (await context.newCDPSession(playing)).send("Network.clearBrowserCache");
 
   // the window in play is left alone, on its game
   await playing.waitForTimeout(1000);
