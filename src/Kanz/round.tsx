@@ -24,7 +24,8 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
   const [dim, setDim] = useState<"dark" | "waking" | "off">("dark");
   const msLeft = useCountdown(scope, seconds, {
     onZero: () => {
-      if (timed && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
+      // the screen's own player: leaving the round silences it
+      if (timed && isTopmost()) scope.play("sounds/timer_end.mp3");
     },
   });
   return (
@@ -77,6 +78,8 @@ export const KanzRound: Screen = () => {
           () => {
             if (!data.timerEnabled) return;
             scope.play("sounds/timer_start.mp3");
+            // the dark cover comes under the hider's finger: a second touch must not light it
+            settle();
             setTimerRunning(true);
             setHideButtonShown(false);
           },

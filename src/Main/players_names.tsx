@@ -3,6 +3,7 @@ import { showErrorAlert } from "../Common/frame/alerts";
 import { DeleteIcon } from "../Common/frame/icons";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { settle } from "../Common/frame/timing";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
 import { firstGraphemes, graphemeCount } from "../Common/rules/text";
 import { keptTotals, storedEvening } from "../Common/state/evening";
@@ -75,6 +76,8 @@ export const PlayerNames: Screen = () => {
   }
 
   function deleteName(index: number) {
+    // the next name slides under the finger: a hurried second touch must not delete it too
+    settle();
     setRoster(roster.filter((_, i) => i !== index));
   }
 

@@ -1,4 +1,5 @@
 import { useRef } from "preact/hooks";
+import { BOUNCE_MS, touchTime } from "../Common/frame/timing";
 import { showToast } from "../Common/frame/toast";
 import { platform } from "../platform";
 import type { ShareOutcome } from "../platform/share";
@@ -17,9 +18,14 @@ export function ShareButton({ rows }: { rows: readonly FinalRow[] }) {
   // made once: a second press (after a refusal) hands the same picture over at once, inside its tap
   const picture = useRef<{ png: Promise<Blob | null>; fileName: string } | null>(null);
   const busy = useRef(false);
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
 
   async function shareClicked() {
-    if (busy.current) return;
+    // A saved picture is done at once: the bounce of the same finger must not save or share it again.
+    const t = touchTime();
+    const bounce = t - lastPress.current < BOUNCE_MS;
+    lastPress.current = t;
+    if (busy.current || bounce) return;
     busy.current = true;
     platform.sounds.play("sounds/button_click.wav");
     try {
