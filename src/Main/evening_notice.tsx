@@ -38,7 +38,8 @@ export function askToKeepOurs(data: GamesData, other: StoredEvening | "newer"): 
     },
     buttons: [
       { label: "إبقاء الأخرى" },
-      { label: "حفظ سهرتنا", onClick: () => void keepEvening(data, { force: true }) },
+      // writes over the other window's points
+      { label: "حفظ سهرتنا", onClick: () => void keepEvening(data, { force: true }), irreversible: true },
     ],
   });
 }

@@ -24,7 +24,8 @@ export function offerUpdate(update: WaitingUpdate) {
     ),
     dismissable: false,
     buttons: [
-      { label: "تجاهل", onClick: () => platform.update.ignore(update) },
+      // this version is never offered again
+      { label: "تجاهل", onClick: () => platform.update.ignore(update), irreversible: true },
       { label: "لاحقاً", onClick: () => platform.update.later() },
       { label: "تحديث", onClick: () => platform.update.apply() },
     ],
