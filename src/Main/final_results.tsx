@@ -7,12 +7,12 @@ import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { type RankColumn, RankTable } from "../Common/frame/rank_table";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useScrollHint } from "../Common/frame/scroll_hint";
-import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { JoinedNames } from "../Common/widgets/joined_names";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
 import { type FinalRow, rankFinalResults, storeScores, topPlayers } from "./final_ranking";
+import { keepOrAsk } from "./kept_evening";
 import "./final_results.css";
 import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
@@ -55,7 +55,7 @@ export const FinalResults: Screen = () => {
   useOnOpen(() => {
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
-    keepEvening(data);
+    void keepOrAsk(data);
     _loadAd();
   });
 

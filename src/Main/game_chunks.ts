@@ -3,6 +3,7 @@ import type { GameModule } from "../Common/frame/game_entry";
 import { addRoutes, replace, type Screen } from "../Common/frame/navigator";
 import { type IdleHost, whenStill } from "../platform/idle";
 import { GAMES, type GameCode, gameOf } from "./games_list";
+import { laterDialogs } from "./kept_evening";
 
 declare module "../Common/frame/navigator" {
   interface Routes {
@@ -76,13 +77,18 @@ export function loadGame(code: GameCode): Promise<GameModule> {
 let prefetchStarted = false;
 
 /**
- * Fetches the games menu and then every game ahead, one at a time in still moments, so the roster's start and
- * a card open at once even before the service worker has cached them.
+ * Fetches the games menu, the dialogs that may open later (see later_dialogs.ts) and then every game ahead, one
+ * at a time in still moments, so the roster's start and a card open at once even before the service worker
+ * has cached them.
  */
 export function prefetchGames(win?: IdleHost): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  const queue: (() => Promise<unknown>)[] = [loadMenu, ...GAMES.map((game) => () => loadGame(game.code))];
+  const queue: (() => Promise<unknown>)[] = [
+    loadMenu,
+    laterDialogs,
+    ...GAMES.map((game) => () => loadGame(game.code)),
+  ];
   const next = () => {
     const load = queue.shift();
     if (!load) return;
