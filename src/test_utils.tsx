@@ -5,8 +5,8 @@ import { clearToast } from "./Common/frame/toast";
 import { resetGamesData } from "./Common/state/games_data";
 import { MyApp } from "./Main/app";
 import { FinalResults } from "./Main/final_results";
-import { loadMenu } from "./Main/game_chunks";
 import { GAMES } from "./Main/games_list";
+import { loadMenu } from "./Main/menu_chunk";
 import { type FakePlatform, installFakePlatform } from "./platform/fake";
 
 // As in an app whose game chunks have all arrived: a game's screens may open its own routes by name.

@@ -15,7 +15,7 @@ import { platform } from "../platform";
 import { PlayerNames } from "./players_names";
 import { SplashScreen } from "./splash_screen";
 
-/** The shell's first routes; the menu's, each game's and the final results join when their chunks arrive (see game_chunks). */
+/** The shell's first routes; the menu's, each game's and the final results join when their chunks arrive (see menu_chunk, game_chunks). */
 export const ROUTES = {
   "/": SplashScreen,
   "/playersName": PlayerNames,

@@ -1,8 +1,8 @@
 import { showAlert } from "../Common/frame/modal";
 import { recordOf, resumeEvening, type StoredEvening, storedEvening } from "../Common/state/evening";
 import type { GamesData } from "../Common/state/games_data";
-import { openMenu } from "./game_chunks";
 import { LeaderLine } from "./leader_line";
+import { openMenu } from "./menu_chunk";
 
 /**
  * After a reload: the kept evening's leader and total, and the choice to go on with it or start anew. A new

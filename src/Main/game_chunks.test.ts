@@ -3,9 +3,10 @@ import { currentScreen, openRoute, type RouteName } from "../Common/frame/naviga
 import { KanzRound } from "../Kanz/round";
 import { KanzRules } from "../Kanz/rules";
 import type { IdleHost } from "../platform/idle";
-import { loadGame, prefetchGames } from "./game_chunks";
+import { loadGame } from "./game_chunks";
 import { GAMES } from "./games_list";
 import { GamesMenu } from "./games_menu";
+import { prefetchGames } from "./menu_chunk";
 
 function currentScreenAfter(route: RouteName) {
   openRoute(route);

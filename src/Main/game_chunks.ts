@@ -1,48 +1,11 @@
-import { showErrorAlert } from "../Common/frame/alerts";
 import type { GameModule } from "../Common/frame/game_entry";
-import { addRoutes, replace, type Screen } from "../Common/frame/navigator";
-import { type IdleHost, whenStill } from "../platform/idle";
+import { addRoutes } from "../Common/frame/navigator";
 import { GAMES, type GameCode, gameOf } from "./games_list";
-import { laterDialogs } from "./kept_evening";
 
 declare module "../Common/frame/navigator" {
   interface Routes {
     "/FinalResults": Screen;
-    "/gameMenu": Screen;
-    "/template": Screen;
   }
-}
-
-let menu: Screen | undefined;
-let menuLoading: Promise<Screen> | undefined;
-
-/**
- * The games menu and the screens laid out by GameFrame come in a chunk of their own, fetched while the roster
- * shows: the splash and the roster need neither, so the app's start does not carry them.
- */
-export function loadMenu(): Promise<Screen> {
-  menuLoading ??= Promise.all([import("./games_menu"), import("./screen_template")]).then(
-    ([{ GamesMenu }, { ScreenTemplate }]) => {
-      addRoutes({ "/gameMenu": GamesMenu, "/template": ScreenTemplate });
-      menu = GamesMenu;
-      return GamesMenu;
-    },
-  );
-  menuLoading.catch(() => {
-    menuLoading = undefined;
-  });
-  return menuLoading;
-}
-
-/** Opens the games menu: at once when its code is here, else when it arrives; a failed fetch says so. */
-export function openMenu(): void {
-  if (menu) {
-    replace(menu);
-    return;
-  }
-  loadMenu().then(replace, () =>
-    showErrorAlert("تعذر تحميل قائمة الألعاب. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى"),
-  );
 }
 
 const loading = new Map<GameCode, Promise<GameModule>>();
@@ -74,28 +37,7 @@ export function loadGame(code: GameCode): Promise<GameModule> {
   return pending;
 }
 
-let prefetchStarted = false;
-
-/**
- * Fetches the games menu, the dialogs that may open later (see later_dialogs.ts) and then every game ahead, one
- * at a time in still moments, so the roster's start and a card open at once even before the service worker
- * has cached them.
- */
-export function prefetchGames(win?: IdleHost): void {
-  if (prefetchStarted) return;
-  prefetchStarted = true;
-  const queue: (() => Promise<unknown>)[] = [
-    loadMenu,
-    laterDialogs,
-    ...GAMES.map((game) => () => loadGame(game.code)),
-  ];
-  const next = () => {
-    const load = queue.shift();
-    if (!load) return;
-    load().then(
-      () => whenStill(next, win),
-      () => whenStill(next, win),
-    );
-  };
-  whenStill(next, win);
+/** One loader per game, in the menu's order, for fetching them ahead (menu_chunk.ts). */
+export function gameLoaders(): (() => Promise<GameModule>)[] {
+  return GAMES.map((game) => () => loadGame(game.code));
 }

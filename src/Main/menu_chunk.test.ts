@@ -15,7 +15,7 @@ describe("the games menu's chunk", () => {
     });
     // fresh modules, so the fakes go into the platform these modules read
     const fakes = (await import("../platform/fake")).installFakePlatform();
-    const { openMenu } = await import("./game_chunks");
+    const { openMenu } = await import("./menu_chunk");
     const { currentScreen } = await import("../Common/frame/navigator");
     openMenu();
     await vi.waitFor(() => expect(fakes.sounds.played).toEqual(["sounds/error_dialog.mp3"]));

@@ -10,8 +10,8 @@ import { firstGraphemes, graphemeCount } from "../Common/rules/text";
 import { keptTotals, storedEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
-import { openMenu, prefetchGames } from "./game_chunks";
 import { keepOrAsk, laterDialogs } from "./kept_evening";
+import { openMenu, prefetchGames } from "./menu_chunk";
 
 const MIN_PLAYERS = 3;
 
