@@ -71,7 +71,7 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps)
 
   return (
     <div class="vote-panel">
-      <p class="hello">
+      <p class="hello" data-autofocus>
         {" مرحبا "}
         <bdi>{name}</bdi>
       </p>
