@@ -30,9 +30,12 @@ const FIREFOX = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-async function listening(url: string, ms: number) {
+/** Until `url` answers; fails if `child`, the program that should answer it, has exited. */
+async function listening(url: string, ms: number, child: ChildProcess) {
   const until = Date.now() + ms;
   for (;;) {
+    if (child.exitCode !== null)
+      throw new Error(`${url}: its driver exited (${child.exitCode}): port taken?`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -41,6 +44,28 @@ async function listening(url: string, ms: number) {
     if (Date.now() > until) throw new Error(`${url} did not answer in ${ms} ms`);
     await pause(100);
   }
+}
+
+/** Until nothing answers at `url` any more. */
+async function gone(url: string, ms: number) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+    } catch {
+      return;
+    }
+    if (Date.now() > until) throw new Error(`${url} is still taken after ${ms} ms`);
+    await pause(200);
+  }
+}
+
+function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** An X server of its own for one worker's MiniBrowser windows, on a display number it picks itself. */
@@ -68,24 +93,27 @@ export class WebKitDriver {
   ) {}
 
   static async start(port: number): Promise<WebKitDriver> {
+    const url = `http://127.0.0.1:${port}`;
+    // the driver of a worker that stopped after a failure may still be letting its port go
+    await gone(`${url}/status`, 10_000);
     const x = await startXvfb();
     // its warnings (no D-Bus session here) are noise; its errors come back over WebDriver
     const child = spawn("WebKitWebDriver", [`--port=${port}`], {
       stdio: "ignore",
       env: { ...process.env, DISPLAY: x.display },
     });
-    const driver = new WebKitDriver([child, x.process], `http://127.0.0.1:${port}`);
+    const driver = new WebKitDriver([child, x.process], url);
     try {
-      await listening(`${driver.url}/status`, 10_000);
+      await listening(`${url}/status`, 10_000, child);
     } catch (error) {
-      driver.stop();
+      await driver.stop();
       throw error;
     }
     return driver;
   }
 
   async session(): Promise<Engine> {
-    const driver = await new Builder()
+    const build = new Builder()
       .usingServer(this.url)
       .withCapabilities({
         browserName: "MiniBrowser",
@@ -93,13 +121,23 @@ export class WebKitDriver {
         "webkitgtk:browserOptions": { binary: MINIBROWSER, args: ["--automation", "--full-screen"] },
       })
       .build();
+    const driver = await within(30_000, "MiniBrowser's session", Promise.resolve(build));
     // a long run of the page clock fires a timer at a time
     await driver.manage().setTimeouts({ script: 120_000 });
     return new WebKitEngine(driver);
   }
 
-  stop() {
-    for (const child of this.processes) child.kill();
+  async stop() {
+    await Promise.all(
+      this.processes.map(
+        (child) =>
+          new Promise<void>((done) => {
+            if (child.exitCode !== null || child.signalCode !== null) return done();
+            child.once("exit", () => done());
+            child.kill();
+          }),
+      ),
+    );
   }
 }
 

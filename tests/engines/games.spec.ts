@@ -508,7 +508,9 @@ test("the phone on the forehead: turns scored by its buttons, to the evening's t
       ).toEqual(["landscape", true]);
       await phone.shot("headsup-round");
     }
-    for (const press of plan[name]!) {
+    for (const [n, press] of plan[name]!.entries()) {
+      // two presses of an answer button closer than a bounce in real time are one answer
+      if (n > 0) await new Promise((done) => setTimeout(done, 500));
       const word = await phone.text(".headsup-word");
       await phone.tap({ css: press === "correct" ? ".headsup-correct" : ".headsup-skip" });
       await phone.runFor(600);
