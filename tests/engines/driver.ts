@@ -87,32 +87,56 @@ async function startXvfb(): Promise<{ process: ChildProcess; display: string }> 
  * own Xvfb.
  */
 export class WebKitDriver {
-  private constructor(
-    private readonly processes: ChildProcess[],
-    readonly url: string,
-  ) {}
+  private processes: ChildProcess[] = [];
+  readonly url: string;
+
+  private constructor(private readonly port: number) {
+    this.url = `http://127.0.0.1:${port}`;
+  }
 
   static async start(port: number): Promise<WebKitDriver> {
-    const url = `http://127.0.0.1:${port}`;
-    // the driver of a worker that stopped after a failure may still be letting its port go
-    await gone(`${url}/status`, 10_000);
-    const x = await startXvfb();
-    // its warnings (no D-Bus session here) are noise; its errors come back over WebDriver
-    const child = spawn("WebKitWebDriver", [`--port=${port}`], {
-      stdio: "ignore",
-      env: { ...process.env, DISPLAY: x.display },
-    });
-    const driver = new WebKitDriver([child, x.process], url);
-    try {
-      await listening(`${url}/status`, 10_000, child);
-    } catch (error) {
-      await driver.stop();
-      throw error;
-    }
+    const driver = new WebKitDriver(port);
+    await driver.launch();
     return driver;
   }
 
+  private async launch() {
+    // the driver of a worker that stopped after a failure may still be letting its port go
+    await gone(`${this.url}/status`, 10_000);
+    const x = await startXvfb();
+    // its warnings (no D-Bus session here) are noise; its errors come back over WebDriver
+    const child = spawn("WebKitWebDriver", [`--port=${this.port}`], {
+      stdio: "ignore",
+      env: { ...process.env, DISPLAY: x.display },
+    });
+    this.processes = [child, x.process];
+    try {
+      await listening(`${this.url}/status`, 10_000, child);
+    } catch (error) {
+      await this.stop();
+      throw error;
+    }
+  }
+
+  /**
+   * A new MiniBrowser session. Now and then, on a loaded machine, the driver never answers a new session: the
+   * driver and its X server are then started afresh, once.
+   */
   async session(): Promise<Engine> {
+    let driver: WebDriver;
+    try {
+      driver = await this.newSession();
+    } catch {
+      await this.stop();
+      await this.launch();
+      driver = await this.newSession();
+    }
+    // a long run of the page clock fires a timer at a time
+    await driver.manage().setTimeouts({ script: 120_000 });
+    return new WebKitEngine(driver);
+  }
+
+  private newSession(): Promise<WebDriver> {
     const build = new Builder()
       .usingServer(this.url)
       .withCapabilities({
@@ -121,10 +145,7 @@ export class WebKitDriver {
         "webkitgtk:browserOptions": { binary: MINIBROWSER, args: ["--automation", "--full-screen"] },
       })
       .build();
-    const driver = await within(30_000, "MiniBrowser's session", Promise.resolve(build));
-    // a long run of the page clock fires a timer at a time
-    await driver.manage().setTimeouts({ script: 120_000 });
-    return new WebKitEngine(driver);
+    return within(30_000, "MiniBrowser's session", Promise.resolve(build));
   }
 
   async stop() {
