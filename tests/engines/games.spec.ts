@@ -57,6 +57,8 @@ test("the fastest: a challenge won and one nobody can do, to the evening's total
 
 test("the treasure: a phone found and one never found, to the evening's totals", async ({ phone }) => {
   await phone.startEvening(PLAYERS);
+  // only runFor moves the page clock: the round's clock then shows exactly what was run
+  await phone.pauseClock();
   await phone.openGame("الكنز");
   await phone.tap("ابدأ");
   await phone.sees("2 دقيقتين");
@@ -395,7 +397,7 @@ test("mafia: the doctor saves the victim, the day votes the mafia out, to the ev
       await choose(mafia);
       await phone.sees(`اللاعب ${mafia} هو عضو في المافيا`);
       await phone.tap({ css: "[role=alertdialog] button", text: "موافق" });
-    } else await choose("موافق");
+    } else await phone.tap({ css: ".candidates button", nth: 0 }); // a citizen's pick is not counted
   }
   await phone.tap("اكشف النتيجة");
   await phone.runFor(7500);
