@@ -7,6 +7,7 @@
 //   npm run bench -- --runs 3   fewer runs
 //   npm run bench -- --no-build measure the dist/ that is there
 //   BENCH_DIST=a,b npm run bench  measure these builds, in turn within each run
+//   npm run bench -- --only watch --watch all   every watched screen, not only the spy round
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -36,6 +37,7 @@ const BUDGET = {
   tapMs: 50,
   heapGrowth: 0.1,
   watchRatio: 1.3,
+  softwareWatchRatio: 1.5,
 };
 const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
 
@@ -48,7 +50,7 @@ const PLAYERS = ["سارة", "علي", "نورة", "فهد", "ريم"];
  * @typedef {{ all: number, main: number }} Cpu
  * @typedef {{ round: Cpu, bare: Cpu }} Watched
  * @typedef {{ dist: string, origin: string, lcpApp: number[], lcpFloor: number[], bytes: Bytes[],
- *   evenings: Evening[], watched: Watched[] }} Target
+ *   evenings: Evening[], watched: Record<string, Watched[]> }} Target
  * @typedef {{ figure: string, value: string, budget: string, ok: boolean | null, each: number[] }} Row
  * A heap snapshot as V8 writes it: flat arrays of nodes and edges, described by its meta.
  * @typedef {{ snapshot: { meta: { node_fields: string[], edge_fields: string[], node_types: [string[]],
@@ -128,10 +130,50 @@ async function serve(dist) {
 /** @type {import("node:http").Server[]} */
 const servers = [];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-  args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
+/** @param {string[]} more */
+const launch = (more = []) =>
+  chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      ...more,
+    ],
+  });
+const browser = await launch();
+
+/**
+ * The two ways a phone's browser draws a watched round: the phone profile's own (its GPU), and in software at
+ * 2x, as where the browser does not use the GPU: there every pixel a frame changes is rastered and composited
+ * on the CPU.
+ * @typedef {{ name: string, scale: number, budget: number, browser: () => Promise<import("@playwright/test").Browser> }} Drawing
+ * @type {Drawing[]}
+ */
+const DRAWINGS = [
+  { name: "GPU", scale: 2.625, budget: BUDGET.watchRatio, browser: async () => browser },
+  {
+    name: "software raster, 2x",
+    scale: 2,
+    budget: BUDGET.softwareWatchRatio,
+    browser: once(() => launch(["--disable-gpu"])),
+  },
+];
+
+/**
+ * @template T
+ * @param {() => Promise<T>} make
+ * @returns {() => Promise<T>}
+ */
+function once(make) {
+  /** @type {Promise<T> | undefined} */
+  let made;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 /**
  * What the page records for the bench, as `window.__bench`.
@@ -173,10 +215,10 @@ const OBSERVE = () => {
 };
 
 /** A fresh phone: empty cache, no service worker, the slow network and CPU. */
-async function phone({ cpu = PROFILE.cpu } = {}) {
-  const context = await browser.newContext({
+async function phone({ cpu = PROFILE.cpu, scale = 2.625, on = browser } = {}) {
+  const context = await on.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
+    deviceScaleFactor: scale,
     isMobile: true,
     hasTouch: true,
     locale: "ar-SA",
@@ -571,8 +613,10 @@ async function gridTap(page) {
   return worstTap(page, () => fingerTap(page, tile));
 }
 
-/** How long a watched round is measured, in real time. */
+/** How long a watched screen is measured, in real time. */
 const WATCH_MS = 20_000;
+/** How long a watched screen runs before it is measured: what is measured is the screen as it runs on. */
+const WATCH_SETTLE_MS = 8000;
 
 /**
  * The desktop browser's own user interface runs in a renderer of its own, which a phone's browser has not.
@@ -596,7 +640,9 @@ function desktopUi(pid) {
  */
 async function cpuPerSecond(page, cdp) {
   await cdp.send("Performance.enable");
-  const system = await browser.newBrowserCDPSession();
+  const on = page.context().browser();
+  if (!on) throw new Error("a page without its browser");
+  const system = await on.newBrowserCDPSession();
   const cpu = async () => {
     const { processInfo } = await system.send("SystemInfo.getProcessInfo");
     return processInfo.filter((p) => !desktopUi(p.id)).reduce((sum, p) => sum + p.cpuTime, 0);
@@ -614,43 +660,130 @@ async function cpuPerSecond(page, cdp) {
 }
 
 /**
- * What a running round costs while the group only watches it: main-thread time per second on the spy round,
- * and on a bare page that redraws a text clock once a second, both in real time and without the CPU slowdown
- * (a phone spends most of an evening on such screens).
+ * The screens a group watches for minutes without touching them, each reached from the games menu; what is
+ * measured is the screen once its opening is over (fade-ins, the start cue, the audio's nap after it). The
+ * spy round is measured on every bench; `--watch all` measures them all.
+ * @type {{ name: string, reach: (page: Page) => Promise<void> }[]}
+ */
+const WATCHED = [
+  {
+    name: "spy round",
+    reach: async (page) => {
+      await openCard(page, "الجاسوس");
+      await deal(page);
+      await page.getByRole("button", { name: "جاهزين" }).tap();
+      await page.locator(".countdown").waitFor();
+    },
+  },
+  {
+    name: "wink round",
+    reach: async (page) => {
+      await openCard(page, "غمزة");
+      await deal(page);
+      await page.getByRole("button", { name: "جاهزين" }).tap();
+      await page.locator(".countdown").waitFor();
+    },
+  },
+  {
+    name: "charades round",
+    reach: async (page) => {
+      await openCard(page, "بدون كلام");
+      for (const [i, name] of PLAYERS.entries())
+        await page
+          .getByRole("radiogroup", { name })
+          .getByRole("radio", { name: i % 2 ? "فريق 2" : "فريق 1" })
+          .check();
+      await page.getByRole("button", { name: "ابدأ" }).tap();
+      await page.getByRole("button", { name: /^أنا أحد أعضاء فريق/ }).tap();
+      await page.locator(".ww-title-box").tap();
+      await page.getByRole("button", { name: "ابدأ" }).tap();
+      await page.locator(".countdown").waitFor();
+    },
+  },
+  {
+    name: "fastest challenge",
+    reach: async (page) => {
+      await openCard(page, "الأسرع");
+      await page.getByRole("button", { name: "ابدأ" }).tap();
+      await page.locator(".big-button").tap();
+      await page.locator(".countdown").waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: "treasure, the phone hidden",
+    reach: async (page) => {
+      await openCard(page, "الكنز");
+      await page.getByRole("button", { name: "ابدأ" }).tap();
+      await page.locator(".big-button").tap();
+      await page.locator(".kanz-dim").waitFor();
+    },
+  },
+  {
+    name: "forehead turn",
+    reach: async (page) => {
+      await openCard(page, "الجوال على الرأس");
+      for (const group of ["حيوانات", "دول", "مدن"]) await page.getByText(`إضافة كلمات ${group}`).tap();
+      await page.getByRole("button", { name: "ابدأ" }).tap();
+      await page.getByRole("button", { name: `أنا ${PLAYERS[0]}` }).tap();
+      await page.locator(".headsup-start").tap();
+      await page.locator(".headsup-word").waitFor({ timeout: 15_000 });
+    },
+  },
+];
+
+/**
+ * From the menu, a game's card and its rules' start.
+ * @param {Page} page
+ * @param {string} card
+ */
+async function openCard(page, card) {
+  await page.locator(".game-card", { hasText: card }).tap();
+  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
+}
+
+/**
+ * Every player's private reveal of a secret-role game.
+ * @param {Page} page
+ */
+async function deal(page) {
+  for (const name of PLAYERS) {
+    await page.getByRole("button", { name: `أنا ${name}` }).tap();
+    await page.locator(".reveal-button").tap();
+    await page.getByRole("button", { name: "موافق" }).tap();
+  }
+}
+
+/**
+ * What a screen costs while the group only watches it: CPU per second on it, and on a bare page that redraws a
+ * text clock once a second, both in real time and without the CPU slowdown (a phone spends most of an evening
+ * on such screens).
  * @param {string} origin
+ * @param {Drawing} drawing
+ * @param {(typeof WATCHED)[number]} screen
  * @returns {Promise<Watched>}
  */
-async function watching(origin) {
-  const floor = await phone({ cpu: 1 });
+async function watching(origin, drawing, screen) {
+  const on = await drawing.browser();
+  const floor = await phone({ cpu: 1, scale: drawing.scale, on });
   await floor.page.goto(`${origin}/__clock.html`, { waitUntil: "load" });
   await floor.page.waitForTimeout(1000);
   const bare = await cpuPerSecond(floor.page, floor.cdp);
   await floor.context.close();
 
-  const { context, page, cdp } = await phone({ cpu: 1 });
+  const { context, page, cdp } = await phone({ cpu: 1, scale: drawing.scale, on });
   await page.addInitScript((names) => localStorage.setItem("playerNames", JSON.stringify(names)), PLAYERS);
   await page.goto(`${origin}/`, { waitUntil: "load" });
   await page.getByRole("button", { name: "ابدأ" }).tap({ timeout: 20_000 });
   await page.getByText("قائمة الألعاب").first().waitFor();
-  // the work fetched ahead is done first, so the round is watched alone
+  // the work fetched ahead is done first, so the screen is watched alone
   await page
     .waitForFunction(() => /** @type {BenchWindow} */ (window).__bench.gameChunks >= 12, null, {
       timeout: 30_000,
     })
     .catch(() => {});
   await page.waitForTimeout(3000);
-  await page.locator(".game-card", { hasText: "الجاسوس" }).tap();
-  await page.getByRole("button", { name: "ابدأ", exact: true }).tap();
-  for (const name of PLAYERS) {
-    await page.getByRole("button", { name: `أنا ${name}` }).tap();
-    await page.locator(".reveal-button").tap();
-    await page.getByRole("button", { name: "موافق" }).tap();
-  }
-  await page.getByRole("button", { name: "جاهزين" }).tap();
-  await page.locator(".countdown").waitFor();
-  // The round's opening is over (the clock's fade-in, the start cue, the audio's nap after it): what is
-  // measured is the round as it runs on for minutes.
-  await page.waitForTimeout(8000);
+  await screen.reach(page);
+  await page.waitForTimeout(WATCH_SETTLE_MS);
   const round = await cpuPerSecond(page, cdp);
   await context.close();
   return { round, bare };
@@ -664,6 +797,10 @@ const median = (xs) => {
 
 // `--only taps`, `--only lcp` or `--only watch` measures that part alone.
 const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : "";
+const watchedScreens =
+  args.includes("--watch") && args[args.indexOf("--watch") + 1] === "all" ? WATCHED : WATCHED.slice(0, 1);
+/** @type {(screen: string, drawing: string) => string} */
+const watchKey = (screen, drawing) => `${screen}, ${drawing}`;
 /** @type {Target[]} */
 const targets = [];
 for (const dist of dists)
@@ -674,7 +811,9 @@ for (const dist of dists)
     lcpFloor: [],
     bytes: [],
     evenings: [],
-    watched: [],
+    watched: Object.fromEntries(
+      watchedScreens.flatMap((w) => DRAWINGS.map((d) => [watchKey(w.name, d.name), []])),
+    ),
   });
 // Run by run, each build in turn: what loads the machine meanwhile falls on every build alike.
 for (let i = 0; i < RUNS; i++) {
@@ -685,10 +824,13 @@ for (let i = 0; i < RUNS; i++) {
     }
     if (!only) t.bytes.push(await criticalPath(t));
     if (!only || only === "taps") t.evenings.push(await interactions(t.origin));
-    if (!only || only === "watch") t.watched.push(await watching(t.origin));
+    if (!only || only === "watch")
+      for (const screen of watchedScreens)
+        for (const drawing of DRAWINGS)
+          t.watched[watchKey(screen.name, drawing.name)].push(await watching(t.origin, drawing, screen));
   }
 }
-await browser.close();
+for (const drawing of DRAWINGS) await (await drawing.browser()).close();
 for (const server of servers) server.close();
 
 let missed = 0;
@@ -807,26 +949,35 @@ function table({ lcpApp, lcpFloor, bytes, evenings, watched }) {
 
   /** @param {number} v */
   const ms = (v) => `${v.toFixed(1)} ms`;
-  const watchedRound = median(watched.map((w) => w.round.all));
-  const watchedBare = median(watched.map((w) => w.bare.all));
-  row("watched spy round, CPU per second", shown(watchedRound, ms(watchedRound)), "", null);
-  row("  bare page, a 1 Hz text clock", shown(watchedBare, ms(watchedBare)), "", null);
-  const mainRound = median(watched.map((w) => w.round.main));
-  const mainBare = median(watched.map((w) => w.bare.main));
-  row(
-    "  the page's main thread, round / bare",
-    shown(mainRound, `${ms(mainRound)} / ${ms(mainBare)}`),
-    "",
-    null,
-  );
-  const watchRatio = median(watched.map((w) => w.round.all / w.bare.all));
-  row(
-    "  ratio",
-    shown(watchRatio, watchRatio.toFixed(2)),
-    `≤ ${BUDGET.watchRatio}`,
-    judged(watchRatio, BUDGET.watchRatio),
-    spread(watched.map((w) => Number((w.round.all / w.bare.all).toFixed(2)))),
-  );
+  for (const screen of watchedScreens)
+    for (const drawing of DRAWINGS) {
+      const runs = watched[watchKey(screen.name, drawing.name)];
+      const watchedRound = median(runs.map((w) => w.round.all));
+      const watchedBare = median(runs.map((w) => w.bare.all));
+      row(
+        `watched ${screen.name}, CPU per second (${drawing.name})`,
+        shown(watchedRound, ms(watchedRound)),
+        "",
+        null,
+      );
+      row("  bare page, a 1 Hz text clock", shown(watchedBare, ms(watchedBare)), "", null);
+      const mainRound = median(runs.map((w) => w.round.main));
+      const mainBare = median(runs.map((w) => w.bare.main));
+      row(
+        "  the page's main thread, screen / bare",
+        shown(mainRound, `${ms(mainRound)} / ${ms(mainBare)}`),
+        "",
+        null,
+      );
+      const watchRatio = median(runs.map((w) => w.round.all / w.bare.all));
+      row(
+        "  ratio",
+        shown(watchRatio, watchRatio.toFixed(2)),
+        `≤ ${drawing.budget}`,
+        judged(watchRatio, drawing.budget),
+        spread(runs.map((w) => Number((w.round.all / w.bare.all).toFixed(2)))),
+      );
+    }
   return rows;
 }
 
