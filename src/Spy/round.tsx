@@ -88,19 +88,31 @@ export const SpyRound: Screen = () => {
         <>
           <section class="spy-section spy-section-spy">
             <h2>خاص بالجاسوس</h2>
-            <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
+            <button type="button" class="primary-button" data-irreversible onClick={() => replace(SpyVote)}>
               عرفت المكان السري
             </button>
           </section>
           <section class="spy-section spy-section-group">
             <h2>خاص بالمجموعة</h2>
-            <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
+            <button
+              type="button"
+              class="primary-button"
+              data-irreversible
+              onClick={() => replace(SpyPlayersVote)}
+            >
               التصويت على الجاسوس
             </button>
           </section>
         </>
       }
     >
+      {/* the clock, which the whole room watches, first: on screen and uncovered on any phone */}
+      <Fade visible={clockShown} ms={1500}>
+        <div class="spy-clock">
+          <p>الوقت المتبقي للجولة</p>
+          <_RoundClock onZero={endRound} />
+        </div>
+      </Fade>
       <p class="spy-hint">
         <BulbIcon />
         <span>
@@ -111,14 +123,6 @@ export const SpyRound: Screen = () => {
           {" يكون له الدور لسؤال لاعب اخر غير الذي سأله"}
         </span>
       </p>
-      <Fade visible={clockShown} ms={1500}>
-        <div class="spy-clock">
-          <p>الوقت المتبقي للجولة</p>
-          <_RoundClock onZero={endRound} />
-        </div>
-      </Fade>
     </GameFrame>
   );
 };
-// a vote or a guess started by a late second touch cannot be called off
-SpyRound.irreversible = true;
