@@ -797,8 +797,11 @@ const median = (xs) => {
 
 // `--only taps`, `--only lcp` or `--only watch` measures that part alone.
 const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : "";
-const watchedScreens =
-  args.includes("--watch") && args[args.indexOf("--watch") + 1] === "all" ? WATCHED : WATCHED.slice(0, 1);
+// `--watch all` measures every watched screen, `--watch <word>` those whose name holds it
+const watchArg = args.includes("--watch") ? args[args.indexOf("--watch") + 1] : "";
+const watchedScreens = watchArg
+  ? WATCHED.filter((w) => watchArg === "all" || w.name.includes(watchArg))
+  : WATCHED.slice(0, 1);
 /** @type {(screen: string, drawing: string) => string} */
 const watchKey = (screen, drawing) => `${screen}, ${drawing}`;
 /** @type {Target[]} */
