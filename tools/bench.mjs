@@ -8,6 +8,7 @@
 //   npm run bench -- --no-build measure the dist/ that is there
 //   BENCH_DIST=a,b npm run bench  measure these builds, in turn within each run
 //   npm run bench -- --only watch --watch all   every watched screen, not only the spy round
+//   npm run bench -- --only watch --watch wink  the watched screens whose name holds the word
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
