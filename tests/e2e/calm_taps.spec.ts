@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, openRoster, runFor, startEvening, tapReveal } from "./helpers";
+import { openGame, openRoster, realTimeAnimations, runFor, startEvening, tapReveal } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 40;
@@ -29,6 +29,8 @@ async function touches(
   first: Locator,
   later: { at: number; on?: (page: Page, start: Point) => Locator | Promise<Locator> }[],
 ) {
+  // timed against the settle itself
+  await realTimeAnimations(page);
   await first.click({ trial: true });
   const start = await centre(first);
   const cdp = await page.context().newCDPSession(page);
