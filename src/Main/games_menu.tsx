@@ -69,6 +69,14 @@ export const GamesMenu: Screen = () => {
     );
   }
 
+  // its own chunk: the app's start does not carry it
+  function ownWordsClicked() {
+    platform.sounds.play("sounds/button_click.wav");
+    void import("./own_words").then(({ OwnWords }) => {
+      if (!scope.closed) replace(OwnWords);
+    });
+  }
+
   function switchClicked(name: "sound" | "vibration") {
     const on = !switches[name];
     setSwitch(name, on);
@@ -89,6 +97,9 @@ export const GamesMenu: Screen = () => {
           Icon={VibrationIcon}
           onClick={() => switchClicked("vibration")}
         />
+        <button type="button" class="switch-button" onClick={ownWordsClicked}>
+          كلماتنا ⭐
+        </button>
       </div>
       <ul class="games-list">
         {GAMES.map((game) => (

@@ -1,6 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
-import { drawDue } from "../Common/state/played";
+import { duePositions, markPlayed } from "../Common/state/played";
 import {
   HandOffInfo,
   HandOffScreen,
@@ -8,7 +8,8 @@ import {
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
-import { drawRole, SPY_ROLE } from "./roles";
+import { OwnMark } from "../Common/widgets/own_mark";
+import { drawRole, isOwnPlace, roundPlaces, SPY_ROLE } from "./roles";
 import { SpyRoundIntro } from "./round_intro";
 import "./spy.css";
 
@@ -17,7 +18,18 @@ const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغ
 /** The round's own resets; the hand-off has already drawn the spy. */
 function _drawRound(data: GamesData) {
   data.spyRoles = new Map();
-  data.spyLocation = data.spyLocations[drawDue("spy", data.spyLocations.length)];
+  const places = roundPlaces(data);
+  // the group's own places are a table of their own on the phone
+  const refs = places.map((place, i) =>
+    isOwnPlace(data, place)
+      ? { table: "os", index: i - data.spyLocations.length }
+      : { table: "spy", index: i },
+  );
+  const due = duePositions(refs);
+  const index = due[Math.min(due.length - 1, Math.floor(Math.random() * due.length))] ?? 0;
+  markPlayed(refs[index]);
+  data.spyRoundPlaces = places;
+  data.spyLocation = places[index];
 }
 
 function InfoVC({ name }: { name: string }) {
@@ -34,6 +46,7 @@ function _Secret({ name }: { name: string }) {
       <span>المكان السري هو</span>
       <span class="spy-place">{data.spyLocation.name}</span>
       <span>وأنت {role}</span>
+      {isOwnPlace(data, data.spyLocation) && <OwnMark />}
     </span>
   );
 }
@@ -50,13 +63,14 @@ function _rooms(data: GamesData) {
   return {
     secrets: [
       <RoomText key="spy" text="انت الجاسوس" />,
-      ...data.spyLocations.map((place) => (
+      ...data.spyRoundPlaces.map((place) => (
         <span key={place.name} class="spy-secret">
           <RoomText text="المكان السري هو" />
           <span class="spy-place">
             <RoomText text={place.name} />
           </span>
           <RoomText text={`وأنت ${longest(place.roles)}`} />
+          {isOwnPlace(data, place) && <OwnMark room />}
         </span>
       )),
     ],

@@ -9,7 +9,9 @@ import "./spy.css";
 
 export const SpyVote: Screen = () => {
   const data = useGamesData();
-  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations));
+  const [choices] = useState(() =>
+    spyChoices(data.spyLocation, data.spyRoundPlaces.length > 0 ? data.spyRoundPlaces : data.spyLocations),
+  );
 
   function voteClicked(place: string) {
     // on the app's player: this screen closes at once

@@ -6,6 +6,7 @@ import { useScope } from "../Common/frame/screen_scope";
 import { showToast } from "../Common/frame/toast";
 import { useGamesData } from "../Common/state/games_data";
 import { duePositions, markPlayed } from "../Common/state/played";
+import { OwnMark } from "../Common/widgets/own_mark";
 import { platform } from "../platform";
 import { asked, drawQuestion, questionRefs } from "./pool";
 import { WhoRoundVoting } from "./round_voting";
@@ -99,6 +100,7 @@ export const WhoQuestion: Screen = () => {
         onClick={revealClicked}
       >
         {buttonText}
+        {data.revealDone && data.whoOwnQuestions.includes(data.whoQuestion) && <OwnMark />}
       </button>
       <p class={`who-chances ${poolEmpty ? "empty" : ""}`}>
         {"لديكم "}

@@ -143,6 +143,8 @@ export class GamesData {
   // --- Spy ---
   /** The secret place of the round. */
   spyLocation: SpyLocation = { name: "", roles: [] };
+  /** The places of the round: the app's, then the group's own; empty until a round is dealt. */
+  spyRoundPlaces: readonly SpyLocation[] = [];
   /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */
   spyRoles = new Map<string, string>();
   /** The place the spy chose. */
@@ -180,6 +182,8 @@ export class GamesData {
   whoIncludeFood = false;
   whoIncludeMovies = false;
   whoIncludeEmbarrassing = false;
+  /** The group's own questions, when chosen for this game. */
+  whoOwnQuestions: string[] = [];
   /** Questions not drawn yet in this game. */
   whoQuestionPool: string[] = [];
   /** The question drawn last. */
