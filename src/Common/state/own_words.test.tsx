@@ -80,7 +80,10 @@ describe("the group's own words in their games' draws", () => {
 
   it("own charades titles are a topic type of their own, named by their mark", () => {
     const { data } = renderScreen(WWTopic, ["سارة", "علي", "نورة", "فهد"], (fakes) => {
-      fakes.preferences.write("ownWords", JSON.stringify({ ...emptyOwnWords(), charades: ["سهرة قعدة الكبرى"] }));
+      fakes.preferences.write(
+        "ownWords",
+        JSON.stringify({ ...emptyOwnWords(), charades: ["سهرة قعدة الكبرى"] }),
+      );
     });
     data.wwCurrentTeam = "فريق 1";
     vi.spyOn(Math, "random").mockReturnValue(0.9999);
