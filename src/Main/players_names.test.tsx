@@ -307,3 +307,62 @@ describe("PlayerNames and the kept evening", () => {
     expect(fakes.preferences.evening).toMatchObject({ playerNames: ["سارة", "علي", "ريم"] });
   });
 });
+
+describe("PlayerNames: a name fixed where it stands", () => {
+  function edit(name: string, text: string) {
+    fireEvent.click(screen.getByText(name));
+    const field = screen.getByLabelText(`تعديل ${name}`) as HTMLInputElement;
+    field.value = text;
+    fireEvent.input(field);
+    fireEvent.blur(field);
+  }
+
+  it("keeps the player's totals and place; a repeat is refused, an emptied name is kept", async () => {
+    const { data, fakes } = renderScreen(PlayerNames, ["سارة", "علي", "ريم", "نورة"], (f) => {
+      f.preferences.stored = ["سارة", "علي", "ريم", "نورة"];
+    });
+    await act(async () => {});
+    data.totalScores = new Map([
+      ["علي", 30],
+      ["ريم", 20],
+      ["نورة", 5],
+      ["سارة", 10],
+    ]);
+    edit("ريم", "  ريما ");
+    edit("علي", "سارة");
+    expect(screen.getByText("الاسم موجود بالفعل.")).toBeTruthy();
+    fireEvent.click(screen.getByText("موافق"));
+    edit("نورة", "   ");
+    // the old name, deleted, comes back as someone else's new name: the points are the renamed one's
+    fireEvent.click(screen.getByLabelText("حذف سارة"));
+    edit("علي", "سارة");
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    expect(fakes.preferences.stored).toEqual(["سارة", "ريما", "نورة"]);
+    expect([...data.totalScores]).toEqual([
+      ["سارة", 30],
+      ["ريما", 20],
+      ["نورة", 5],
+    ]);
+  });
+
+  it("holds the roster's limit of 12 characters", () => {
+    renderScreen(PlayerNames, [], (f) => {
+      f.preferences.stored = ["سارة", "علي", "ريم"];
+    });
+    fireEvent.click(screen.getByText("ريم"));
+    const field = screen.getByLabelText("تعديل ريم") as HTMLInputElement;
+    field.value = "ريمااااااااا";
+    fireEvent.input(field);
+    // typed one by one, the 13th is refused; pasted, a longer name is cut to 12
+    field.value = "ريماااااااااب";
+    fireEvent(field, new InputEvent("input", { inputType: "insertText", data: "ب", bubbles: true }));
+    expect(field.value).toBe("ريمااااااااا");
+    field.value = "ريماااااااااااااا";
+    fireEvent(field, new InputEvent("input", { inputType: "insertFromPaste", bubbles: true }));
+    expect(field.value).toBe("ريمااااااااا");
+    fireEvent.blur(field);
+    expect(screen.getByText("ريمااااااااا")).toBeTruthy();
+  });
+});

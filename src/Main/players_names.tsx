@@ -88,6 +88,8 @@ export const PlayerNames: Screen = () => {
   const scope = useScope();
   const [input, setInput] = useState("");
   const [roster, setRoster] = useState<string[]>([]);
+  const [editing, setEditing] = useState(-1);
+  const [draft, setDraft] = useState("");
   const list = useRef<HTMLUListElement>(null);
   useScrollHint(list);
 
@@ -127,6 +129,28 @@ export const PlayerNames: Screen = () => {
     setInput("");
   }
 
+  /** Fixes a name where it stands; an empty or unchanged edit keeps the name, a repeat is refused. */
+  function renameName(index: number, raw: string) {
+    setEditing(-1);
+    const old = roster[index];
+    const name = cleanName(raw);
+    if (name === "" || name === old) return;
+    if (
+      hasName(
+        roster.filter((_, i) => i !== index),
+        name,
+      )
+    ) {
+      showErrorAlert("الاسم موجود بالفعل.");
+      return;
+    }
+    // the totals follow the name, in their place; a deleted player's of that name are gone for good
+    data.totalScores = new Map(
+      [...data.totalScores].filter(([n]) => n !== name).map(([n, total]) => [n === old ? name : n, total]),
+    );
+    setRoster(roster.map((n, i) => (i === index ? name : n)));
+  }
+
   function deleteName(index: number) {
     setRoster(roster.filter((_, i) => i !== index));
   }
@@ -154,15 +178,15 @@ export const PlayerNames: Screen = () => {
     replace(GamesMenu);
   }
 
-  function onInput(e: Event) {
+  /** The field's text within 12 characters: a 13th typed one is refused; a pasted or autofilled name is cut. */
+  function limited(e: Event, before: string): string {
     const field = e.currentTarget as HTMLInputElement;
     if (graphemeCount(field.value) > MAX_NAME_LENGTH) {
-      // A 13th typed character is refused; a pasted or autofilled name is cut to 12, as seen.
       const typed =
         e instanceof InputEvent && e.inputType === "insertText" && graphemeCount(e.data ?? "") <= 1;
-      field.value = typed ? input : firstGraphemes(field.value, MAX_NAME_LENGTH);
+      field.value = typed ? before : firstGraphemes(field.value, MAX_NAME_LENGTH);
     }
-    setInput(field.value);
+    return field.value;
   }
 
   return (
@@ -180,7 +204,7 @@ export const PlayerNames: Screen = () => {
           placeholder="اسم اللاعب"
           aria-label="اسم اللاعب"
           value={input}
-          onInput={onInput}
+          onInput={(e) => setInput(limited(e, input))}
           onKeyDown={(e) => {
             if (e.key === "Enter") addName();
           }}
@@ -197,7 +221,29 @@ export const PlayerNames: Screen = () => {
       <ul class="roster-list" ref={list}>
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
-            <bdi class="roster-name">{name}</bdi>
+            {editing === index ? (
+              <input
+                class="name-input"
+                aria-label={`تعديل ${name}`}
+                value={draft}
+                // biome-ignore lint/a11y/noAutofocus: the field opens on the name just tapped
+                autoFocus
+                onInput={(e) => setDraft(limited(e, draft))}
+                onBlur={() => renameName(index, draft)}
+                onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+              />
+            ) : (
+              <button
+                type="button"
+                class="roster-edit"
+                onClick={() => {
+                  setDraft(name);
+                  setEditing(index);
+                }}
+              >
+                <bdi class="roster-name">{name}</bdi>
+              </button>
+            )}
             <button
               type="button"
               class="delete-button"
