@@ -6,7 +6,8 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
-import { Countdown, useCountdown } from "../Common/widgets/countdown";
+import { keepBeforePick, resumedRound } from "../Common/state/take_back";
+import { Countdown, deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
@@ -19,12 +20,15 @@ import { KanzRoundWinner } from "./round_winner";
  * hidden the screen is dimmed to black, the clock barely showing, so its light does not give the place away;
  * the first touch only wakes it, pressing nothing underneath.
  */
-function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
+function _RoundClock({ deadline, timed, lit }: { deadline: number; timed: boolean; lit: boolean }) {
   const scope = useScope();
-  const [dim, setDim] = useState<"dark" | "waking" | "off">("dark");
-  const msLeft = useCountdown(scope, seconds, {
+  const [dim, setDim] = useState<"dark" | "waking" | "off">(lit ? "off" : "dark");
+  // a clock that ended before a pick was taken back has sounded its end already
+  const [endedBefore] = useState(() => lit && msUntil(deadline) === 0);
+  const msLeft = useCountdown(scope, 0, {
+    deadline,
     onZero: () => {
-      if (timed && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
+      if (timed && isTopmost() && !endedBefore) platform.sounds.play("sounds/timer_end.mp3");
     },
   });
   return (
@@ -54,15 +58,17 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
 export const KanzRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
+  // a pick taken back: the same hider, the phone found or not yet, the clock running on, the answers offered
+  const [resumed] = useState(() => resumedRound<{ deadline: number }>(data));
   const [hider] = useState(() => {
-    data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
+    if (!resumed) data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
     return data.playerNames[data.currentPlayerIndex];
   });
   const pressOnce = useOnce();
   const answerOnce = useOnce();
-  const [hideButtonShown, setHideButtonShown] = useState(true);
-  const [timerRunning, setTimerRunning] = useState(false);
-  const [choiceVisible, setChoiceVisible] = useState(false);
+  const [hideButtonShown, setHideButtonShown] = useState(!resumed);
+  const [deadline, setDeadline] = useState(resumed?.deadline ?? 0);
+  const [choiceVisible, setChoiceVisible] = useState(resumed !== null);
 
   // The phone lies hidden for minutes: if it slept, its end sound would never play.
   useOnOpen(() => {
@@ -77,7 +83,7 @@ export const KanzRound: Screen = () => {
           () => {
             if (!data.timerEnabled) return;
             scope.play("sounds/timer_start.mp3");
-            setTimerRunning(true);
+            setDeadline(deadlineIn(data.roundSeconds + 7));
             setHideButtonShown(false);
           },
         ],
@@ -91,6 +97,7 @@ export const KanzRound: Screen = () => {
     if (!choiceVisible) return;
     answerOnce(() => {
       platform.sounds.play("sounds/button_click.wav");
+      keepBeforePick(data, data.kanzTitle, { deadline });
       replace(KanzRoundWinner);
     });
   }
@@ -99,6 +106,7 @@ export const KanzRound: Screen = () => {
     if (!choiceVisible) return;
     answerOnce(() => {
       platform.sounds.play("sounds/button_click.wav");
+      keepBeforePick(data, data.kanzTitle, { deadline });
       const hider = data.playerNames[data.currentPlayerIndex];
       data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
       data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
@@ -109,7 +117,7 @@ export const KanzRound: Screen = () => {
   return (
     <GameFrame title={data.kanzTitle}>
       <h2 class="round-heading">جولة البحث عن الهاتف</h2>
-      {timerRunning && <_RoundClock seconds={data.roundSeconds + 7} timed={data.timerEnabled} />}
+      {deadline > 0 && <_RoundClock deadline={deadline} timed={data.timerEnabled} lit={resumed !== null} />}
       {hideButtonShown && (
         <button type="button" class="big-button" dir="rtl" onClick={revealClicked}>
           الدور على <bdi>{hider}</bdi> لاخفاء الهاتف{"\n"}

@@ -3,6 +3,7 @@ import type { FirstTables } from "../../content/challenges";
 import { shelved } from "../../content/shelf";
 import type { SpyLocation } from "../../content/spy_places";
 import { type PlayedContent, playedOf, removePlayed } from "./evening";
+import type { PickTakeBack } from "./take_back";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -41,6 +42,10 @@ export class GamesData {
   turnResults = new Map<string, number>();
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
+  /** The fastest and treasure games' last pick, until the results table after it offers to take it back. */
+  pickTakeBack: PickTakeBack | null = null;
+  /** A round screen's state, waiting for it to open again after its pick was taken back. */
+  resumedRound: unknown = null;
   // ---- Fastest game (First); timerEnabled is also read by the treasure game ----
   timerEnabled = false;
   firstHomeChallengesOn = false;
