@@ -160,7 +160,7 @@ export const OwnWords: Screen = () => {
 
   return (
     <GameFrame
-      title="كلماتنا ⭐"
+      title="قعدة | ألعاب جماعية"
       bottomBar={false}
       actions={
         <div class="bottom-buttons">
