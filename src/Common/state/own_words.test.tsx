@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HeadsupSetup } from "../../Headsup/setup";
+import { OOTLTopicsMenu } from "../../OOTL/topics_menu";
 import { SpyRules } from "../../Spy/rules";
 import { renderScreen } from "../../test_utils";
 import { WhoSetup } from "../../Who/setup";
@@ -91,5 +93,30 @@ describe("the group's own words in their games' draws", () => {
     expect(data.wwTopicType).toBe(OWN_MARK);
     expect(data.wwTopicTitle).toBe("سهرة قعدة الكبرى");
     expect(screen.getByText(`الموضوع: ${OWN_MARK}`, { exact: false })).toBeTruthy();
+  });
+
+  it("an own out-of-the-loop topic follows the app's fifteen, marked; its word is drawn from its own words", () => {
+    const words = ["جمس", "كامري", "هايلكس", "لاندكروزر", "سوناتا", "النترا"];
+    const { data } = renderScreen(OOTLTopicsMenu, FIVE, withOwn({ topics: [{ title: "سيارات", words }] }));
+    const cards = [...document.querySelectorAll(".ootl-topic-card")];
+    expect(cards).toHaveLength(16);
+    expect(cards[15].textContent).toBe(`⭐سيارات${OWN_MARK}`);
+    fireEvent.click(cards[15]);
+    expect(words).toContain(data.ootlSecretWord);
+    click("أنا سارة");
+    expect(screen.getByText("الموضوع عن ", { exact: false }).textContent).toBe(
+      `الموضوع عن سيارات${OWN_MARK}`,
+    );
+  });
+
+  it("own forehead words are one more group of the setup, named by their mark", () => {
+    const { data } = renderScreen(HeadsupSetup, FIVE, withOwn({ headsup: ["بليلة عمتي", "مندي", "شاي الضو"] }));
+    // "مندي" is a word of the app's food group already
+    expect(screen.getByText("إضافة كلماتنا ⭐").parentElement?.textContent).toContain("المجموعة تشمل 2");
+    for (const label of ["إضافة كلماتنا ⭐", "إضافة كلمات مدن 🗽🕋🗼", "إضافة كلمات دول 🇸🇦🇮🇶🇪🇬🇹🇳"]) {
+      fireEvent.click(screen.getByText(label));
+    }
+    click("ابدأ");
+    expect(data.headsupChosenWords.get(OWN_MARK)).toEqual(["بليلة عمتي", "شاي الضو"]);
   });
 });
