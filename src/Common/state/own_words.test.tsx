@@ -110,7 +110,11 @@ describe("the group's own words in their games' draws", () => {
   });
 
   it("own forehead words are one more group of the setup, named by their mark", () => {
-    const { data } = renderScreen(HeadsupSetup, FIVE, withOwn({ headsup: ["بليلة عمتي", "مندي", "شاي الضو"] }));
+    const { data } = renderScreen(
+      HeadsupSetup,
+      FIVE,
+      withOwn({ headsup: ["بليلة عمتي", "مندي", "شاي الضو"] }),
+    );
     // "مندي" is a word of the app's food group already
     expect(screen.getByText("إضافة كلماتنا ⭐").parentElement?.textContent).toContain("المجموعة تشمل 2");
     for (const label of ["إضافة كلماتنا ⭐", "إضافة كلمات مدن 🗽🕋🗼", "إضافة كلمات دول 🇸🇦🇮🇶🇪🇬🇹🇳"]) {
