@@ -69,12 +69,9 @@ export const GamesMenu: Screen = () => {
     );
   }
 
-  // its own chunk: the app's start does not carry it
+  // its own chunk, which plays the click when it opens: the app's start does not carry it
   function ownWordsClicked() {
-    platform.sounds.play("sounds/button_click.wav");
-    void import("./own_words").then(({ OwnWords }) => {
-      if (!scope.closed) replace(OwnWords);
-    });
+    void import("./own_words").then((m) => scope.closed || replace(m.OwnWords));
   }
 
   function switchClicked(name: "sound" | "vibration") {

@@ -87,6 +87,8 @@ export const OwnWords: Screen = () => {
   const current = TABS.find((t) => t.key === tab) as ListTab;
 
   useOnOpen(() => {
+    // the games menu's click, played once this screen's code has come
+    platform.sounds.play("sounds/button_click.wav");
     const linked = _linkedCode();
     if (linked) takeClicked(linked);
   });

@@ -309,9 +309,14 @@ describe("PlayerNames and the kept evening", () => {
 });
 
 describe("PlayerNames: a name fixed where it stands", () => {
-  function edit(name: string, text: string) {
+  /** The field comes with its own chunk, on the first tap. */
+  async function openField(name: string) {
     fireEvent.click(screen.getByText(name));
-    const field = screen.getByLabelText(`تعديل ${name}`) as HTMLInputElement;
+    return (await screen.findByLabelText(`تعديل ${name}`)) as HTMLInputElement;
+  }
+
+  async function edit(name: string, text: string) {
+    const field = await openField(name);
     field.value = text;
     fireEvent.input(field);
     fireEvent.blur(field);
@@ -328,14 +333,14 @@ describe("PlayerNames: a name fixed where it stands", () => {
       ["نورة", 5],
       ["سارة", 10],
     ]);
-    edit("ريم", "  ريما ");
-    edit("علي", "سارة");
+    await edit("ريم", "  ريما ");
+    await edit("علي", "سارة");
     expect(screen.getByText("الاسم موجود بالفعل.")).toBeTruthy();
     fireEvent.click(screen.getByText("موافق"));
-    edit("نورة", "   ");
+    await edit("نورة", "   ");
     // the old name, deleted, comes back as someone else's new name: the points are the renamed one's
     fireEvent.click(screen.getByLabelText("حذف سارة"));
-    edit("علي", "سارة");
+    await edit("علي", "سارة");
     await act(async () => {
       fireEvent.click(screen.getByText("ابدأ"));
     });
@@ -347,12 +352,11 @@ describe("PlayerNames: a name fixed where it stands", () => {
     ]);
   });
 
-  it("holds the roster's limit of 12 characters", () => {
+  it("holds the roster's limit of 12 characters", async () => {
     renderScreen(PlayerNames, [], (f) => {
       f.preferences.stored = ["سارة", "علي", "ريم"];
     });
-    fireEvent.click(screen.getByText("ريم"));
-    const field = screen.getByLabelText("تعديل ريم") as HTMLInputElement;
+    const field = await openField("ريم");
     field.value = "ريمااااااااا";
     fireEvent.input(field);
     // typed one by one, the 13th is refused; pasted, a longer name is cut to 12

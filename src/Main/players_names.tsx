@@ -5,7 +5,7 @@ import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
-import { firstGraphemes, graphemeCount } from "../Common/rules/text";
+import { graphemeCount } from "../Common/rules/text";
 import {
   eveningLeaders,
   keepEvening,
@@ -20,6 +20,8 @@ import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
+import { limitedName } from "./name_input";
+import type { RenameField } from "./rename_field";
 
 const MIN_PLAYERS = 3;
 
@@ -63,6 +65,7 @@ function _offerEvening(data: GamesData, evening: StoredEvening) {
           {" بمجموع "}
           <bdi>{total}</bdi>
         </p>
+        {evening.playing && <p>لم يتم حفظ اللعبة الجارية</p>}
         <p>هل تريدون متابعة السهرة السابقة بنتائجها؟</p>
       </>
     ),
@@ -88,8 +91,8 @@ export const PlayerNames: Screen = () => {
   const scope = useScope();
   const [input, setInput] = useState("");
   const [roster, setRoster] = useState<string[]>([]);
-  const [editing, setEditing] = useState(-1);
-  const [draft, setDraft] = useState("");
+  // the name being fixed, and the field that fixes it (it comes with its own chunk, on the first tap)
+  const [editing, setEditing] = useState<{ index: number; Field: typeof RenameField } | null>(null);
   const list = useRef<HTMLUListElement>(null);
   useScrollHint(list);
 
@@ -129,28 +132,6 @@ export const PlayerNames: Screen = () => {
     setInput("");
   }
 
-  /** Fixes a name where it stands; an empty or unchanged edit keeps the name, a repeat is refused. */
-  function renameName(index: number, raw: string) {
-    setEditing(-1);
-    const old = roster[index];
-    const name = cleanName(raw);
-    if (name === "" || name === old) return;
-    if (
-      hasName(
-        roster.filter((_, i) => i !== index),
-        name,
-      )
-    ) {
-      showErrorAlert("الاسم موجود بالفعل.");
-      return;
-    }
-    // the totals follow the name, in their place; a deleted player's of that name are gone for good
-    data.totalScores = new Map(
-      [...data.totalScores].filter(([n]) => n !== name).map(([n, total]) => [n === old ? name : n, total]),
-    );
-    setRoster(roster.map((n, i) => (i === index ? name : n)));
-  }
-
   function deleteName(index: number) {
     setRoster(roster.filter((_, i) => i !== index));
   }
@@ -178,17 +159,6 @@ export const PlayerNames: Screen = () => {
     replace(GamesMenu);
   }
 
-  /** The field's text within 12 characters: a 13th typed one is refused; a pasted or autofilled name is cut. */
-  function limited(e: Event, before: string): string {
-    const field = e.currentTarget as HTMLInputElement;
-    if (graphemeCount(field.value) > MAX_NAME_LENGTH) {
-      const typed =
-        e instanceof InputEvent && e.inputType === "insertText" && graphemeCount(e.data ?? "") <= 1;
-      field.value = typed ? before : firstGraphemes(field.value, MAX_NAME_LENGTH);
-    }
-    return field.value;
-  }
-
   return (
     <main
       class="screen roster"
@@ -204,7 +174,7 @@ export const PlayerNames: Screen = () => {
           placeholder="اسم اللاعب"
           aria-label="اسم اللاعب"
           value={input}
-          onInput={(e) => setInput(limited(e, input))}
+          onInput={(e) => setInput(limitedName(e, input))}
           onKeyDown={(e) => {
             if (e.key === "Enter") addName();
           }}
@@ -221,25 +191,22 @@ export const PlayerNames: Screen = () => {
       <ul class="roster-list" ref={list}>
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
-            {editing === index ? (
-              <input
-                class="name-input"
-                aria-label={`تعديل ${name}`}
-                value={draft}
-                // biome-ignore lint/a11y/noAutofocus: the field opens on the name just tapped
-                autoFocus
-                onInput={(e) => setDraft(limited(e, draft))}
-                onBlur={() => renameName(index, draft)}
-                onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+            {editing?.index === index ? (
+              <editing.Field
+                roster={roster}
+                index={index}
+                onDone={(fixed) => {
+                  setEditing(null);
+                  if (fixed) setRoster(fixed);
+                }}
               />
             ) : (
               <button
                 type="button"
                 class="roster-edit"
-                onClick={() => {
-                  setDraft(name);
-                  setEditing(index);
-                }}
+                onClick={() =>
+                  void import("./rename_field").then((m) => setEditing({ index, Field: m.RenameField }))
+                }
               >
                 <bdi class="roster-name">{name}</bdi>
               </button>

@@ -18,6 +18,10 @@ export interface StoredEvening {
   /** In the totals' own order, which the scoreboard breaks ties by. */
   totals: [string, number][];
   played: PlayedContent;
+  /** The games finished so far (Common/rules/story.ts); missing in a record kept before it was. */
+  story?: unknown;
+  /** A game was under way when it was kept: a reload lost it. */
+  playing?: boolean;
 }
 
 /** A table's fingerprint: played indices mean nothing once an update changed the table. */
@@ -69,6 +73,8 @@ export function eveningOf(data: GamesData, now: number): StoredEvening {
     playerNames: [...data.playerNames],
     totals: [...data.totalScores],
     played: data.playedContent(),
+    story: data.eveningStory,
+    playing: data.gameInProgress,
   };
 }
 
@@ -129,6 +135,8 @@ export function resumeEvening(data: GamesData, evening: StoredEvening): void {
   data.totalScores = new Map(evening.totals);
   data.currentScores = new Map();
   data.restorePlayed(evening.played);
+  // checked where it is read
+  data.eveningStory = evening.story;
 }
 
 /**

@@ -42,6 +42,10 @@ export class GamesData {
   turnResults = new Map<string, number>();
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
+  /** The games finished this evening (see Common/rules/story.ts); kept with the evening, checked where read. */
+  eveningStory: unknown = [];
+  /** A game has started and not reached its final results: what a reload loses. */
+  gameInProgress = false;
   /** The fastest and treasure games' last pick, until the results table after it offers to take it back. */
   pickTakeBack: PickTakeBack | null = null;
   /** A round screen's state, waiting for it to open again after its pick was taken back. */

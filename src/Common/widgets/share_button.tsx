@@ -1,8 +1,9 @@
 import { useRef } from "preact/hooks";
-import { showToast } from "../Common/frame/toast";
-import { platform } from "../platform";
-import type { ShareOutcome } from "../platform/share";
-import type { FinalRow } from "./final_ranking";
+import { platform } from "../../platform";
+import type { ShareOutcome } from "../../platform/share";
+import { showToast } from "../frame/toast";
+import type { StoryEntry } from "../rules/story";
+import type { PictureRow } from "./results_picture";
 
 const OUTCOME_TEXT: Record<ShareOutcome, string> = {
   shared: "",
@@ -12,8 +13,17 @@ const OUTCOME_TEXT: Record<ShareOutcome, string> = {
   unavailable: "مشاركة النتائج غير متاحة على هذا الجهاز",
 };
 
-/** Makes a picture of the evening's table on the phone and hands it to the share sheet, or downloads it. */
-export function ShareButton({ rows }: { rows: readonly FinalRow[] }) {
+/**
+ * Makes a picture of the evening's table, and of its story under it, on the phone and hands it to the share
+ * sheet, or downloads it.
+ */
+export function ShareButton({
+  rows,
+  story = [],
+}: {
+  rows: readonly PictureRow[];
+  story?: readonly StoryEntry[];
+}) {
   // made once: a second press (after a refusal) hands the same picture over at once, inside its tap
   const picture = useRef<{ png: Promise<Blob | null>; fileName: string } | null>(null);
   const busy = useRef(false);
@@ -27,7 +37,7 @@ export function ShareButton({ rows }: { rows: readonly FinalRow[] }) {
         const date = new Date();
         // the drawing's code comes with the first press (precached, so also offline), not with the app's start
         const { pictureFileName, resultsPicture } = await import("./results_picture");
-        picture.current = { png: resultsPicture(rows, date), fileName: pictureFileName(date) };
+        picture.current = { png: resultsPicture(rows, date, story), fileName: pictureFileName(date) };
       }
       const png = await picture.current.png;
       const outcome = png ? await platform.share.sharePicture(png, picture.current.fileName) : "unavailable";

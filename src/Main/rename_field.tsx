@@ -1,0 +1,56 @@
+import { useState } from "preact/hooks";
+import { showErrorAlert } from "../Common/frame/alerts";
+import { cleanName, hasName } from "../Common/rules/names";
+import { useGamesData } from "../Common/state/games_data";
+import { limitedName } from "./name_input";
+
+/**
+ * A roster name edited where it stands (its own chunk: the roster's first paint does not carry it). Done with
+ * the roster as fixed, or null when the name stays: emptied, unchanged or refused as a repeat.
+ */
+export function RenameField({
+  roster,
+  index,
+  onDone,
+}: {
+  roster: readonly string[];
+  index: number;
+  onDone: (roster: string[] | null) => void;
+}) {
+  const data = useGamesData();
+  const old = roster[index];
+  const [draft, setDraft] = useState(old);
+
+  function renameName() {
+    const name = cleanName(draft);
+    if (name === "" || name === old) return onDone(null);
+    if (
+      hasName(
+        roster.filter((_, i) => i !== index),
+        name,
+      )
+    ) {
+      onDone(null);
+      showErrorAlert("الاسم موجود بالفعل.");
+      return;
+    }
+    // the totals follow the name, in their place; a deleted player's of that name are gone for good
+    data.totalScores = new Map(
+      [...data.totalScores].filter(([n]) => n !== name).map(([n, total]) => [n === old ? name : n, total]),
+    );
+    onDone(roster.map((n, i) => (i === index ? name : n)));
+  }
+
+  return (
+    <input
+      class="name-input"
+      aria-label={`تعديل ${old}`}
+      value={draft}
+      // biome-ignore lint/a11y/noAutofocus: the field opens on the name just tapped
+      autoFocus
+      onInput={(e) => setDraft(limitedName(e, draft))}
+      onBlur={renameName}
+      onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}
+    />
+  );
+}
