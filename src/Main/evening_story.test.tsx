@@ -54,7 +54,9 @@ describe("the night's story", () => {
       f.preferences.evening = kept;
     });
     await act(async () => {});
-    expect(screen.getByRole("alertdialog", { name: "متابعة السهرة" }).textContent).not.toContain("لم يتم حفظ");
+    expect(screen.getByRole("alertdialog", { name: "متابعة السهرة" }).textContent).not.toContain(
+      "لم يتم حفظ",
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "متابعة" }));
     });
