@@ -62,8 +62,8 @@ describe("the night's story", () => {
     });
     const sheet = await openStory();
     expect([...sheet.querySelectorAll(".story-row")].map((li) => li.textContent)).toEqual([
-      "الجاسوس 🕵️علي و نورة +50",
-      "الكنز 💰سارة +20",
+      "الجاسوس 🕵️علي و نورة (50 نقطة)",
+      "الكنز 💰سارة (20 نقطة)",
       "الأسرع 🏃\u200Dبدون فائز",
     ]);
     // names are text, never markup

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, screenshot as shoot, startEvening } from "./helpers";
+import { openGame, runFor, savePicture, screenshot as shoot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "ريم"];
 const screenshot = (page: Page, name: string) => shoot(page, name, { settled: true });
@@ -85,3 +85,84 @@ for (const size of [
     expect(await scoreboardRows(page)).toEqual([`1علي الأحمد${points}`, "2سارة0", "3ريم0"]);
   });
 }
+
+/** One fastest game of one challenge to its final results; `winner` null: it could not be done. */
+async function fastestGame(page: Page, winner: string | null) {
+  await fastestChallenge(page);
+  if (winner) {
+    await page.getByRole("button", { name: "اختيار الفائز" }).click();
+    await page.getByRole("button", { name: winner }).click();
+  } else {
+    await page.getByRole("button", { name: "لايمكن تنفيذ التحدي" }).click();
+  }
+  await resultsShown(page);
+  const points = winner ? Number(await pointsOf(page, winner).textContent()) : 0;
+  await page.getByRole("button", { name: "إنهاء اللعبة" }).click();
+  await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+  await runFor(page, 3500);
+  await page.getByRole("button", { name: "قائمة الألعاب" }).click();
+  await page.getByRole("button", { name: "نعم" }).click();
+  return points;
+}
+
+async function storyRows(page: Page) {
+  await page.getByRole("button", { name: "النتائح" }).click();
+  await screenshot(page, "scoreboard-with-story-360x640");
+  await page.getByRole("button", { name: "سجل السهرة" }).click();
+  const sheet = page.getByRole("dialog", { name: "سجل السهرة" });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test("the night's story after three games and a reload, shared from the scoreboard; a reload mid-game is told", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.addInitScript(() => {
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => {
+        const bytes = new Uint8Array(await (data.files as File[])[0].arrayBuffer());
+        let binary = "";
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        (window as unknown as { shared: string }).shared = btoa(binary);
+      },
+    });
+  });
+  await startEvening(page, PLAYERS);
+  const first = await fastestGame(page, "علي");
+  const second = await fastestGame(page, "ريم");
+  await fastestGame(page, null);
+
+  await page.reload();
+  await runFor(page, 4100);
+  const offer = page.getByRole("alertdialog", { name: "متابعة السهرة" });
+  await expect(offer).not.toContainText("لم يتم حفظ اللعبة الجارية");
+  await offer.getByRole("button", { name: "متابعة" }).click();
+  const sheet = await storyRows(page);
+  await expect(sheet.locator(".story-row")).toHaveText([
+    `الأسرع 🏃\u200Dعلي (${first} نقاط)`,
+    `الأسرع 🏃\u200Dريم (${second} نقاط)`,
+    "الأسرع 🏃\u200Dبدون فائز",
+  ]);
+  await screenshot(page, "evening-story-360x640");
+  await sheet.getByRole("button", { name: "مشاركة النتائج" }).click();
+  const png = Buffer.from(
+    (await (
+      await page.waitForFunction(() => (window as unknown as { shared?: string }).shared)
+    ).jsonValue()) as string,
+    "base64",
+  );
+  expect(png.subarray(1, 4).toString()).toBe("PNG");
+  savePicture("evening-story-picture", png);
+  await sheet.getByRole("button", { name: "اغلاق" }).click();
+  await expect(sheet).toBeHidden();
+  await page.getByRole("dialog", { name: "النتائح" }).getByRole("button", { name: "اغلاق" }).click();
+
+  // a game under way when the page reloads: the offer says it was not kept
+  await fastestChallenge(page);
+  await page.reload();
+  await runFor(page, 4100);
+  await expect(offer).toContainText("لم يتم حفظ اللعبة الجارية");
+  await screenshot(page, "evening-offer-unfinished-360x640");
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkedStory, STORY_LENGTH, storyEntry, storyLine, toldOn } from "./story";
+import { checkedStory, STORY_LENGTH, storyEntry, storyLine, storyPoints, toldOn } from "./story";
 
 describe("the night's story", () => {
   it.each([
@@ -11,7 +11,7 @@ describe("the night's story", () => {
       ],
       ["سارة"],
       50,
-      "الجاسوس 🕵️: سارة (+50)",
+      "الجاسوس 🕵️: سارة (50 نقطة)",
     ],
     [
       "a tie at the top",
@@ -22,7 +22,7 @@ describe("the night's story", () => {
       ],
       ["سارة", "علي"],
       50,
-      "الجاسوس 🕵️: سارة و علي (+50)",
+      "الجاسوس 🕵️: سارة و علي (50 نقطة)",
     ],
     [
       "nobody scoring",
@@ -38,6 +38,15 @@ describe("the night's story", () => {
     const entry = storyEntry("لعبة: الجاسوس 🕵️", new Map(points));
     expect(entry).toEqual({ game: "لعبة: الجاسوس 🕵️", winners, points: top });
     expect(storyLine(entry)).toBe(line);
+  });
+
+  it.each([
+    [1, "1 نقطة"],
+    [7, "7 نقاط"],
+    [10, "10 نقاط"],
+    [20, "20 نقطة"],
+  ])("%i points read %s", (points, text) => {
+    expect(storyPoints(points)).toBe(text);
   });
 
   it("keeps what can be trusted of a stored story, and only its latest games", () => {

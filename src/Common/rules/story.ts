@@ -49,8 +49,13 @@ export function gameName(title: string): string {
   return title.replace(/^لعبة: /, "").trim();
 }
 
+/** "50 نقطة", "7 نقاط": Arabic counts 3 to 10 with the plural. */
+export function storyPoints(points: number): string {
+  return `${points} ${points >= 3 && points <= 10 ? "نقاط" : "نقطة"}`;
+}
+
 /** One line of the story as the group reads it, after its number. */
 export function storyLine(entry: StoryEntry): string {
   if (entry.winners.length === 0) return `${gameName(entry.game)}: بدون فائز`;
-  return `${gameName(entry.game)}: ${entry.winners.join(" و ")} (+${entry.points})`;
+  return `${gameName(entry.game)}: ${entry.winners.join(" و ")} (${storyPoints(entry.points)})`;
 }

@@ -2,7 +2,7 @@ import "./evening_story.css";
 import { platform } from "../../platform";
 import { showSheet } from "../frame/modal";
 import { rankScores } from "../rules/scoreboard";
-import { checkedStory, gameName } from "../rules/story";
+import { checkedStory, gameName, storyPoints } from "../rules/story";
 import { useGamesData } from "../state/games_data";
 import { JoinedNames } from "./joined_names";
 import { ScrollBox } from "./scroll_hint";
@@ -34,7 +34,7 @@ export function showStory() {
                       "بدون فائز"
                     ) : (
                       <>
-                        <JoinedNames names={entry.winners} /> <bdi dir="ltr">+{entry.points}</bdi>
+                        <JoinedNames names={entry.winners} /> ({storyPoints(entry.points)})
                       </>
                     )}
                   </span>
