@@ -192,14 +192,7 @@ export const PlayerNames: Screen = () => {
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
             {editing?.index === index ? (
-              <editing.Field
-                roster={roster}
-                index={index}
-                onDone={(fixed) => {
-                  setEditing(null);
-                  if (fixed) setRoster(fixed);
-                }}
-              />
+              <editing.Field roster={roster} index={index} close={setEditing} fix={setRoster} />
             ) : (
               <button
                 type="button"

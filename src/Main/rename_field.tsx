@@ -5,32 +5,34 @@ import { useGamesData } from "../Common/state/games_data";
 import { limitedName } from "./name_input";
 
 /**
- * A roster name edited where it stands (its own chunk: the roster's first paint does not carry it). Done with
- * the roster as fixed, or null when the name stays: emptied, unchanged or refused as a repeat.
+ * A roster name edited where it stands (its own chunk: the roster's first paint does not carry it). It closes
+ * on leaving the field, handing the roster over fixed unless the name stays: emptied, unchanged or a repeat.
  */
 export function RenameField({
   roster,
   index,
-  onDone,
+  close,
+  fix,
 }: {
   roster: readonly string[];
   index: number;
-  onDone: (roster: string[] | null) => void;
+  close: (editing: null) => void;
+  fix: (roster: string[]) => void;
 }) {
   const data = useGamesData();
   const old = roster[index];
   const [draft, setDraft] = useState(old);
 
   function renameName() {
+    close(null);
     const name = cleanName(draft);
-    if (name === "" || name === old) return onDone(null);
+    if (name === "" || name === old) return;
     if (
       hasName(
         roster.filter((_, i) => i !== index),
         name,
       )
     ) {
-      onDone(null);
       showErrorAlert("الاسم موجود بالفعل.");
       return;
     }
@@ -38,7 +40,7 @@ export function RenameField({
     data.totalScores = new Map(
       [...data.totalScores].filter(([n]) => n !== name).map(([n, total]) => [n === old ? name : n, total]),
     );
-    onDone(roster.map((n, i) => (i === index ? name : n)));
+    fix(roster.map((n, i) => (i === index ? name : n)));
   }
 
   return (

@@ -1,5 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import {
   HandOffInfo,
   HandOffScreen,
@@ -8,7 +9,6 @@ import {
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
-import { OwnMark } from "../Common/widgets/own_mark";
 import "./ootl.css";
 import { OOTLQuestionsIntro } from "./questions_intro";
 
@@ -57,7 +57,7 @@ function PersonalVC({ name, index }: PersonalProps) {
       <p class="ootl-topic-line">
         {"الموضوع عن "}
         {data.ootlCategoryTitle}
-        {_isOwnTopic(data) && <OwnMark />}
+        {_isOwnTopic(data) && <span class="ootl-own">{OWN_MARK}</span>}
       </p>
     </RevealPanel>
   );

@@ -2,9 +2,8 @@ import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
-import { loadOwnWords, ownBeside } from "../Common/state/own_words";
+import { loadOwnWords, OWN_MARK, ownBeside } from "../Common/state/own_words";
 import { drawDue } from "../Common/state/played";
-import { OwnMark } from "../Common/widgets/own_mark";
 import type { OOTLCategory } from "../content/categories";
 import { platform } from "../platform";
 import "./ootl.css";
@@ -50,7 +49,7 @@ export const OOTLTopicsMenu: Screen = () => {
               )}
               <span class="ootl-topic-title">
                 <bdi>{category.title}</bdi>
-                {index >= builtIn && <OwnMark />}
+                {index >= builtIn && <span class="ootl-own">{OWN_MARK}</span>}
               </span>
             </button>
           </li>

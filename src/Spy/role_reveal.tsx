@@ -1,5 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import { duePositions, markPlayed } from "../Common/state/played";
 import {
   HandOffInfo,
@@ -8,7 +9,6 @@ import {
   RevealPanel,
   RoomText,
 } from "../Common/widgets/hand_off";
-import { OwnMark } from "../Common/widgets/own_mark";
 import { drawRole, isOwnPlace, roundPlaces, SPY_ROLE } from "./roles";
 import { SpyRoundIntro } from "./round_intro";
 import "./spy.css";
@@ -46,7 +46,7 @@ function _Secret({ name }: { name: string }) {
       <span>المكان السري هو</span>
       <span class="spy-place">{data.spyLocation.name}</span>
       <span>وأنت {role}</span>
-      {isOwnPlace(data, data.spyLocation) && <OwnMark />}
+      {isOwnPlace(data, data.spyLocation) && <span class="spy-own">{OWN_MARK}</span>}
     </span>
   );
 }
@@ -70,7 +70,11 @@ function _rooms(data: GamesData) {
             <RoomText text={place.name} />
           </span>
           <RoomText text={`وأنت ${longest(place.roles)}`} />
-          {isOwnPlace(data, place) && <OwnMark room />}
+          {isOwnPlace(data, place) && (
+            <span class="spy-own">
+              <RoomText text={OWN_MARK} />
+            </span>
+          )}
         </span>
       )),
     ],

@@ -5,8 +5,8 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useScope } from "../Common/frame/screen_scope";
 import { showToast } from "../Common/frame/toast";
 import { useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import { duePositions, markPlayed } from "../Common/state/played";
-import { OwnMark } from "../Common/widgets/own_mark";
 import { platform } from "../platform";
 import { asked, drawQuestion, questionRefs } from "./pool";
 import { WhoRoundVoting } from "./round_voting";
@@ -100,7 +100,9 @@ export const WhoQuestion: Screen = () => {
         onClick={revealClicked}
       >
         {buttonText}
-        {data.revealDone && data.whoOwnQuestions.includes(data.whoQuestion) && <OwnMark />}
+        {data.revealDone && data.whoOwnQuestions.includes(data.whoQuestion) && (
+          <span class="who-own">{OWN_MARK}</span>
+        )}
       </button>
       <p class={`who-chances ${poolEmpty ? "empty" : ""}`}>
         {"لديكم "}

@@ -106,7 +106,7 @@ test("an own spy place: refused when bad, shared as text to a second phone, take
     await second.getByRole("button", { name: `أنا ${name}` }).click();
     const reveal = await tapReveal(second);
     await expect(reveal.locator(".spy-place")).toHaveText("<b>مخيم</b>");
-    await expect(reveal.locator(".own-mark")).toHaveText("⭐ من كلماتنا");
+    await expect(reveal.locator(".spy-own")).toHaveText("⭐ من كلماتنا");
     if (name === "سارة") await screenshot(second, "own-words-spy-reveal");
     await second.getByRole("button", { name: "موافق" }).click();
   }

@@ -51,7 +51,7 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
             type="button"
             class="alert-button"
             // its own chunk, with the picture to share: the app's start does not carry it
-            onClick={() => void import("../widgets/evening_story").then((m) => m.showStory())}
+            onClick={() => void import("../widgets/evening_share").then((m) => m.showStory())}
           >
             سجل السهرة
           </button>
