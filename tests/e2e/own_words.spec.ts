@@ -165,3 +165,20 @@ for (const size of [
     await screenshot(page, `own-words-topics-${size.width}x${size.height}`);
   });
 }
+
+test("a full list takes no more, typed or pasted, and says so", async ({ page }) => {
+  const places = Array.from({ length: 30 }, (_, i) => ({ name: `مكان ${i + 1}`, roles: [] }));
+  await page.addInitScript((kept) => localStorage.setItem("ownWords", JSON.stringify(kept)), { places });
+  await startEvening(page, PLAYERS);
+  await openOwnWords(page);
+  await expect(page.getByRole("tab", { name: /أماكن الجاسوس/ })).toContainText("(30)");
+  await addPlace(page, "استراحة", "");
+  await expectRefused(page, "وصلت القائمة إلى الحد الأقصى: 30. احذفوا شيئا منها أولا.");
+  const lists = { places: [{ name: "مخيم", roles: [] }] };
+  await page
+    .getByLabel("الصقوا هنا كلمات من جوال آخر")
+    .fill(`qaada-words1.${Buffer.from(JSON.stringify(lists)).toString("base64url")}`);
+  await page.getByRole("button", { name: "أخذ الكلمات" }).click();
+  await expectRefused(page, "وصلت القائمة إلى الحد الأقصى: 30.");
+  await expect(page.locator(".own-row")).toHaveCount(30);
+});

@@ -130,9 +130,16 @@ describe("carrying the lists to another phone", () => {
     expect(taken.ok || taken.message).toContain("7 أدوار");
   });
 
-  test("stored lists are read as far as they are sound; anything else reads as none", () => {
+  test("stored lists are read as far as they are sound", () => {
     expect(storedOwnWords(JSON.parse(JSON.stringify(mine)))).toEqual(mine);
-    expect(storedOwnWords({ questions: [42] })).toEqual(emptyOwnWords());
     expect(storedOwnWords("garbage")).toEqual(emptyOwnWords());
+    // what an older version kept beyond today's limits is left out, never the whole list
+    expect(
+      storedOwnWords({
+        questions: [42, "أ".repeat(43), "أكثر واحد ينام"],
+        places: [{ name: "مطعم", roles: ["شيف"] }, { name: 7 }, ...mine.places],
+        topics: "corrupt",
+      }),
+    ).toEqual({ ...emptyOwnWords(), questions: ["أكثر واحد ينام"], places: mine.places });
   });
 });

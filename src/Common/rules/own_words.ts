@@ -175,15 +175,15 @@ export function checkTopic(rawTitle: string, rawWords: string, list: readonly Ow
   return { ok: true, item: { title, words } };
 }
 
-const strings = (value: unknown): string[] | null =>
-  Array.isArray(value) && value.every((v) => typeof v === "string") ? value : null;
+const isText = (v: unknown): v is string => typeof v === "string";
 
 /**
  * Lists of any origin (the phone's store, another phone's text) added to `base` one item at a time, each
- * checked as if typed: an item already there is skipped, any other refusal refuses the whole. Null when the
- * value is not lists of this shape at all.
+ * checked as if typed; an item already there is skipped. Strict (another phone's text): any other refusal
+ * refuses the whole, and null when the value is not lists of this shape at all. Lenient (the phone's own
+ * store, which an older version may have written): what does not pass is left out, and the rest is kept.
  */
-export function mergeOwnWords(base: OwnWords, value: unknown): Checked<OwnWords> | null {
+export function mergeOwnWords(base: OwnWords, value: unknown, lenient = false): Checked<OwnWords> | null {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
   const out: OwnWords = {
@@ -195,31 +195,44 @@ export function mergeOwnWords(base: OwnWords, value: unknown): Checked<OwnWords>
   };
   const has = (items: readonly string[], text: string) =>
     items.some((item) => textKey(item) === textKey(text));
+  /** The entries of a list that are of its shape; null, when strict, as soon as one is not. */
+  function entries<T>(list: unknown, shaped: (entry: unknown) => T | null): T[] | null {
+    if (list === undefined) return [];
+    if (!Array.isArray(list)) return lenient ? [] : null;
+    const kept: T[] = [];
+    for (const entry of list) {
+      const item = shaped(entry);
+      if (item !== null) kept.push(item);
+      else if (!lenient) return null;
+    }
+    return kept;
+  }
+  const record = (a: string, b: string) => (entry: unknown) => {
+    const r = (entry ?? {}) as Record<string, unknown>;
+    const parts = r[b];
+    return isText(r[a]) && Array.isArray(parts) && parts.every(isText)
+      ? ([r[a], parts] as [string, string[]])
+      : null;
+  };
+  const texts = {
+    headsup: entries(v.headsup, (e) => (isText(e) ? e : null)),
+    charades: entries(v.charades, (e) => (isText(e) ? e : null)),
+    questions: entries(v.questions, (e) => (isText(e) ? e : null)),
+  };
+  const places = entries(v.places, record("name", "roles"));
+  const topics = entries(v.topics, record("title", "words"));
+  if (places === null || topics === null || Object.values(texts).includes(null)) return null;
+  const take = <T>(checked: Checked<T>, into: T[]): Checked<OwnWords> | null => {
+    if (checked.ok) into.push(checked.item);
+    return checked.ok || lenient ? null : checked;
+  };
   for (const kind of ["headsup", "charades", "questions"] as const) {
-    const items = strings(v[kind] ?? []);
-    if (items === null) return null;
-    for (const raw of items) {
+    for (const raw of texts[kind] ?? []) {
       if (has(out[kind], raw)) continue;
-      const checked = checkText(kind, raw, out[kind]);
-      if (!checked.ok) return checked;
-      out[kind].push(checked.item);
+      const refused = take(checkText(kind, raw, out[kind]), out[kind]);
+      if (refused) return refused;
     }
   }
-  const records = (key: string, a: string, b: string) => {
-    const list = v[key] ?? [];
-    if (!Array.isArray(list)) return null;
-    const pairs: [string, string[]][] = [];
-    for (const entry of list) {
-      const record = (entry ?? {}) as Record<string, unknown>;
-      const parts = strings(record[b]);
-      if (typeof record[a] !== "string" || parts === null) return null;
-      pairs.push([record[a] as string, parts]);
-    }
-    return pairs;
-  };
-  const places = records("places", "name", "roles");
-  const topics = records("topics", "title", "words");
-  if (places === null || topics === null) return null;
   for (const [name, roles] of places) {
     if (
       has(
@@ -228,9 +241,8 @@ export function mergeOwnWords(base: OwnWords, value: unknown): Checked<OwnWords>
       )
     )
       continue;
-    const checked = checkPlace(name, roles.join("\n"), out.places);
-    if (!checked.ok) return checked;
-    out.places.push(checked.item);
+    const refused = take(checkPlace(name, roles.join("\n"), out.places), out.places);
+    if (refused) return refused;
   }
   for (const [title, words] of topics) {
     if (
@@ -240,16 +252,15 @@ export function mergeOwnWords(base: OwnWords, value: unknown): Checked<OwnWords>
       )
     )
       continue;
-    const checked = checkTopic(title, words.join("\n"), out.topics);
-    if (!checked.ok) return checked;
-    out.topics.push(checked.item);
+    const refused = take(checkTopic(title, words.join("\n"), out.topics), out.topics);
+    if (refused) return refused;
   }
   return { ok: true, item: out };
 }
 
 /** The phone's stored lists, as far as they are sound; anything else stored reads as no own words. */
 export function storedOwnWords(value: unknown): OwnWords {
-  const merged = mergeOwnWords(emptyOwnWords(), value);
+  const merged = mergeOwnWords(emptyOwnWords(), value, true);
   return merged?.ok ? merged.item : emptyOwnWords();
 }
 
