@@ -1,7 +1,7 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { OWN_MARK } from "../Common/state/own_words";
-import { duePositions, markPlayed } from "../Common/state/played";
+import { drawDue } from "../Common/state/played";
 import {
   HandOffInfo,
   HandOffScreen,
@@ -19,15 +19,8 @@ const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغ
 function _drawRound(data: GamesData) {
   data.spyRoles = new Map();
   const places = roundPlaces(data);
-  // the group's own places are a table of their own on the phone
-  const refs = places.map((place, i) =>
-    isOwnPlace(data, place)
-      ? { table: "os", index: i - data.spyLocations.length }
-      : { table: "spy", index: i },
-  );
-  const due = duePositions(refs);
-  const index = due[Math.min(due.length - 1, Math.floor(Math.random() * due.length))] ?? 0;
-  markPlayed(refs[index]);
+  // the group's own places come after the app's in the same table of the phone's memory
+  const index = drawDue("spy", places.length);
   data.spyRoundPlaces = places;
   data.spyLocation = places[index];
 }
