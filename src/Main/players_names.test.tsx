@@ -333,7 +333,10 @@ describe("PlayerNames: a name fixed where it stands", () => {
       ["نورة", 5],
       ["سارة", 10],
     ]);
+    data.eveningStory = [{ game: data.kanzTitle, winners: ["ريم"], points: 20 }];
     await edit("ريم", "  ريما ");
+    // the night's story tells the games he won under his name as it is now
+    expect(data.eveningStory).toEqual([{ game: data.kanzTitle, winners: ["ريما"], points: 20 }]);
     await edit("علي", "سارة");
     expect(screen.getByText("الاسم موجود بالفعل.")).toBeTruthy();
     fireEvent.click(screen.getByText("موافق"));

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { cleanName, hasName } from "../Common/rules/names";
+import { renamedIn } from "../Common/rules/story";
 import { useGamesData } from "../Common/state/games_data";
 import { limitedName } from "./name_input";
 
@@ -40,6 +41,7 @@ export function RenameField({
     data.totalScores = new Map(
       [...data.totalScores].filter(([n]) => n !== name).map(([n, total]) => [n === old ? name : n, total]),
     );
+    data.eveningStory = renamedIn(data.eveningStory, old, name);
     fix(roster.map((n, i) => (i === index ? name : n)));
   }
 
