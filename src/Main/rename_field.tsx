@@ -1,9 +1,21 @@
 import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { cleanName, hasName } from "../Common/rules/names";
-import { renamedIn } from "../Common/rules/story";
 import { useGamesData } from "../Common/state/games_data";
 import { limitedName } from "./name_input";
+
+/**
+ * The night's story with a fixed name in the games he won; checked where it is read, so here only passed
+ * through (the story's own module would be one more chunk behind the roster).
+ */
+function _renamedInStory(story: unknown, from: string, to: string): unknown {
+  if (!Array.isArray(story)) return story;
+  return story.map((entry) =>
+    Array.isArray(entry?.winners)
+      ? { ...entry, winners: entry.winners.map((name: unknown) => (name === from ? to : name)) }
+      : entry,
+  );
+}
 
 /**
  * A roster name edited where it stands (its own chunk: the roster's first paint does not carry it). It closes
@@ -41,7 +53,7 @@ export function RenameField({
     data.totalScores = new Map(
       [...data.totalScores].filter(([n]) => n !== name).map(([n, total]) => [n === old ? name : n, total]),
     );
-    data.eveningStory = renamedIn(data.eveningStory, old, name);
+    data.eveningStory = _renamedInStory(data.eveningStory, old, name);
     fix(roster.map((n, i) => (i === index ? name : n)));
   }
 

@@ -44,14 +44,6 @@ export function toldOn(story: unknown, entry: StoryEntry): StoryEntry[] {
   return [...checkedStory(story), entry].slice(-STORY_LENGTH);
 }
 
-/** The story with a player's name fixed: the games he won read his name as it is now. */
-export function renamedIn(story: unknown, from: string, to: string): StoryEntry[] {
-  return checkedStory(story).map((entry) => ({
-    ...entry,
-    winners: entry.winners.map((name) => (name === from ? to : name)),
-  }));
-}
-
 /** "الأسرع 🏃" of "لعبة: الأسرع 🏃": what a line of the story calls the game. */
 export function gameName(title: string): string {
   return title.replace(/^لعبة: /, "").trim();
