@@ -173,6 +173,16 @@ describe("BalanceTurns", () => {
     expect(notice()).toBeNull();
   });
 
+  it("on a phone that asks for access, a sensor that stopped after access was given is said without asking again", () => {
+    const { fakes } = start();
+    fakes.motion.needsPermission = true;
+    fireEvent.click(mainButton() as HTMLElement);
+    act(() => fakes.motion.emit(0, 0, 9.8));
+    advance(1500);
+    expect(notice()?.textContent).toContain("توقف حساس الحركة");
+    expect(screen.queryByText("السماح بحساس الحركة")).toBeNull();
+  });
+
   it("says nothing behind an open permission prompt; an answer after 3 s starts the wait again", async () => {
     const { fakes } = start();
     fakes.motion.state = "waiting";

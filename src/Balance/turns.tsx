@@ -50,15 +50,18 @@ const NOTICES: Partial<Record<MotionStatus, string>> = {
 
 /**
  * Before the turn: a sensor that will not measure is said plainly. Asking again is offered only where the
- * browser has a permission step; elsewhere a button could change nothing.
+ * browser has a permission step and access is what is missing (refused, or not given yet); a sensor that
+ * stopped after access was given would not come back for it.
  */
 function _SensorNotice({ status }: { status: MotionStatus }) {
   const text = NOTICES[status];
   if (!text) return null;
+  const { needsPermission, state } = platform.motion;
+  const accessMissing = needsPermission && (state === "denied" || state === "waiting");
   return (
     <div class="balance-sensor-notice" role="status">
       <p>{text}</p>
-      {platform.motion.needsPermission && (
+      {accessMissing && (
         <button
           type="button"
           class="balance-sensor-retry"

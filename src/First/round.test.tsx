@@ -80,8 +80,11 @@ describe("FirstRound", () => {
     expect(screen.getByText("00:00").classList.contains("expired")).toBe(true);
     expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
 
+    expect(fakes.sounds.isPlaying("sounds/timer_end.mp3")).toBe(true);
     fireEvent.click(screen.getByText("اختيار الفائز"));
     expect(currentScreen()).toBe(FirstRoundWinner);
+    // the round's own player: leaving it stops the end sound
+    expect(fakes.sounds.isPlaying("sounds/timer_end.mp3")).toBe(false);
     expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
   });
 

@@ -73,7 +73,8 @@ export const FirstRound: Screen = () => {
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     deadline,
     onZero: () => {
-      if (data.timerEnabled && isTopmost() && !endedBefore) platform.sounds.play("sounds/timer_end.mp3");
+      // the screen's own player: leaving the round silences it
+      if (data.timerEnabled && isTopmost() && !endedBefore) scope.play("sounds/timer_end.mp3");
     },
   });
 

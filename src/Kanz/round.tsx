@@ -28,7 +28,8 @@ function _RoundClock({ deadline, timed, lit }: { deadline: number; timed: boolea
   const msLeft = useCountdown(scope, 0, {
     deadline,
     onZero: () => {
-      if (timed && isTopmost() && !endedBefore) platform.sounds.play("sounds/timer_end.mp3");
+      // the screen's own player: leaving the round silences it
+      if (timed && isTopmost() && !endedBefore) scope.play("sounds/timer_end.mp3");
     },
   });
   return (
@@ -83,6 +84,8 @@ export const KanzRound: Screen = () => {
           () => {
             if (!data.timerEnabled) return;
             scope.play("sounds/timer_start.mp3");
+            // the dark cover comes under the hider's finger: a second touch must not light it
+            settle();
             setDeadline(deadlineIn(data.roundSeconds + 7));
             setHideButtonShown(false);
           },

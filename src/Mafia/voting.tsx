@@ -67,7 +67,7 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps)
       </p>
       <div class="candidates">
         {panel.action === "confirm" ? (
-          <button type="button" class="candidate-button" onClick={handOn}>
+          <button type="button" class="candidate-button" data-irreversible onClick={handOn}>
             موافق
           </button>
         ) : (
@@ -76,6 +76,7 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps)
               type="button"
               class="candidate-button"
               key={choice.name}
+              data-irreversible
               onClick={() => choiceClicked(choice.name)}
             >
               {choice.label ?? <bdi>{choice.name}</bdi>}

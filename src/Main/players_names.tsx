@@ -4,6 +4,7 @@ import { DeleteIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { settle } from "../Common/frame/timing";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
 import { graphemeCount } from "../Common/rules/text";
 import {
@@ -133,6 +134,8 @@ export const PlayerNames: Screen = () => {
   }
 
   function deleteName(index: number) {
+    // the next name slides under the finger: a hurried second touch must not delete it too
+    settle();
     setRoster(roster.filter((_, i) => i !== index));
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentScreen, replace } from "../Common/frame/navigator";
 import { type PictureRow, resultsPicture } from "../Common/widgets/results_picture";
 import type { ShareOutcome } from "../platform/share";
@@ -41,7 +41,9 @@ async function share() {
 describe("sharing the final results", () => {
   beforeEach(() => {
     vi.mocked(resultsPicture).mockClear();
+    vi.useFakeTimers({ toFake: ["performance"] });
   });
+  afterEach(() => vi.useRealTimers());
 
   it("hands a PNG of the evening's ranks and totals to the share sheet, and stays on the results", async () => {
     const { fakes } = await openResults();
@@ -79,10 +81,27 @@ describe("sharing the final results", () => {
     fakes.share.outcome = "refused";
     await share();
     fakes.share.outcome = "shared";
+    vi.advanceTimersByTime(1000);
     await share();
     expect(resultsPicture).toHaveBeenCalledTimes(1);
     expect(fakes.share.shared).toHaveLength(1);
   });
+
+  it.each([80, 250, 400])(
+    "a double touch %s ms apart saves the picture once, with one notice",
+    async (gap) => {
+      const { fakes } = await openResults();
+      fakes.share.outcome = "downloaded";
+      await share();
+      vi.advanceTimersByTime(gap);
+      await share();
+      expect(fakes.share.shared).toHaveLength(1);
+      expect(screen.getAllByText("تم حفظ صورة النتائج في التنزيلات")).toHaveLength(1);
+      vi.advanceTimersByTime(1000);
+      await share();
+      expect(fakes.share.shared).toHaveLength(2);
+    },
+  );
 
   it("where no picture can be made, says sharing is unavailable", async () => {
     vi.mocked(resultsPicture).mockResolvedValueOnce(null);

@@ -31,7 +31,13 @@ export const SpyVote: Screen = () => {
         <p class="vote-question">أين كان المكان السري ؟</p>
         <div class="candidates spy-choices">
           {choices.map((place) => (
-            <button type="button" class="candidate-button" key={place} onClick={() => voteClicked(place)}>
+            <button
+              type="button"
+              class="candidate-button"
+              key={place}
+              data-irreversible
+              onClick={() => voteClicked(place)}
+            >
               {place}
             </button>
           ))}

@@ -54,6 +54,8 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await expect(page.locator(".kanz-dim .countdown")).toHaveText(/^02:0[67]$/);
   await settledShot(page, "kanz-dimmed");
   const notFound = await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).boundingBox();
+  // the dark cover settles as it comes (a raw touch waits for that, as a person's eye would)
+  await expect(page.locator(".settle-cover")).toBeHidden();
   await page.mouse.click(notFound!.x + notFound!.width / 2, notFound!.y + notFound!.height / 2);
   await expect(page.locator(".kanz-dim")).toHaveCount(0);
   await expect(page.locator(".results-table")).toHaveCount(0);

@@ -70,10 +70,10 @@ class Walk {
         const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
         const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
         const onScreen = box.height > 0 && box.top >= -0.5 && box.bottom <= floor + 0.5;
-        // what a finger on its middle would press, past the cover laid over a screen that is settling
+        // what a finger on its middle would press, past the covers laid over a screen that is settling
         const hit = document
           .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-          .find((e) => !e.classList.contains("settle-cover"));
+          .find((e) => !e.classList.contains("settle-cover") && !e.classList.contains("place-cover"));
         const uncovered = !!hit && (hit === el || el.contains(hit));
         const hinted = !!el.parentElement?.closest("[data-more]");
         return {

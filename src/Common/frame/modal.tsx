@@ -6,6 +6,8 @@ import { settle } from "./timing";
 export interface AlertButton {
   label: string;
   onClick?: () => void;
+  /** Its press cannot be taken back (see timing/taps.ts). */
+  irreversible?: boolean;
 }
 
 export interface AlertOptions {
@@ -124,6 +126,7 @@ export function showAlert(options: AlertOptions): () => void {
               type="button"
               key={b.label}
               class="alert-button"
+              data-irreversible={b.irreversible || undefined}
               onClick={() => {
                 closeIt();
                 b.onClick?.();

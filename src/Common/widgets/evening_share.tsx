@@ -5,6 +5,7 @@ import { useRef } from "preact/hooks";
 import { platform } from "../../platform";
 import type { ShareOutcome } from "../../platform/share";
 import { showSheet } from "../frame/modal";
+import { BOUNCE_MS, touchTime } from "../frame/timing";
 import { showToast } from "../frame/toast";
 import { rankScores } from "../rules/scoreboard";
 import { checkedStory, gameName, type StoryEntry, storyPoints } from "../rules/story";
@@ -35,9 +36,14 @@ export function ShareButton({
   // made once: a second press (after a refusal) hands the same picture over at once, inside its tap
   const picture = useRef<{ png: Promise<Blob | null>; fileName: string } | null>(null);
   const busy = useRef(false);
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
 
   async function shareClicked() {
-    if (busy.current) return;
+    // A saved picture is done at once: the bounce of the same finger must not save or share it again.
+    const t = touchTime();
+    const bounce = t - lastPress.current < BOUNCE_MS;
+    lastPress.current = t;
+    if (busy.current || bounce) return;
     busy.current = true;
     platform.sounds.play("sounds/button_click.wav");
     try {

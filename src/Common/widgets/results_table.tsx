@@ -126,7 +126,7 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
       actions={
         <Fade visible={buttonsVisible} ms={FADE_MS}>
           <div class="bottom-buttons results-buttons">
-            <button type="button" class="primary-button" onClick={endClicked}>
+            <button type="button" class="primary-button" data-irreversible onClick={endClicked}>
               {spec.endLabel}
             </button>
             {spec.next && (

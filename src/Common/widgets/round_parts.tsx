@@ -35,7 +35,7 @@ export function PlayerPicker({
       <ul class="player-picker" ref={list}>
         {names.map((name) => (
           <li key={name}>
-            <button type="button" class="player-pill" onClick={() => onPick(name)}>
+            <button type="button" class="player-pill" data-irreversible onClick={() => onPick(name)}>
               <bdi>{name}</bdi>
             </button>
           </li>
