@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -6,9 +7,9 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed } from "../Common/state/played";
+import { drawablePositions, markPlayed } from "../Common/state/played";
 import { keepBeforePick, resumedRound } from "../Common/state/take_back";
-import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
+import { deadlineIn, formatWholeSeconds, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
@@ -39,7 +40,7 @@ export const FirstRound: Screen = () => {
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
       random,
-      (table) => duePositions(table.list.map((text) => challengeRef(table.table, text))),
+      (table) => drawablePositions(table.list.map((text) => challengeRef(table.table, text))),
     );
     if (drawn) {
       data.playedItems.push(drawn.text);
@@ -52,9 +53,10 @@ export const FirstRound: Screen = () => {
     };
   });
   const usedUp = round.challengeText === "";
-  // a drawn challenge is gone for the evening, also after a reload
+  // a drawn challenge is gone for the evening, also after a reload (mid-round, another window's evening is
+  // left alone: the final results ask the group)
   useOnOpen(() => {
-    if (!usedUp) keepEvening(data);
+    if (!usedUp) void keepEvening(data);
   });
   const [revealText, setRevealText] = useState(
     resumed ? round.challengeText : usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي",
@@ -72,6 +74,7 @@ export const FirstRound: Screen = () => {
   const [endedBefore] = useState(() => resumed !== null && msUntil(deadline) === 0);
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     deadline,
+    wholeSecondsLeft: true,
     onZero: () => {
       // the screen's own player: leaving the round silences it
       if (data.timerEnabled && isTopmost() && !endedBefore) scope.play("sounds/timer_end.mp3");
@@ -148,7 +151,7 @@ export const FirstRound: Screen = () => {
     <GameFrame title={data.firstTitle}>
       <h2 class="round-heading">جولة التحدي</h2>
       <Fade visible={data.timerEnabled && timerVisible} ms={1500}>
-        <CountdownRow ms={msLeft} />
+        <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       </Fade>
       <button
         type="button"

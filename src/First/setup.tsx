@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
@@ -33,7 +34,14 @@ export const FirstSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.firstTitle}>
+    <GameFrame
+      title={data.firstTitle}
+      actions={
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
+      }
+    >
       <SetupHeading />
       <SetupSlider
         label="وقت جولات التحدي"
@@ -69,11 +77,6 @@ export const FirstSetup: Screen = () => {
         </span>
       </label>
       <hr class="setup-divider" />
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          ابدأ
-        </button>
-      </div>
     </GameFrame>
   );
 };

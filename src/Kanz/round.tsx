@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -7,7 +8,13 @@ import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
 import { keepBeforePick, resumedRound } from "../Common/state/take_back";
-import { Countdown, deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
+import {
+  Countdown,
+  deadlineIn,
+  formatWholeSeconds,
+  msUntil,
+  useCountdown,
+} from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
@@ -27,6 +34,7 @@ function _RoundClock({ deadline, timed, lit }: { deadline: number; timed: boolea
   const [endedBefore] = useState(() => lit && msUntil(deadline) === 0);
   const msLeft = useCountdown(scope, 0, {
     deadline,
+    wholeSecondsLeft: true,
     onZero: () => {
       // the screen's own player: leaving the round silences it
       if (timed && isTopmost() && !endedBefore) scope.play("sounds/timer_end.mp3");
@@ -34,7 +42,7 @@ function _RoundClock({ deadline, timed, lit }: { deadline: number; timed: boolea
   });
   return (
     <>
-      <CountdownRow ms={msLeft} />
+      <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       {dim !== "off" && (
         <button
           type="button"
@@ -48,7 +56,7 @@ function _RoundClock({ deadline, timed, lit }: { deadline: number; timed: boolea
             setDim("off");
           }}
         >
-          <Countdown ms={msLeft} />
+          <Countdown ms={msLeft} format={formatWholeSeconds} />
           <span class="kanz-dim-label">إظهار الشاشة</span>
         </button>
       )}

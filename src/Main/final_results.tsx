@@ -6,7 +6,6 @@ import { showAlert } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { storyEntry, toldOn } from "../Common/rules/story";
-import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { ShareButton } from "../Common/widgets/evening_share";
 import { JoinedNames } from "../Common/widgets/joined_names";
@@ -14,6 +13,7 @@ import { type RankColumn, RankTable } from "../Common/widgets/rank_table";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { type FinalRow, rankFinalResults, storeScores, topPlayers } from "./final_ranking";
+import { keepOrAsk } from "./kept_evening";
 import "./final_results.css";
 import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
@@ -79,7 +79,7 @@ export const FinalResults: Screen = () => {
     data.gameInProgress = false;
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
-    keepEvening(data);
+    void keepOrAsk(data);
     _loadAd();
   });
 
@@ -115,7 +115,17 @@ export const FinalResults: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.currentGameTitle}>
+    <GameFrame
+      title={data.currentGameTitle}
+      actions={
+        <div class="bottom-buttons final-buttons">
+          <ShareButton rows={rows} story={story} />
+          <button type="button" class="primary-button" onClick={finishClicked}>
+            إنهاء
+          </button>
+        </div>
+      }
+    >
       <h2 class="final-heading">
         <TrophyIcon /> النتائج العامة
       </h2>
@@ -132,18 +142,12 @@ export const FinalResults: Screen = () => {
           <span class="final-crown">
             <TrophyIcon />
           </span>
-          {/* everyone tied at the top is crowned */}
+          {/* everyone tied at the top is crowned; past three, the first two are named and the rest counted */}
           <span class="final-leader-names">
-            <JoinedNames names={leaders} />
+            <JoinedNames names={leaders} most={3} />
           </span>
         </p>
       </Fade>
-      <div class="bottom-buttons final-buttons">
-        <ShareButton rows={rows} story={story} />
-        <button type="button" class="primary-button" onClick={finishClicked}>
-          إنهاء
-        </button>
-      </div>
     </GameFrame>
   );
 };

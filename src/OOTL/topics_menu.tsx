@@ -3,7 +3,7 @@ import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
 import { loadOwnWords, OWN_MARK, ownBeside } from "../Common/state/own_words";
-import { drawDue } from "../Common/state/played";
+import { drawFromTable } from "../Common/state/played";
 import type { OOTLCategory } from "../content/categories";
 import { platform } from "../platform";
 import "./ootl.css";
@@ -28,7 +28,9 @@ export const OOTLTopicsMenu: Screen = () => {
     const category = topics[index];
     const table = index < builtIn ? `w${index}` : `ot${index - builtIn}`;
     data.ootlSelectedCategory = category;
-    data.ootlSecretWord = category.words[drawDue(table, category.words.length)];
+    const draw = drawFromTable(table, category.words.length);
+    data.ootlSecretWord = category.words[draw.index];
+    data.ootlOpenWords = draw.open.map((i) => category.words[i]);
     data.ootlCategoryTitle = category.title;
     replace(OOTLTopicReveal);
   }

@@ -1,7 +1,7 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { OWN_MARK } from "../Common/state/own_words";
-import { drawDue } from "../Common/state/played";
+import { drawFromTable } from "../Common/state/played";
 import {
   HandOffInfo,
   HandOffScreen,
@@ -20,9 +20,10 @@ function _drawRound(data: GamesData) {
   data.spyRoles = new Map();
   const places = roundPlaces(data);
   // the group's own places come after the app's in the same table of the phone's memory
-  const index = drawDue("spy", places.length);
+  const draw = drawFromTable("spy", places.length);
   data.spyRoundPlaces = places;
-  data.spyLocation = places[index];
+  data.spyLocation = places[draw.index];
+  data.spyOpenPlaces = draw.open.map((i) => places[i].name);
 }
 
 function InfoVC({ name }: { name: string }) {

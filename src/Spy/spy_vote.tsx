@@ -10,7 +10,11 @@ import "./spy.css";
 export const SpyVote: Screen = () => {
   const data = useGamesData();
   const [choices] = useState(() =>
-    spyChoices(data.spyLocation, data.spyRoundPlaces.length > 0 ? data.spyRoundPlaces : data.spyLocations),
+    spyChoices(
+      data.spyLocation,
+      data.spyRoundPlaces.length > 0 ? data.spyRoundPlaces : data.spyLocations,
+      data.spyOpenPlaces,
+    ),
   );
 
   function voteClicked(place: string) {

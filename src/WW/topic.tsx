@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
@@ -5,7 +6,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useScope } from "../Common/frame/screen_scope";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
 import { loadOwnWords, OWN_MARK, ownBeside } from "../Common/state/own_words";
-import { duePositions, markPlayed } from "../Common/state/played";
+import { drawablePositions, markPlayed } from "../Common/state/played";
 import { PrivacyNote } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
 import { WWRound } from "./round";
@@ -34,7 +35,7 @@ export const WWTopic: Screen = () => {
 
   function pickTopic() {
     const draw = drawTitle(topics, data.wwPlayedTitles, Math.random, (places) =>
-      duePositions(places.map(_titleRef)),
+      drawablePositions(places.map(_titleRef)),
     );
     if (draw.afresh) data.wwPlayedTitles = [];
     data.wwTopicTitle = draw.title;

@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
@@ -114,11 +115,9 @@ export const WhoSetup: Screen = () => {
     <GameFrame
       title={data.whoTitle}
       actions={
-        <div class="bottom-buttons">
-          <button type="button" class="primary-button" onClick={buttonClicked}>
-            ابدأ
-          </button>
-        </div>
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
       }
     >
       <h2 class="round-heading">

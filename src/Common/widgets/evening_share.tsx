@@ -17,7 +17,8 @@ import { ScrollBox } from "./scroll_hint";
 const OUTCOME_TEXT: Record<ShareOutcome, string> = {
   shared: "",
   downloaded: "تم حفظ صورة النتائج في التنزيلات",
-  cancelled: "تم إلغاء مشاركة النتائج",
+  // the group closed the sheet itself: nothing to tell it
+  cancelled: "",
   refused: "تعذرت مشاركة النتائج، حاولوا مرة ثانية",
   unavailable: "مشاركة النتائج غير متاحة على هذا الجهاز",
 };
@@ -49,9 +50,17 @@ export function ShareButton({
     try {
       if (picture.current === null) {
         const date = new Date();
-        // the drawing's code comes with the first press (precached, so also offline), not with the app's start
-        const { pictureFileName, resultsPicture } = await import("./results_picture");
-        picture.current = { png: resultsPicture(rows, date, story), fileName: pictureFileName(date) };
+        // the drawing's code comes with the first press (precached, so also offline), not with the app's start;
+        // without an offline copy, or after another window took a new version, it may not come at all
+        const code = await import("./results_picture").catch(() => null);
+        if (code === null) {
+          showToast(OUTCOME_TEXT.refused);
+          return;
+        }
+        picture.current = {
+          png: code.resultsPicture(rows, date, story),
+          fileName: code.pictureFileName(date),
+        };
       }
       const png = await picture.current.png;
       const outcome = png ? await platform.share.sharePicture(png, picture.current.fileName) : "unavailable";
