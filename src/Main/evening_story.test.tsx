@@ -53,8 +53,8 @@ describe("the night's story", () => {
       f.preferences.stored = PLAYERS;
       f.preferences.evening = kept;
     });
-    await act(async () => {});
-    expect(screen.getByRole("alertdialog", { name: "متابعة السهرة" }).textContent).not.toContain(
+    // the offer comes with its own chunk
+    expect((await screen.findByRole("alertdialog", { name: "متابعة السهرة" })).textContent).not.toContain(
       "لم يتم حفظ",
     );
     await act(async () => {
@@ -93,7 +93,9 @@ describe("the night's story", () => {
     const view = renderScreen(GamesMenu, PLAYERS);
     await finishGame(view, view.data.kanzTitle, [20, 10, 0]);
     await act(() => replace(KanzRules));
-    fireEvent.click(screen.getByRole("button", { name: "ابدأ" }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "ابدأ" }));
+    });
     const kept = view.fakes.preferences.evening as { playing: boolean };
     expect(kept.playing).toBe(true);
     view.unmount();
@@ -101,8 +103,7 @@ describe("the night's story", () => {
       f.preferences.stored = PLAYERS;
       f.preferences.evening = kept;
     });
-    await act(async () => {});
-    const offer = screen.getByRole("alertdialog", { name: "متابعة السهرة" });
+    const offer = await screen.findByRole("alertdialog", { name: "متابعة السهرة" });
     expect(offer.textContent).toContain("لم يتم حفظ اللعبة الجارية");
   });
 });

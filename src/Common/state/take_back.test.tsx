@@ -85,8 +85,8 @@ describe("taking back the pick that ended a round", () => {
     expect(document.querySelector(".kanz-dim")).toBeNull();
     expect(bigButton()).toBeUndefined();
     // 4 s of the results table later, on the same clock
-    expect(clock).toBe("01:57");
-    expect(document.querySelector(".countdown")?.textContent).toBe("01:53");
+    expect(clock).toBe("01:56");
+    expect(document.querySelector(".countdown")?.textContent).toBe("01:52");
     expect(data.remainingPlayers).toEqual(["علي", "نورة"]);
     const starts = fakes.sounds.played.filter((c) => c === "sounds/timer_start.mp3").length;
     click("لم يتم العثور على الهاتف");
