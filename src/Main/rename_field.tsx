@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { cleanName, hasName } from "../Common/rules/names";
 import { useGamesData } from "../Common/state/games_data";
@@ -35,6 +35,9 @@ export function RenameField({
   const data = useGamesData();
   const old = roster[index];
   const [draft, setDraft] = useState(old);
+  // the field opens on the name just tapped; a page's autofocus is spent on its first one
+  const field = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => field.current?.focus(), []);
 
   function renameName() {
     close(null);
@@ -61,9 +64,8 @@ export function RenameField({
     <input
       class="name-input"
       aria-label={`تعديل ${old}`}
+      ref={field}
       value={draft}
-      // biome-ignore lint/a11y/noAutofocus: the field opens on the name just tapped
-      autoFocus
       onInput={(e) => setDraft(limitedName(e, draft))}
       onBlur={renameName}
       onKeyDown={(e) => e.key === "Enter" && e.currentTarget.blur()}

@@ -82,7 +82,8 @@ for (const size of [
     await expect(page.locator(".roster-name")).toHaveText(["سارة", "علي الأحمد", "ريم"]);
     await page.getByRole("button", { name: "ابدأ" }).click();
     await expect(page.getByText("قائمة الألعاب").first()).toBeVisible();
-    expect(await scoreboardRows(page)).toEqual([`1علي الأحمد${points}`, "2سارة0", "3ريم0"]);
+    // equal totals share a place
+    expect(await scoreboardRows(page)).toEqual([`1علي الأحمد${points}`, "2سارة0", "2ريم0"]);
   });
 }
 
