@@ -5,7 +5,9 @@ import { TrophyIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
+import { storyEntry, toldOn } from "../Common/rules/story";
 import { useGamesData } from "../Common/state/games_data";
+import { ShareButton } from "../Common/widgets/evening_share";
 import { JoinedNames } from "../Common/widgets/joined_names";
 import { type RankColumn, RankTable } from "../Common/widgets/rank_table";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
@@ -16,7 +18,6 @@ import "./final_results.css";
 import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
 import { newRoundTarget } from "./new_round";
-import { ShareButton } from "./share_button";
 
 const turned = (word: string) => <span>{word}</span>;
 
@@ -35,6 +36,10 @@ export const FinalResults: Screen = () => {
   // Computed once, from the scores as the game left them.
   const [rows] = useState(() => rankFinalResults(data.playerNames, data.totalScores, data.currentScores));
   const [columns] = useState(finalColumns);
+  // the game joins the night's story with the points it gave, before they join the totals
+  const [story] = useState(() =>
+    toldOn(data.eveningStory, storyEntry(data.currentGameTitle, data.currentScores)),
+  );
   const leaders = topPlayers(rows);
   const [tableShown, setTableShown] = useState(false);
   const [leaderShown, setLeaderShown] = useState(false);
@@ -70,6 +75,8 @@ export const FinalResults: Screen = () => {
 
   useOnOpen(() => {
     animateResults();
+    data.eveningStory = story;
+    data.gameInProgress = false;
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
     void keepOrAsk(data);
@@ -112,7 +119,7 @@ export const FinalResults: Screen = () => {
       title={data.currentGameTitle}
       actions={
         <div class="bottom-buttons final-buttons">
-          <ShareButton rows={rows} />
+          <ShareButton rows={rows} story={story} />
           <button type="button" class="primary-button" onClick={finishClicked}>
             إنهاء
           </button>

@@ -5,7 +5,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { afterNextPaint, settle } from "../Common/frame/timing";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
-import { firstGraphemes, graphemeCount } from "../Common/rules/text";
+import { graphemeCount } from "../Common/rules/text";
 import { keptTotals, storedEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
@@ -13,6 +13,8 @@ import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
 import { keepOrAsk, laterDialogs } from "./kept_evening";
+import { limitedName } from "./name_input";
+import type { RenameField } from "./rename_field";
 
 const MIN_PLAYERS = 3;
 
@@ -21,6 +23,8 @@ export const PlayerNames: Screen = () => {
   const scope = useScope();
   const [input, setInput] = useState("");
   const [roster, setRoster] = useState<string[]>([]);
+  // the name being fixed, and the field that fixes it (it comes with its own chunk, on the first tap)
+  const [editing, setEditing] = useState<{ index: number; Field: typeof RenameField } | null>(null);
   const list = useRef<HTMLUListElement>(null);
   useScrollHint(list);
   // The list follows a name just added: its row is scrolled into view once the frame has laid it out.
@@ -114,17 +118,6 @@ export const PlayerNames: Screen = () => {
     replace(GamesMenu);
   }
 
-  function onInput(e: Event) {
-    const field = e.currentTarget as HTMLInputElement;
-    if (graphemeCount(field.value) > MAX_NAME_LENGTH) {
-      // A 13th typed character is refused; a pasted or autofilled name is cut to 12, as seen.
-      const typed =
-        e instanceof InputEvent && e.inputType === "insertText" && graphemeCount(e.data ?? "") <= 1;
-      field.value = typed ? input : firstGraphemes(field.value, MAX_NAME_LENGTH);
-    }
-    setInput(field.value);
-  }
-
   return (
     <main
       class="screen roster"
@@ -140,7 +133,7 @@ export const PlayerNames: Screen = () => {
           placeholder="اسم اللاعب"
           aria-label="اسم اللاعب"
           value={input}
-          onInput={onInput}
+          onInput={(e) => setInput(limitedName(e, input))}
           onKeyDown={(e) => {
             if (e.key === "Enter") addName();
           }}
@@ -157,7 +150,19 @@ export const PlayerNames: Screen = () => {
       <ul class="roster-list" ref={list}>
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
-            <bdi class="roster-name">{name}</bdi>
+            {editing?.index === index ? (
+              <editing.Field roster={roster} index={index} close={setEditing} fix={setRoster} />
+            ) : (
+              <button
+                type="button"
+                class="roster-edit"
+                onClick={() =>
+                  void import("./rename_field").then((m) => setEditing({ index, Field: m.RenameField }))
+                }
+              >
+                <bdi class="roster-name">{name}</bdi>
+              </button>
+            )}
             <button
               type="button"
               class="delete-button"

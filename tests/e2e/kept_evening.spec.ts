@@ -165,8 +165,11 @@ test("twelve long names all fit the shared picture", async ({ page }) => {
   await playFastest(page, null);
   await settledShot(page, "evening-twelve-final");
   const png = await sharedPicture(page, "evening-share-twelve");
-  // width and height from the PNG header: every row drawn
-  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([720, 250 + 60 + 12 * 66 + 12 + 70]);
+  // width and height from the PNG header: every row drawn, and the story's one game under them
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+    720,
+    250 + 60 + 12 * 66 + 12 + (24 + 70 + 46 + 8) + 70,
+  ]);
 });
 
 test("two windows of the app: a new evening in one, the other keeps its points and is asked", async ({

@@ -8,6 +8,7 @@ import { openRoute, replace, type Screen } from "../frame/navigator";
 import { useOnOpen, useScope } from "../frame/screen_scope";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
 import { type GamesData, useGamesData } from "../state/games_data";
+import { restorePick, takeBackFor } from "../state/take_back";
 import { withNumberRuns } from "./number_runs";
 import { RankTable } from "./rank_table";
 import { ScrollBox } from "./scroll_hint";
@@ -32,6 +33,8 @@ export interface ResultsTableSpec {
   endLabel: string;
   /** Another round of the same game. */
   next?: { label: string; screen: () => Screen };
+  /** The round screen that a pick taken back opens again ("تراجع"), where a round ends with the group's pick. */
+  takeBack?: () => Screen;
 }
 
 /**
@@ -61,12 +64,14 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const data = useGamesData();
   const scope = useScope();
   const [opened] = useState(() => {
+    const kept = spec.takeBack ? takeBackFor(data, spec.title(data)) : null;
     spec.settle?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
     return {
       topPlayer,
       crowned: spec.crowned?.(data) ?? true,
       playedCountText: spec.countLine?.(data) ?? "",
+      kept,
     };
   });
   const [tableVisible, setTableVisible] = useState(false);
@@ -101,6 +106,13 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
     replace(spec.next.screen());
   }
 
+  function takeBackClicked() {
+    if (!buttonsVisible || !opened.kept || !spec.takeBack) return;
+    platform.sounds.play("sounds/button_click.wav");
+    restorePick(data, opened.kept);
+    replace(spec.takeBack());
+  }
+
   function endClicked() {
     if (!buttonsVisible) return;
     platform.sounds.play("sounds/button_click.wav");
@@ -124,6 +136,11 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
               {spec.endLabel}
             </button>
           </div>
+          {opened.kept && (
+            <button type="button" class="take-back-button" onClick={takeBackClicked}>
+              تراجع
+            </button>
+          )}
         </Fade>
       }
     >
