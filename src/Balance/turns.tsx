@@ -109,6 +109,10 @@ export const BalanceTurns: Screen = () => {
       PersonalVC={PersonalVC}
       // iOS asks for motion access only from a tap: the player's own "أنا" tap, before his turn
       onPersonal={() => void platform.motion.requestPermission()}
+      // also on a new round from the final results: equal values go to the earlier turn of this game
+      onOpen={(opened) => {
+        opened.turnResults = new Map(opened.playerNames.map((name) => [name, 0.0]));
+      }}
       next={() => replace(BalanceResults)}
     />
   );

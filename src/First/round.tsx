@@ -6,8 +6,8 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed } from "../Common/state/played";
-import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
+import { drawablePositions, markPlayed } from "../Common/state/played";
+import { deadlineIn, formatWholeSeconds, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
@@ -27,7 +27,7 @@ export const FirstRound: Screen = () => {
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
       random,
-      (table) => duePositions(table.list.map((text) => challengeRef(table.table, text))),
+      (table) => drawablePositions(table.list.map((text) => challengeRef(table.table, text))),
     );
     if (drawn) {
       data.playedItems.push(drawn.text);
@@ -56,6 +56,7 @@ export const FirstRound: Screen = () => {
   const [deadline] = useState(() => deadlineIn(data.roundSeconds + 7));
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     deadline,
+    wholeSecondsLeft: true,
     onZero: () => {
       // the screen's own player: leaving the round silences it
       if (data.timerEnabled && isTopmost()) scope.play("sounds/timer_end.mp3");
@@ -130,7 +131,7 @@ export const FirstRound: Screen = () => {
     <GameFrame title={data.firstTitle}>
       <h2 class="round-heading">جولة التحدي</h2>
       <Fade visible={data.timerEnabled && timerVisible} ms={1500}>
-        <CountdownRow ms={msLeft} />
+        <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       </Fade>
       <button
         type="button"

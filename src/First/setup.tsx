@@ -33,7 +33,14 @@ export const FirstSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.firstTitle}>
+    <GameFrame
+      title={data.firstTitle}
+      actions={
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
+      }
+    >
       <SetupHeading />
       <SetupSlider
         label="وقت جولات التحدي"
@@ -69,11 +76,6 @@ export const FirstSetup: Screen = () => {
         </span>
       </label>
       <hr class="setup-divider" />
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          ابدأ
-        </button>
-      </div>
     </GameFrame>
   );
 };

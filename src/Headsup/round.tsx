@@ -7,7 +7,7 @@ import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { BOUNCE_MS, touchTime } from "../Common/frame/timing";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed, wordTable } from "../Common/state/played";
+import { drawablePositions, markPlayed, wordTable } from "../Common/state/played";
 import { deadlineIn, msUntil, secondsUntil } from "../Common/widgets/countdown";
 import { type MotionStatus, useMotionStatus } from "../Common/widgets/motion_status";
 import { platform } from "../platform";
@@ -34,10 +34,10 @@ function _wordRef(data: GamesData, list: string, word: string) {
   return table === null ? null : { table, index };
 }
 
-/** The words a phone has shown longest ago come first, in this evening's draw as in the next. */
+/** Any word but the few this phone showed last, in this evening's draw as in the next. */
 function _drawWord(data: GamesData) {
   const drawn = pickRandomWord(data, Math.random, (list, words) =>
-    duePositions(words.map((word) => _wordRef(data, list, word))),
+    drawablePositions(words.map((word) => _wordRef(data, list, word))),
   );
   markPlayed(_wordRef(data, drawn.list, drawn.word));
   return drawn;

@@ -52,7 +52,14 @@ export const HeadsupSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.headsupTitle}>
+    <GameFrame
+      title={data.headsupTitle}
+      actions={
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
+      }
+    >
       <div class="headsup-setup">
         <h2 class="round-heading">
           إعدادات اللعبة <SettingsIcon />
@@ -85,11 +92,6 @@ export const HeadsupSetup: Screen = () => {
           ))}
           <hr class="headsup-divider" />
         </ScrollBox>
-        <div class="bottom-buttons">
-          <button type="button" class="primary-button" onClick={buttonClicked}>
-            ابدأ
-          </button>
-        </div>
       </div>
     </GameFrame>
   );

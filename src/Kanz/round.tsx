@@ -6,7 +6,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
-import { Countdown, useCountdown } from "../Common/widgets/countdown";
+import { Countdown, formatWholeSeconds, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
@@ -23,6 +23,7 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
   const scope = useScope();
   const [dim, setDim] = useState<"dark" | "waking" | "off">("dark");
   const msLeft = useCountdown(scope, seconds, {
+    wholeSecondsLeft: true,
     onZero: () => {
       // the screen's own player: leaving the round silences it
       if (timed && isTopmost()) scope.play("sounds/timer_end.mp3");
@@ -30,7 +31,7 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
   });
   return (
     <>
-      <CountdownRow ms={msLeft} />
+      <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       {dim !== "off" && (
         <button
           type="button"
@@ -44,7 +45,7 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
             setDim("off");
           }}
         >
-          <Countdown ms={msLeft} />
+          <Countdown ms={msLeft} format={formatWholeSeconds} />
           <span class="kanz-dim-label">إظهار الشاشة</span>
         </button>
       )}

@@ -21,15 +21,17 @@ export const KanzSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.kanzTitle}>
-      <SetupHeading />
-      <SetupSlider label="وقت الجولة" labels={STOP_LABELS} value={roundMinutes} onChange={setRoundMinutes} />
-      <hr class="setup-divider" />
-      <div class="bottom-buttons">
+    <GameFrame
+      title={data.kanzTitle}
+      actions={
         <button type="button" class="primary-button" onClick={buttonClicked}>
           ابدأ
         </button>
-      </div>
+      }
+    >
+      <SetupHeading />
+      <SetupSlider label="وقت الجولة" labels={STOP_LABELS} value={roundMinutes} onChange={setRoundMinutes} />
+      <hr class="setup-divider" />
     </GameFrame>
   );
 };

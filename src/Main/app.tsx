@@ -7,7 +7,7 @@ import {
   trapBackButton,
   useCurrentScreen,
 } from "../Common/frame/navigator";
-import { announceScreen } from "../Common/frame/screen_focus";
+import { announceScreen, keepFocus } from "../Common/frame/screen_focus";
 import { ScreenKey } from "../Common/frame/screen_scope";
 import { installTapGuard } from "../Common/frame/timing";
 import { showToast, ToastLayer } from "../Common/frame/toast";
@@ -43,6 +43,7 @@ export function MyApp() {
   // every screen after the first is announced: its name in the title, focus on its heading
   const first = useRef(key);
   useEffect(() => announceScreen(root.current!, key !== first.current), [key]);
+  useEffect(() => keepFocus(root.current!), []);
   // Taps land where they began: on the screen, or the dialog, shown now.
   useEffect(
     () =>

@@ -108,7 +108,17 @@ export const FinalResults: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.currentGameTitle}>
+    <GameFrame
+      title={data.currentGameTitle}
+      actions={
+        <div class="bottom-buttons final-buttons">
+          <ShareButton rows={rows} />
+          <button type="button" class="primary-button" onClick={finishClicked}>
+            إنهاء
+          </button>
+        </div>
+      }
+    >
       <h2 class="final-heading">
         <TrophyIcon /> النتائج العامة
       </h2>
@@ -125,18 +135,12 @@ export const FinalResults: Screen = () => {
           <span class="final-crown">
             <TrophyIcon />
           </span>
-          {/* everyone tied at the top is crowned */}
+          {/* everyone tied at the top is crowned; past three, the first two are named and the rest counted */}
           <span class="final-leader-names">
-            <JoinedNames names={leaders} />
+            <JoinedNames names={leaders} most={3} />
           </span>
         </p>
       </Fade>
-      <div class="bottom-buttons final-buttons">
-        <ShareButton rows={rows} />
-        <button type="button" class="primary-button" onClick={finishClicked}>
-          إنهاء
-        </button>
-      </div>
     </GameFrame>
   );
 };

@@ -1,10 +1,10 @@
-import { useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { DeleteIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
-import { settle } from "../Common/frame/timing";
+import { afterNextPaint, settle } from "../Common/frame/timing";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
 import { firstGraphemes, graphemeCount } from "../Common/rules/text";
 import {
@@ -91,6 +91,15 @@ export const PlayerNames: Screen = () => {
   const [roster, setRoster] = useState<string[]>([]);
   const list = useRef<HTMLUListElement>(null);
   useScrollHint(list);
+  // The list follows a name just added: its row is scrolled into view once the frame has laid it out.
+  const added = useRef(false);
+  useLayoutEffect(() => {
+    if (!added.current) return;
+    added.current = false;
+    afterNextPaint(() => {
+      if (!scope.closed) list.current?.lastElementChild?.scrollIntoView({ block: "nearest" });
+    });
+  });
 
   useOnOpen(() => {
     loadPlayerNames();
@@ -124,6 +133,7 @@ export const PlayerNames: Screen = () => {
       showErrorAlert("الاسم موجود بالفعل.");
       return;
     }
+    added.current = true;
     setRoster([...roster, name]);
     setInput("");
   }

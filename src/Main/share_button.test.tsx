@@ -60,21 +60,25 @@ describe("sharing the final results", () => {
     expect(document.querySelector(".toast")).toBeNull();
   });
 
-  it.each<[ShareOutcome, string]>([
-    ["cancelled", "تم إلغاء مشاركة النتائج"],
+  it.each<[ShareOutcome, string | null]>([
+    ["cancelled", null],
     ["refused", "تعذرت مشاركة النتائج، حاولوا مرة ثانية"],
     ["unavailable", "مشاركة النتائج غير متاحة على هذا الجهاز"],
     ["downloaded", "تم حفظ صورة النتائج في التنزيلات"],
-  ])("%s: says so in a toast and changes nothing else", async (outcome, message) => {
-    const { fakes, data } = await openResults();
-    const totals = [...data.totalScores];
-    fakes.share.outcome = outcome;
-    await share();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(currentScreen()).toBe(FinalResults);
-    expect([...data.totalScores]).toEqual(totals);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-  });
+  ])(
+    "%s: says so in a toast (nothing when the group closed the sheet) and changes nothing else",
+    async (outcome, message) => {
+      const { fakes, data } = await openResults();
+      const totals = [...data.totalScores];
+      fakes.share.outcome = outcome;
+      await share();
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(document.querySelector(".toast")).toBeNull();
+      expect(currentScreen()).toBe(FinalResults);
+      expect([...data.totalScores]).toEqual(totals);
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+    },
+  );
 
   it("makes the picture once: a second press after a refusal hands the same one over", async () => {
     const { fakes } = await openResults();

@@ -8,7 +8,8 @@ import type { FinalRow } from "./final_ranking";
 const OUTCOME_TEXT: Record<ShareOutcome, string> = {
   shared: "",
   downloaded: "تم حفظ صورة النتائج في التنزيلات",
-  cancelled: "تم إلغاء مشاركة النتائج",
+  // the group closed the sheet itself: nothing to tell it
+  cancelled: "",
   refused: "تعذرت مشاركة النتائج، حاولوا مرة ثانية",
   unavailable: "مشاركة النتائج غير متاحة على هذا الجهاز",
 };

@@ -95,6 +95,13 @@ export const SpyRound: Screen = () => {
         </>
       }
     >
+      {/* the clock, which the whole room watches, first: on screen and uncovered on any phone */}
+      <Fade visible={clockShown} ms={1500}>
+        <div class="spy-clock">
+          <p>الوقت المتبقي للجولة</p>
+          <Countdown ms={msLeft} />
+        </div>
+      </Fade>
       <p class="spy-hint">
         <BulbIcon />
         <span>
@@ -105,12 +112,6 @@ export const SpyRound: Screen = () => {
           {" يكون له الدور لسؤال لاعب اخر غير الذي سأله"}
         </span>
       </p>
-      <Fade visible={clockShown} ms={1500}>
-        <div class="spy-clock">
-          <p>الوقت المتبقي للجولة</p>
-          <Countdown ms={msLeft} />
-        </div>
-      </Fade>
     </GameFrame>
   );
 };

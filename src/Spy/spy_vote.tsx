@@ -9,7 +9,7 @@ import "./spy.css";
 
 export const SpyVote: Screen = () => {
   const data = useGamesData();
-  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations));
+  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations, data.spyOpenPlaces));
 
   function voteClicked(place: string) {
     // on the app's player: this screen closes at once

@@ -6,7 +6,8 @@ export function MembersList({ team, trailingSpace = false }: { team: string; tra
   const data = useGamesData();
   return (
     <section class="ww-members">
-      <h2 class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</h2>
+      {/* the list's caption, not a heading: the screen is not named after a team */}
+      <p class="ww-members-heading">{`أعضاء ${team} هم:${trailingSpace ? " " : ""}`}</p>
       <ul class="ww-members-list">
         {teamMembers(data.playerTeams, team).map((name) => (
           <li key={name}>

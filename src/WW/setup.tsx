@@ -50,7 +50,14 @@ export const WWSetup: Screen = () => {
   }
 
   return (
-    <GameFrame title={data.wwTitle}>
+    <GameFrame
+      title={data.wwTitle}
+      actions={
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
+      }
+    >
       <SetupHeading />
       <SetupSlider label="وقت الجولة" labels={STOP_LABELS} value={position} onChange={setPosition} />
       <hr class="ww-divider" />
@@ -70,7 +77,8 @@ export const WWSetup: Screen = () => {
           return (
             <div key={name} class={`ww-team-row ${colour}`} role="radiogroup" aria-label={name}>
               {COLUMNS.map((column) => (
-                <span key={column} class="ww-team-cell">
+                // the whole cell takes the touch, not only the small radio in it
+                <label key={column} class="ww-team-cell">
                   <input
                     type="radio"
                     name={`ww-team-${i}`}
@@ -78,17 +86,12 @@ export const WWSetup: Screen = () => {
                     checked={team === column}
                     onChange={() => _teamChosen(name, column)}
                   />
-                </span>
+                </label>
               ))}
               <bdi class="ww-team-name">{name}</bdi>
             </div>
           );
         })}
-      </div>
-      <div class="bottom-buttons">
-        <button type="button" class="primary-button" onClick={buttonClicked}>
-          ابدأ
-        </button>
       </div>
     </GameFrame>
   );

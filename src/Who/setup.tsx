@@ -92,11 +92,9 @@ export const WhoSetup: Screen = () => {
     <GameFrame
       title={data.whoTitle}
       actions={
-        <div class="bottom-buttons">
-          <button type="button" class="primary-button" onClick={buttonClicked}>
-            ابدأ
-          </button>
-        </div>
+        <button type="button" class="primary-button" onClick={buttonClicked}>
+          ابدأ
+        </button>
       }
     >
       <h2 class="round-heading">

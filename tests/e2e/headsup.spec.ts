@@ -178,7 +178,7 @@ test("in landscape the setup's groups scroll beside the start button, and the pe
   const box = await list.boundingBox();
   expect(box?.height).toBeGreaterThan(140);
   await expect(list).toHaveAttribute("data-more", "");
-  await expectFitsBetweenBars(page, ".headsup-setup .primary-button");
+  await expectFitsBetweenBars(page, ".frame-actions .primary-button");
   await page.waitForTimeout(300);
   await screenshot(page, "headsup-setup-740x360");
   // the last group is reached by scrolling, and the hint goes at the end

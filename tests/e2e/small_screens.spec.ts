@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { holdPhone, openGame, pauseClock, runAxe, runFor, startEvening, tapReveal } from "./helpers";
+import {
+  holdPhone,
+  openGame,
+  openRoster,
+  pauseClock,
+  runAxe,
+  runFor,
+  startEvening,
+  tapReveal,
+} from "./helpers";
 
 // A small Android phone with its browser bars (360×640), and two common phones: every screen's main action
 // must be in reach without scrolling, or the screen must show that it scrolls; on the two phones, every screen
@@ -89,12 +98,7 @@ class Walk {
       await runFor(this.page, 20);
       seen = await look();
     }
-    // SHOTS=1 takes a picture of every kind of screen
-    const shot = `${this.page.viewportSize()?.height}-${this.game}-${screen.replace(/[\d\W]+/g, "_")}`;
-    if (process.env.SHOTS && !this.shots.has(shot)) {
-      this.shots.add(shot);
-      await this.page.screenshot({ path: `screenshots/walk-${shot}.png`, animations: "disabled" });
-    }
+    await this.shoot(screen);
     // SHOW_HINTED=1 lists the screens whose button is reached by scrolling, each with a picture
     if (process.env.SHOW_HINTED && seen.ok && seen.byHint) {
       console.log(`hinted: ${this.game} / ${screen}: ${seen.at}`);
@@ -108,6 +112,63 @@ class Walk {
       await this.page.screenshot({
         path: `screenshots/small-${size}-${this.game}-${this.misses.length}.png`,
       });
+    }
+  }
+
+  /**
+   * A timed round's clock, the one thing the whole room looks at: wholly on screen above the bottom bar, what
+   * the browser finds at its centre, and clear of the fade a scroll box shows at its lower edge.
+   */
+  async clock(screen: string) {
+    await runFor(this.page, 20);
+    const clock = this.page.locator(".countdown:visible").first();
+    await expect(clock).toBeAttached();
+    // the clock fades in: until it shows, it is inert and no touch finds it
+    await expect(clock.locator("xpath=ancestor-or-self::*[@inert]")).toHaveCount(0);
+    const look = () =>
+      clock.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
+        const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
+        // the header and the bar are drawn over nothing: one at the clock's centre would be what is found there
+        const inside =
+          box.height > 0 &&
+          box.top >= -0.5 &&
+          box.bottom <= floor + 0.5 &&
+          box.left >= -0.5 &&
+          box.right <= innerWidth + 0.5;
+        const hit = document
+          .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          .find((e) => !e.classList.contains("settle-cover"));
+        const uncovered = !!hit && (hit === el || el.contains(hit));
+        const scroller = el.closest("[data-more]");
+        const faded = !!scroller && box.bottom > scroller.getBoundingClientRect().bottom - 48;
+        const at = `${[box.left, box.top, box.right, box.bottom].map(Math.round).join(",")} in ${innerWidth}×${innerHeight}`;
+        return {
+          ok: inside && uncovered && !faded,
+          at: `${at}${uncovered ? "" : ` under ${hit?.className}`}`,
+        };
+      });
+    let seen = await look();
+    for (let tries = 0; !seen.ok && tries < 10; tries++) {
+      await this.page.waitForTimeout(100);
+      seen = await look();
+    }
+    await this.shoot(`${screen}-clock`);
+    if (!seen.ok) {
+      this.misses.push(`${this.game} / ${screen}: clock at ${seen.at}`);
+      await this.page.screenshot({
+        path: `screenshots/small-${this.page.viewportSize()?.height}-${this.game}-clock-${this.misses.length}.png`,
+      });
+    }
+  }
+
+  /** SHOTS=1 takes a picture of every kind of screen. */
+  async shoot(screen: string) {
+    const shot = `${this.page.viewportSize()?.height}-${this.game}-${screen.replace(/[\d\W]+/g, "_")}`;
+    if (process.env.SHOTS && !this.shots.has(shot)) {
+      this.shots.add(shot);
+      await this.page.screenshot({ path: `screenshots/walk-${shot}.png`, animations: "disabled" });
     }
   }
 
@@ -187,6 +248,28 @@ for (const [width, height] of SIZES) {
     test.use({ contextOptions: { reducedMotion: height === 640 ? "no-preference" : "reduce" } });
     test.setTimeout(240_000);
 
+    test("the roster follows each new name", async ({ page }) => {
+      await openRoster(page);
+      const field = page.getByLabel("اسم اللاعب");
+      for (const name of TWELVE) {
+        await field.fill(name);
+        await field.press("Enter");
+        await runFor(page, 20);
+        const row = page.locator(".roster-row").last();
+        await expect(row).toHaveText(name);
+        await expect
+          .poll(() =>
+            row.evaluate((el) => {
+              const box = el.getBoundingClientRect();
+              const list = (el.parentElement as HTMLElement).getBoundingClientRect();
+              return box.top >= list.top - 0.5 && box.bottom <= list.bottom + 0.5;
+            }),
+          )
+          .toBe(true);
+      }
+      if (process.env.SHOTS) await page.screenshot({ path: `screenshots/walk-${height}-roster-twelve.png` });
+    });
+
     test("out of the loop, twelve players", async ({ page }) => {
       const w = await walk(page, "ootl", TWELVE);
       await w.rules("خارج الموضوع");
@@ -227,6 +310,7 @@ for (const [width, height] of SIZES) {
       });
       await w.main("جاهزين", "round intro");
       await runFor(w.page, 2000);
+      await w.clock("round");
       return killer;
     }
 
@@ -298,11 +382,13 @@ for (const [width, height] of SIZES) {
           await w.main(`أنا ${name}`, `phase ${phase}: info`);
           const candidates = page.locator(".candidates .candidate-button");
           await w.list(candidates, `phase ${phase}: list`);
-          const offered = await candidates.allTextContents();
+          // every role has a row per player; the ones it may not choose are disabled
+          const open = page.locator(".candidates .candidate-button:enabled");
+          const offered = await open.allTextContents();
           const pick = night
             ? (offered.find((n) => roles.get(name) === "انت مافيا" && !mafia.includes(n)) ?? offered[0])
             : (offered.find((n) => mafia.includes(n)) ?? offered[0]);
-          await candidates.filter({ hasText: pick }).first().click();
+          await open.filter({ hasText: pick }).first().click();
           if (night && roles.get(name) === "انت المحقق")
             await page.getByRole("alertdialog").getByRole("button", { name: "موافق" }).click();
         }
@@ -327,6 +413,7 @@ for (const [width, height] of SIZES) {
       });
       await w.main("جاهزين", "round intro");
       await runFor(page, 2000);
+      await w.clock("round");
       await w.main("التصويت على الجاسوس", "round");
       await w.list(page.locator(".candidate-button"), "group vote");
       await page
@@ -383,11 +470,14 @@ for (const [width, height] of SIZES) {
     test("charades, twelve players", async ({ page }) => {
       const w = await walk(page, "ww", TWELVE);
       await w.rules("بدون كلام");
-      for (const [i, name] of TWELVE.entries())
-        await page
+      // a thumb lands near the corner of a team's cell, not on its small radio: the whole cell takes it
+      for (const [i, name] of TWELVE.entries()) {
+        const radio = page
           .getByRole("radiogroup", { name, exact: true })
-          .getByRole("radio", { name: i % 2 === 0 ? "فريق 1" : "فريق 2" })
-          .check();
+          .getByRole("radio", { name: i % 2 === 0 ? "فريق 1" : "فريق 2" });
+        await radio.locator("xpath=..").click({ position: { x: 4, y: 4 } });
+        await expect(radio).toBeChecked();
+      }
       await w.main("ابدأ", "setup");
       for (const team of ["1", "2"]) {
         const announce = page.getByRole("button", { name: /^أنا أحد أعضاء فريق/ });
@@ -397,6 +487,7 @@ for (const [width, height] of SIZES) {
         await page.locator(".ww-title-box").click();
         await w.main("ابدأ", "topic revealed");
         await runFor(page, 1000);
+        await w.clock("round");
         const won = page.getByRole("button", { name: /نجح فريق/ });
         await w.check(won, "round");
         await won.click();
@@ -421,6 +512,7 @@ for (const [width, height] of SIZES) {
         await runFor(page, 5000);
         await holdPhone(page, 9.6, 0.3, 0.5);
         await w.audit("round");
+        await w.clock("round");
         await runFor(page, 61_000);
         const alert = page.getByRole("alertdialog");
         await alert
@@ -436,18 +528,66 @@ for (const [width, height] of SIZES) {
       const players = TWELVE;
       const w = await walk(page, "first", players);
       await w.rules("الأسرع");
+      // a round with a clock
+      await page.locator('input[type="range"]').evaluate((el: HTMLInputElement) => {
+        el.value = "1";
+        el.dispatchEvent(new Event("input", { bubbles: true }));
+      });
       await w.main("ابدأ", "setup");
       for (let round = 0; round < 2; round++) {
         await w.check(page.locator(".big-button"), "round");
         await page.locator(".big-button").click();
         await runFor(page, 7500);
+        await w.clock("challenge");
         await w.main("اختيار الفائز", "challenge");
         await w.list(page.locator(".player-pill"), "winner");
         await page.getByRole("button", { name: players[round], exact: true }).click();
         await runFor(page, 4500);
         if (round === 0) await w.main("تحدي جديد", "round winner");
       }
+      // a name of one word is never broken inside it: each stands on one line of its cell
+      for (const cells of [".results-name"]) {
+        const broken = await page.locator(cells).evaluateAll((all) =>
+          all
+            .filter((cell) => !/\s/.test(cell.textContent?.trim() ?? ""))
+            .filter((cell) => {
+              const range = document.createRange();
+              range.selectNodeContents(cell);
+              return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+            })
+            .map((cell) => cell.textContent),
+        );
+        expect(broken).toEqual([]);
+      }
       await w.main("إنهاء اللعبة", "results table");
+      await w.finalResults();
+    });
+
+    test("fastest: nothing could be done, twelve tie at the top", async ({ page }) => {
+      const w = await walk(page, "first-tie", TWELVE);
+      await w.rules("الأسرع");
+      await w.main("ابدأ", "setup");
+      await page.locator(".big-button").click();
+      await runFor(page, 7500);
+      await w.main("لايمكن تنفيذ التحدي", "challenge");
+      await runFor(page, 4500);
+      await w.main("إنهاء اللعبة", "results table");
+      await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
+      await runFor(page, 3500);
+      // the crown line names the first two and counts the rest, on one or two lines
+      await expect(page.locator(".final-leader-names")).toHaveText(`${TWELVE[0]} و ${TWELVE[1]} و 10 آخرين`);
+      const line = await page.locator(".final-leader").boundingBox();
+      expect(line?.height).toBeLessThan(100);
+      // the table keeps room for rows: at least three whole ones show
+      const rows = await page.locator(".final-table-scroll").evaluate((box) => {
+        const frame = box.getBoundingClientRect();
+        return [...box.querySelectorAll("tbody tr")].filter((row) => {
+          const r = row.getBoundingClientRect();
+          return r.top >= frame.top - 0.5 && r.bottom <= frame.bottom + 0.5;
+        }).length;
+      });
+      expect(rows).toBeGreaterThanOrEqual(3);
+      await w.check(page.getByRole("button", { name: "مشاركة النتائج" }), "final results");
       await w.finalResults();
     });
 
@@ -460,6 +600,8 @@ for (const [width, height] of SIZES) {
         await page.locator(".big-button").click();
         await runFor(page, 1100);
         await page.locator(".kanz-dim").click();
+        await runFor(page, 100);
+        await w.clock("round");
         await w.main("تم العثور على الهاتف", "round");
         await w.list(page.locator(".player-pill"), "finder");
         await page.getByRole("button", { name: TWELVE[round + 2], exact: true }).click();
@@ -484,6 +626,7 @@ for (const [width, height] of SIZES) {
           await w.main(`أنا ${name}`, "info");
           await w.main("اضغط هنا عندما تكون مستعد", "ready");
           await runFor(page, 4000);
+          if (i === 0) await w.clock("turn");
           for (let t = 0; t < 100 && (await page.locator(".hand-off-button").count()) === 0; t++) {
             if (game === "balance") await holdPhone(page, 0.1, 0.2, 9.8);
             else await runFor(page, 1000);
@@ -497,3 +640,43 @@ for (const [width, height] of SIZES) {
     }
   });
 }
+
+test.describe("915×412, the forehead round", () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test("the time-up dim covers the whole screen, and a touch beside the dialog leaves the focus in it", async ({
+    page,
+  }) => {
+    const players = TWELVE.slice(0, 3);
+    const w = await walk(page, "headsup-landscape", players);
+    await pauseClock(page);
+    await w.rules("الجوال على الرأس");
+    for (const group of ["أطعمة", "أماكن", "حيوانات"]) await page.getByText(`إضافة كلمات ${group}`).click();
+    await w.main("ابدأ", "setup");
+    await w.main(`أنا ${players[0]}`, "personal");
+    await page.locator(".headsup-start").click();
+    await runFor(page, 5000);
+    await w.clock("round");
+    await runFor(page, 61_000);
+    const alert = page.getByRole("alertdialog", { name: "انتهى الوقت!" });
+    await expect(alert).toBeFocused();
+    // at each edge of the window, where the red and green buttons lie, the dim is what a touch finds
+    const found = await page.evaluate(() =>
+      [4, innerWidth - 4].map((x) =>
+        document
+          .elementsFromPoint(x, innerHeight - 30)
+          .find((e) => !e.classList.contains("settle-cover"))
+          ?.classList.contains("modal-barrier"),
+      ),
+    );
+    expect(found).toEqual([true, true]);
+    await w.shoot("time up");
+    await page.waitForTimeout(600); // the dialog's settle, so that the touch counts as one
+    for (const x of [4, 911]) {
+      await page.mouse.click(x, 380);
+      await expect(alert).toBeVisible();
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="alertdialog"]'))).toBe(true);
+    }
+    expect(w.misses).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { useRedrawOn } from "./redraw_on";
 import { settle } from "./timing";
 
@@ -176,10 +176,16 @@ function _layerKeys(e: KeyboardEvent, layer: Layer, barrier: HTMLElement | null,
  */
 function LayerView({ layer }: { layer: Layer }) {
   const barrier = useRef<HTMLDivElement>(null);
+  // taken before what lies behind turns inert (the layer's own layout effect), which lets go of its focus
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    opener.current = document.activeElement as HTMLElement | null;
+  }, []);
   useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
+    const before = opener.current;
     const dialog = barrier.current?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
-    if (dialog) {
+    // unless the focus is in it already (kept there when what lies behind let go of it)
+    if (dialog && !barrier.current?.contains(document.activeElement)) {
       dialog.tabIndex = -1;
       dialog.focus();
     }
@@ -191,7 +197,14 @@ function LayerView({ layer }: { layer: Layer }) {
     document.addEventListener("keydown", onKey);
     return () => {
       document.removeEventListener("keydown", onKey);
-      if (before?.isConnected) before.focus();
+      if (!before?.isConnected) return;
+      // what lay under this layer is no longer behind the topmost one
+      for (const el of madeInert)
+        if (el.contains(before)) {
+          el.removeAttribute("inert");
+          madeInert.delete(el);
+        }
+      before.focus();
     };
   }, []);
   const closeIt = () => close(layer.id);
@@ -200,6 +213,10 @@ function LayerView({ layer }: { layer: Layer }) {
       ref={barrier}
       data-surface={`layer:${layer.id}`}
       class={`modal-barrier ${layer.className ?? ""}`}
+      // a touch on the dim or on a dialog's text does not take the focus out of the dialog
+      onMouseDown={(e) => {
+        if (!(e.target as Element).closest(FOCUSABLE)) e.preventDefault();
+      }}
       onClick={(e) => {
         if (e.target !== e.currentTarget || !layer.dismissable) return;
         closeIt();
@@ -211,8 +228,37 @@ function LayerView({ layer }: { layer: Layer }) {
   );
 }
 
+/** What the layer made inert behind the topmost one, to give back when it goes. */
+const madeInert = new Set<HTMLElement>();
+
+/**
+ * Everything behind the topmost dialog is inert: nothing there takes focus or a touch, whatever it does
+ * meanwhile (a screen announcing itself, a lower dialog). The app's own elements are its screen, its layers
+ * and its toast, side by side.
+ */
+function _inertBehind() {
+  const barriers = document.querySelectorAll<HTMLElement>(".modal-barrier");
+  const top = barriers[barriers.length - 1];
+  const app = top?.parentElement;
+  const behind = new Set<HTMLElement>();
+  if (top && app)
+    for (const el of app.children)
+      if (el !== top && el instanceof HTMLElement && !el.classList.contains("toast-region")) behind.add(el);
+  for (const el of madeInert)
+    if (!behind.has(el)) {
+      el.removeAttribute("inert");
+      madeInert.delete(el);
+    }
+  for (const el of behind)
+    if (!el.hasAttribute("inert")) {
+      el.setAttribute("inert", "");
+      madeInert.add(el);
+    }
+}
+
 export function ModalLayer() {
   useRedrawOn(listeners);
+  useLayoutEffect(_inertBehind);
   return (
     <>
       {layers.map((layer) => (

@@ -3,6 +3,7 @@ import { makeFirstTables } from "../../content/challenges";
 import { type FakePlatform, installFakePlatform } from "../../platform/fake";
 import {
   checkedEvening,
+  EVENING_CLOCK_SLACK_MS,
   EVENING_FORMAT,
   EVENING_MAX_AGE_MS,
   eveningLeaders,
@@ -38,7 +39,13 @@ describe("a stored evening", () => {
     ["fresh", evening(), true],
     ["just under 12 hours old", evening({ savedAt: NOW - EVENING_MAX_AGE_MS + 1 }), true],
     ["12 hours old", evening({ savedAt: NOW - EVENING_MAX_AGE_MS }), false],
-    ["saved in the future (clock set back)", evening({ savedAt: NOW + 60_000 }), false],
+    [
+      "saved minutes in the future (the clock set back a little)",
+      evening({ savedAt: NOW + 5 * 60_000 }),
+      true,
+    ],
+    ["saved half an hour ahead, just within", evening({ savedAt: NOW + EVENING_CLOCK_SLACK_MS }), true],
+    ["saved further in the future", evening({ savedAt: NOW + EVENING_CLOCK_SLACK_MS + 1 }), false],
     ["of another format", evening({ format: EVENING_FORMAT + 1 }), false],
     ["of an older build without a format", { ...evening(), format: undefined }, false],
     ["not an object", "[1,2]", false],

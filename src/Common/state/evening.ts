@@ -5,6 +5,8 @@ import type { GamesData } from "./games_data";
 /** Raised whenever the stored form changes: an evening kept by another build's form is dropped. */
 export const EVENING_FORMAT = 1;
 export const EVENING_MAX_AGE_MS = 12 * 60 * 60 * 1000;
+/** A phone's clock set back a little (a correction, a time zone) leaves an evening saved "in the future". */
+export const EVENING_CLOCK_SLACK_MS = 30 * 60 * 1000;
 const MIN_PLAYERS = 3;
 
 /** Per content table: its fingerprint, and the indices of the items drawn from it for good this evening. */
@@ -88,7 +90,7 @@ export function checkedEvening(value: unknown, now: number): StoredEvening | nul
   const { format, savedAt, playerNames, totals, played } = value as Record<string, unknown>;
   if (format !== EVENING_FORMAT || typeof savedAt !== "number") return null;
   const age = now - savedAt;
-  if (!(age >= 0 && age < EVENING_MAX_AGE_MS)) return null;
+  if (!(age >= -EVENING_CLOCK_SLACK_MS && age < EVENING_MAX_AGE_MS)) return null;
   // a roster the roster screen itself would not have started
   if (!Array.isArray(playerNames) || playerNames.length < MIN_PLAYERS) return null;
   const roster = checkedRoster(playerNames);

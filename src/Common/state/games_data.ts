@@ -124,6 +124,8 @@ export class GamesData {
   // --- Out of the loop (OOTL) ---
   ootlSelectedCategory: OOTLCategory = { title: "", imagePath: "", words: [] };
   ootlSecretWord = "";
+  /** The category's words the secret could have been: the out player's other options come from these. */
+  ootlOpenWords: string[] = [];
   ootlCategoryTitle = "";
   /** 1 and 2 while asking; 3 once both rounds are done. */
   ootlQuestionRound = 0;
@@ -143,6 +145,8 @@ export class GamesData {
   // --- Spy ---
   /** The secret place of the round. */
   spyLocation: SpyLocation = { name: "", roles: [] };
+  /** The places the secret could have been: the spy's other choices come from these. */
+  spyOpenPlaces: string[] = [];
   /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */
   spyRoles = new Map<string, string>();
   /** The place the spy chose. */

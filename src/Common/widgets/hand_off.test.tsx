@@ -278,3 +278,31 @@ describe("hand-off, vote over the players still in the game", () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("hand-off, where the keyboard goes", () => {
+  const focused = () => document.activeElement as HTMLElement;
+
+  it("reveal: the private panel hands the focus to its reveal, the info panel to the main button", () => {
+    renderScreen(revealScreen("reveal"), ["أ", "ب"]);
+    click("أنا أ");
+    expect(focused().classList).toContain("reveal-button");
+    fireEvent.click(focused());
+    click("موافق");
+    expect(focused().textContent).toBe("أنا ب");
+  });
+
+  it("vote: the voter's greeting, then after his vote the next voter's button, never the page", () => {
+    renderScreen(VoteScreen, ["أ", "ب", "ج"]);
+    click("أنا أ");
+    expect(focused().classList).toContain("hello");
+    fireEvent.click(screen.getByText("ب"));
+    expect(focused().textContent).toBe("أنا ب");
+  });
+
+  it("turn: once the turn is over, the main button that came back", () => {
+    renderScreen(TurnScreen, ["أ", "ب"]);
+    click("أنا أ");
+    fireEvent.click(screen.getByText("أنهيت"));
+    expect(focused().textContent).toBe("اللاعب التالي");
+  });
+});

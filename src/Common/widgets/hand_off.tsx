@@ -1,9 +1,10 @@
 import type { ComponentChildren, FunctionComponent } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
 import { showErrorAlert } from "../frame/alerts";
 import { GameFrame } from "../frame/frame";
 import { HelpIcon, WarningIcon } from "../frame/icons";
+import { focusQuietly, focusTarget } from "../frame/screen_focus";
 import { useScope } from "../frame/screen_scope";
 import { afterNextPaint, settle } from "../frame/timing";
 import { type GamesData, useGamesData } from "../state/games_data";
@@ -98,11 +99,28 @@ export function HandOffScreen(props: HandOffProps) {
   const name = players[Math.min(index, players.length - 1)] ?? "";
   const last = index === players.length - 1;
 
+  // After a panel swap the keyboard goes to what the new panel offers first: the reveal, the vote's
+  // greeting, the turn's ready button; on the info panel, the main button.
+  // Acted on once the swap it was asked for is the one drawn (a redraw in between may still show the old).
+  const focusNext = useRef<"personal" | "info" | "main" | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const mainButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const where = focusNext.current;
+    if (!where) return;
+    if (where === "main" ? !mainButton.current : (where === "personal") !== isPersonal) return;
+    focusNext.current = null;
+    const inPanel = panel.current && where === "personal" ? focusTarget(panel.current) : null;
+    const target = inPanel ?? mainButton.current ?? panel.current?.querySelector<HTMLElement>("button");
+    if (target) focusQuietly(target);
+  });
+
   function show(personal: boolean) {
     // A panel swap is a new screen under the finger.
     settle();
     step.current += 1;
     isPersonalNow.current = personal;
+    focusNext.current = personal ? "personal" : "info";
     setIsPersonal(personal);
   }
 
@@ -177,7 +195,7 @@ export function HandOffScreen(props: HandOffProps) {
     <GameFrame title={title}>
       {props.heading}
       {variant !== "turn" && <PrivacyNote />}
-      <ScrollBox class="hand-off-panel">
+      <ScrollBox class="hand-off-panel" boxRef={panel}>
         {isPersonal ? (
           <PersonalVC
             key={index}
@@ -190,6 +208,7 @@ export function HandOffScreen(props: HandOffProps) {
             timeUpCallback={() => {
               // the main button comes back where the turn's grid was, maybe under the finger that ended it
               settle();
+              focusNext.current = "main";
               setMainButtonShown(true);
             }}
           />
@@ -201,6 +220,7 @@ export function HandOffScreen(props: HandOffProps) {
         <button
           type="button"
           class="primary-button hand-off-button"
+          ref={mainButton}
           onClick={() => {
             if (drawnStep === step.current) buttonClicked();
           }}
@@ -320,7 +340,12 @@ export function RevealPanel({
         <bdi>{name}</bdi>
       </p>
       <div class="reveal-stack">
-        <button type="button" class={`reveal-button ${revealed ? "revealed" : ""}`} onClick={revealClicked}>
+        <button
+          type="button"
+          class={`reveal-button ${revealed ? "revealed" : ""}`}
+          onClick={revealClicked}
+          data-autofocus
+        >
           {revealed ? secret : prompt}
         </button>
         {rooms &&
@@ -377,7 +402,7 @@ export function VotePanel({
 }: VotePanelProps) {
   return (
     <div class="vote-panel">
-      <p class="hello">
+      <p class="hello" data-autofocus>
         {greeting}
         <bdi>{name}</bdi>
         {greetingEnd}

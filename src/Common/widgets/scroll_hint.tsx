@@ -48,8 +48,17 @@ export function useScrollHint(ref: RefObject<HTMLElement>): void {
 }
 
 /** A scroll box that fades out at its lower edge while more lies below. */
-export function ScrollBox({ class: className, children }: { class: string; children: ComponentChildren }) {
-  const box = useRef<HTMLDivElement>(null);
+export function ScrollBox({
+  class: className,
+  children,
+  boxRef,
+}: {
+  class: string;
+  children: ComponentChildren;
+  boxRef?: RefObject<HTMLDivElement>;
+}) {
+  const own = useRef<HTMLDivElement>(null);
+  const box = boxRef ?? own;
   useScrollHint(box);
   return (
     <div class={className} ref={box}>

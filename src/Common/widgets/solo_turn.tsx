@@ -177,6 +177,7 @@ export function SoloTurnPanel(props: SoloTurnProps) {
             class={`big-button solo-turn-ready ${counting ? "counting" : ""}`}
             aria-live="polite"
             onClick={readyClicked}
+            data-autofocus
           >
             {readyText}
           </button>
