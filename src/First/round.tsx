@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -40,9 +41,10 @@ export const FirstRound: Screen = () => {
     };
   });
   const usedUp = round.challengeText === "";
-  // a drawn challenge is gone for the evening, also after a reload
+  // a drawn challenge is gone for the evening, also after a reload (mid-round, another window's evening is
+  // left alone: the final results ask the group)
   useOnOpen(() => {
-    if (!usedUp) keepEvening(data);
+    if (!usedUp) void keepEvening(data);
   });
   const [revealText, setRevealText] = useState(usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي");
   const revealOnce = useOnce();

@@ -32,9 +32,14 @@ export function ShareButton({ rows }: { rows: readonly FinalRow[] }) {
     try {
       if (picture.current === null) {
         const date = new Date();
-        // the drawing's code comes with the first press (precached, so also offline), not with the app's start
-        const { pictureFileName, resultsPicture } = await import("./results_picture");
-        picture.current = { png: resultsPicture(rows, date), fileName: pictureFileName(date) };
+        // the drawing's code comes with the first press (precached, so also offline), not with the app's start;
+        // without an offline copy, or after another window took a new version, it may not come at all
+        const code = await import("./results_picture").catch(() => null);
+        if (code === null) {
+          showToast(OUTCOME_TEXT.refused);
+          return;
+        }
+        picture.current = { png: code.resultsPicture(rows, date), fileName: code.pictureFileName(date) };
       }
       const png = await picture.current.png;
       const outcome = png ? await platform.share.sharePicture(png, picture.current.fileName) : "unavailable";

@@ -2,7 +2,7 @@ import type { OOTLCategory } from "../../content/categories";
 import type { FirstTables } from "../../content/challenges";
 import { shelved } from "../../content/shelf";
 import type { SpyLocation } from "../../content/spy_places";
-import { type PlayedContent, playedOf, removePlayed } from "./evening";
+import { type KeptRecord, type PlayedContent, playedOf, removePlayed } from "./evening";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -25,6 +25,10 @@ export class GamesData {
   readonly headsupTitle: string = "لعبة: الجوال على الرأس 📱👤";
 
   playerNames: string[] = [];
+  /** The evening's id in the phone's store, given when it is first kept or picked up again (see evening.ts). */
+  eveningId = "";
+  /** The kept record this window last read or wrote: the only one with points it may write over. */
+  keptRecord: KeptRecord | null = null;
   totalScores = new Map<string, number>();
   currentScores = new Map<string, number>();
   currentGameTitle = "";
