@@ -4,6 +4,7 @@ import {
   expectContinueOnRight,
   GAME_COUNT,
   openGame,
+  pauseClock,
   runFor,
   settledShot,
   startEvening,
@@ -36,6 +37,8 @@ async function wins(page: Page) {
 
 test("a treasure game of four rounds, then a new round that adds to the kept totals", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  // the clocks shown move only with runFor, not while a tap waits for the dark cover to settle
+  await pauseClock(page);
   await openGame(page, "الكنز");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.locator(".slider-bubble")).toHaveText("2 دقيقتين");
