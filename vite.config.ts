@@ -10,6 +10,13 @@ import { buildRecordPath } from "./tools/first_screen.mjs";
 import { releaseNotesOf } from "./tools/release_notes.mjs";
 import { configuredServices, contentSecurityPolicy } from "./tools/server/csp.mjs";
 
+/**
+ * The oldest browsers the app supports (README, Supported browsers), and the build's JS and CSS targets: the
+ * first of each engine with every newer feature the app relies on (:has() from Firefox 121, dvh from Chrome
+ * 108), and Safari 16 rather than 15.5 (inert): before 16 the build would rewrite every class field.
+ */
+const BROWSERS = ["chrome108", "edge108", "firefox121", "safari16", "ios16"];
+
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
@@ -208,7 +215,8 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     build: {
-      target: "es2022",
+      target: BROWSERS,
+      cssTarget: BROWSERS,
       assetsDir: "bundle",
       // Read by tools/size_check.mjs and the bench: which chunks the first screen needs (kept outside dist/).
       manifest: true,

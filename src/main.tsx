@@ -2,7 +2,9 @@ import "./fonts/fonts.css";
 import "./styles.css";
 import { render } from "preact";
 import { afterNextPaint, paintTapsFirst } from "./Common/frame/timing";
+import { useGamesData } from "./Common/state/games_data";
 import { MyApp } from "./Main/app";
+import { watchKeptEvening } from "./Main/kept_evening";
 import { platform } from "./platform";
 import { WebAudioSounds } from "./platform/sounds";
 import { applyStoredSwitches } from "./platform/switches";
@@ -31,6 +33,7 @@ async function main() {
   await new Promise<void>((drawn) => afterNextPaint(drawn));
   paintTapsFirst();
   render(<MyApp />, document.getElementById("app")!);
+  watchKeptEvening(useGamesData());
   if (platform.update instanceof ServiceWorkerUpdate) void platform.update.register();
 }
 

@@ -173,6 +173,16 @@ describe("BalanceTurns", () => {
     expect(notice()).toBeNull();
   });
 
+  it("on a phone that asks for access, a sensor that stopped after access was given is said without asking again", () => {
+    const { fakes } = start();
+    fakes.motion.needsPermission = true;
+    fireEvent.click(mainButton() as HTMLElement);
+    act(() => fakes.motion.emit(0, 0, 9.8));
+    advance(1500);
+    expect(notice()?.textContent).toContain("توقف حساس الحركة");
+    expect(screen.queryByText("السماح بحساس الحركة")).toBeNull();
+  });
+
   it("says nothing behind an open permission prompt; an answer after 3 s starts the wait again", async () => {
     const { fakes } = start();
     fakes.motion.state = "waiting";
@@ -264,8 +274,14 @@ describe("BalanceTurns", () => {
     expect(data.turnResults.get("سارة")).toBe(0);
   });
 
-  it("a new round from the final results opens the turns again, skipping the rules", async () => {
-    const { data } = start();
+  it("a new round from the final results opens the turns again, skipping the rules, with fresh results", async () => {
+    const { data, fakes } = start();
+    // the last game's values, the last turn first: they must not order this game's ties
+    data.turnResults = new Map([
+      ["نورة", 0],
+      ["علي", 0],
+      ["سارة", 9],
+    ]);
     data.currentGameTitle = data.balanceTitle;
     await act(() => replace(FinalResults));
     fireEvent.click(screen.getByRole("button", { name: "إنهاء" }));
@@ -273,5 +289,13 @@ describe("BalanceTurns", () => {
       fireEvent.click(screen.getByRole("button", { name: "جولة جديدة" }));
     });
     await vi.waitFor(() => expect(currentScreen()).toBe(BalanceTurns));
+    expect([...data.turnResults]).toEqual(PLAYERS.map((n) => [n, 0]));
+    // three still turns: equal values, so the earlier turn takes the better place
+    for (let turn = 0; turn < 3; turn++) {
+      playTurn(fakes, 0);
+      fireEvent.click(mainButton() as HTMLElement);
+    }
+    expect(currentScreen()).toBe(BalanceResults);
+    expect(Object.fromEntries(data.currentScores)).toEqual({ سارة: 20, علي: 10, نورة: 5 });
   });
 });

@@ -10,11 +10,8 @@ export const BalanceRules: Screen = () => {
   function rulesClicked() {
     platform.sounds.play("sounds/button_click.wav");
     data.currentPlayerIndex = 0;
-    data.turnResults = new Map();
-    for (const name of data.playerNames) {
-      data.currentScores.set(name, 0);
-      data.turnResults.set(name, 0.0);
-    }
+    // the turns screen starts this game's turnResults
+    for (const name of data.playerNames) data.currentScores.set(name, 0);
     replace(BalanceTurns);
   }
 

@@ -50,15 +50,18 @@ const NOTICES: Partial<Record<MotionStatus, string>> = {
 
 /**
  * Before the turn: a sensor that will not measure is said plainly. Asking again is offered only where the
- * browser has a permission step; elsewhere a button could change nothing.
+ * browser has a permission step and access is what is missing (refused, or not given yet); a sensor that
+ * stopped after access was given would not come back for it.
  */
 function _SensorNotice({ status }: { status: MotionStatus }) {
   const text = NOTICES[status];
   if (!text) return null;
+  const { needsPermission, state } = platform.motion;
+  const accessMissing = needsPermission && (state === "denied" || state === "waiting");
   return (
     <div class="balance-sensor-notice" role="status">
       <p>{text}</p>
-      {platform.motion.needsPermission && (
+      {accessMissing && (
         <button
           type="button"
           class="balance-sensor-retry"
@@ -106,6 +109,10 @@ export const BalanceTurns: Screen = () => {
       PersonalVC={PersonalVC}
       // iOS asks for motion access only from a tap: the player's own "أنا" tap, before his turn
       onPersonal={() => void platform.motion.requestPermission()}
+      // also on a new round from the final results: equal values go to the earlier turn of this game
+      onOpen={(opened) => {
+        opened.turnResults = new Map(opened.playerNames.map((name) => [name, 0.0]));
+      }}
       next={() => replace(BalanceResults)}
     />
   );

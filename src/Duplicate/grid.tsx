@@ -1,7 +1,7 @@
 import "./duplicate.css";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useScope } from "../Common/frame/screen_scope";
-import { drawOnce, fastTap, useTileSide } from "../Common/frame/timing";
+import { drawOnce, fastTap, touchTime, useTileSide } from "../Common/frame/timing";
 import { platform } from "../platform";
 import { ATTEMPTS, clearWrongFrame, type Frame, type PicturesBoard, tapPicture } from "./pictures";
 
@@ -40,7 +40,7 @@ export const BoxesGrid = drawOnce(function BoxesGrid(props: BoxesGridProps) {
   }
 
   function pictureTapped(position: number) {
-    const outcome = tapPicture(board, position);
+    const outcome = tapPicture(board, position, touchTime());
     if (outcome === "ignored") return;
     if (outcome === "found") {
       latest.current.stopTimer();

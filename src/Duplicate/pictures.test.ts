@@ -103,11 +103,27 @@ describe("picture taps", () => {
     expect(board.wrongTaps).toBe(wrong);
   });
 
-  it("takes the same picture again as a new attempt once its red frame has cleared", () => {
+  // Both sides: a bouncing finger spends one attempt however long it bounces; a new tap spends another.
+  it.each([
+    [
+      "a third touch 400 ms after the second, the frame cleared",
+      [0, 400, 800],
+      ["wrong", "ignored", "ignored"],
+    ],
+    [
+      "a finger bouncing every 300 ms",
+      [0, 300, 600, 900, 1200],
+      ["wrong", "ignored", "ignored", "ignored", "ignored"],
+    ],
+    ["a new tap once the frame has cleared", [0, 1000], ["wrong", "usedUp"]],
+    ["a new tap after a bounce", [0, 200, 900], ["wrong", "ignored", "usedUp"]],
+  ])("the same wrong picture: %s", (_, times, outcomes) => {
     const board = fixture();
-    expect(tapPicture(board, 5)).toBe("wrong");
-    clearWrongFrame(board, 5);
-    expect(tapPicture(board, 5)).toBe("usedUp");
+    const seen = times.map((at) => {
+      if (at >= 500) clearWrongFrame(board, 5);
+      return tapPicture(board, 5, at);
+    });
+    expect(seen).toEqual(outcomes);
   });
 });
 

@@ -1,3 +1,4 @@
+import { BOUNCE_MS } from "../Common/frame/timing/taps";
 import { finishedResult, type TurnResult } from "../Common/rules/turn_clock";
 import { shuffled } from "../Common/state/games_data";
 
@@ -22,6 +23,8 @@ export interface PicturesBoard {
   borderColours: Frame[];
   wrongTaps: number;
   matchFound: boolean;
+  /** When each picture got wrong was last touched (ms), to tell a bouncing finger from a new attempt. */
+  wrongTouchedAt: number[];
 }
 
 export function drawPictures(
@@ -39,22 +42,33 @@ export function drawPictures(
     borderColours: gridPictures.map(() => "black"),
     wrongTaps: 0,
     matchFound: false,
+    wrongTouchedAt: gridPictures.map(() => Number.NEGATIVE_INFINITY),
   };
 }
 
-/** ignored: the pair is found, the attempts are used up, or the picture is still red; usedUp: the second wrong tap. */
+/**
+ * ignored: the pair is found, the attempts are used up, or a finger bounces on a picture it got wrong; usedUp:
+ * the second wrong tap.
+ */
 export type PictureTap = "ignored" | "found" | "wrong" | "usedUp";
 
-export function tapPicture(board: PicturesBoard, position: number): PictureTap {
+/** A tap at `at` ms (real time). */
+export function tapPicture(board: PicturesBoard, position: number, at = 0): PictureTap {
   if (board.matchFound || board.wrongTaps >= ATTEMPTS) return "ignored";
-  // a finger bouncing on the picture it just got wrong, while it is still red, is not a second attempt
-  if (board.borderColours[position] === "red") return "ignored";
+  // A finger bouncing on the picture it just got wrong is not a second attempt: while it is red, and while
+  // its touches keep coming less than a bounce apart.
+  const bounce = at - board.wrongTouchedAt[position] < BOUNCE_MS;
+  if (board.borderColours[position] === "red" || bounce) {
+    board.wrongTouchedAt[position] = at;
+    return "ignored";
+  }
   if (board.duplicatePositions.includes(position)) {
     board.matchFound = true;
     for (const p of board.duplicatePositions) board.borderColours[p] = "green";
     return "found";
   }
   board.borderColours[position] = "red";
+  board.wrongTouchedAt[position] = at;
   board.wrongTaps += 1;
   return board.wrongTaps >= ATTEMPTS ? "usedUp" : "wrong";
 }

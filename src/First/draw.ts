@@ -51,18 +51,18 @@ export interface DrawnChallenge {
 /**
  * Picks a table uniformly (whatever its size), then a challenge of it uniformly, and removes that challenge
  * from its table for good. Used-up tables are left out of the pick, so a round gets a challenge as long as
- * any candidate table still holds one; null when every one is empty. `due` narrows the chosen table to the
- * positions to come first (the phone's memory of earlier evenings).
+ * any candidate table still holds one; null when every one is empty. `open` narrows the chosen table to the
+ * positions a draw may take (all but the few the phone played most recently).
  */
 export function drawFromTables(
   candidates: readonly ChallengeTable[],
   random: () => number,
-  due: (table: ChallengeTable) => number[] = (table) => table.list.map((_, i) => i),
+  open: (table: ChallengeTable) => number[] = (table) => table.list.map((_, i) => i),
 ): DrawnChallenge | null {
   const filled = candidates.filter((table) => table.list.length > 0);
   if (filled.length === 0) return null;
   const table = filled[Math.floor(random() * filled.length)];
-  const text = drawChallenge(table.list, random, due(table));
+  const text = drawChallenge(table.list, random, open(table));
   return text === undefined ? null : { text, points: table.points, table: table.table };
 }
 

@@ -73,15 +73,18 @@ describe("FirstRound", () => {
     advance(700); // 7.2 s
     expect(played(fakes, "sounds/timer_start.mp3")).toBe(1);
     expect(row.style.opacity).toBe("1");
-    // 59.8 s left; the shared clock face rounds part-seconds up.
-    expect(document.querySelector(".countdown")?.textContent).toBe("01:00");
+    // 59.8 s left: the face shows the whole seconds left
+    expect(document.querySelector(".countdown")?.textContent).toBe("00:59");
 
     advance(67_000 - 7200);
     expect(screen.getByText("00:00").classList.contains("expired")).toBe(true);
     expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
 
+    expect(fakes.sounds.isPlaying("sounds/timer_end.mp3")).toBe(true);
     fireEvent.click(screen.getByText("اختيار الفائز"));
     expect(currentScreen()).toBe(FirstRoundWinner);
+    // the round's own player: leaving it stops the end sound
+    expect(fakes.sounds.isPlaying("sounds/timer_end.mp3")).toBe(false);
     expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results
   });
 

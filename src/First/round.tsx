@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -6,8 +7,8 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed } from "../Common/state/played";
-import { deadlineIn, msUntil, useCountdown } from "../Common/widgets/countdown";
+import { drawablePositions, markPlayed } from "../Common/state/played";
+import { deadlineIn, formatWholeSeconds, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
@@ -27,7 +28,7 @@ export const FirstRound: Screen = () => {
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
       random,
-      (table) => duePositions(table.list.map((text) => challengeRef(table.table, text))),
+      (table) => drawablePositions(table.list.map((text) => challengeRef(table.table, text))),
     );
     if (drawn) {
       data.playedItems.push(drawn.text);
@@ -40,9 +41,10 @@ export const FirstRound: Screen = () => {
     };
   });
   const usedUp = round.challengeText === "";
-  // a drawn challenge is gone for the evening, also after a reload
+  // a drawn challenge is gone for the evening, also after a reload (mid-round, another window's evening is
+  // left alone: the final results ask the group)
   useOnOpen(() => {
-    if (!usedUp) keepEvening(data);
+    if (!usedUp) void keepEvening(data);
   });
   const [revealText, setRevealText] = useState(usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي");
   const revealOnce = useOnce();
@@ -56,8 +58,10 @@ export const FirstRound: Screen = () => {
   const [deadline] = useState(() => deadlineIn(data.roundSeconds + 7));
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     deadline,
+    wholeSecondsLeft: true,
     onZero: () => {
-      if (data.timerEnabled && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
+      // the screen's own player: leaving the round silences it
+      if (data.timerEnabled && isTopmost()) scope.play("sounds/timer_end.mp3");
     },
   });
 
@@ -129,7 +133,7 @@ export const FirstRound: Screen = () => {
     <GameFrame title={data.firstTitle}>
       <h2 class="round-heading">جولة التحدي</h2>
       <Fade visible={data.timerEnabled && timerVisible} ms={1500}>
-        <CountdownRow ms={msLeft} />
+        <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       </Fade>
       <button
         type="button"

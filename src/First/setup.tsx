@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";

@@ -16,11 +16,13 @@ const pose = (deg: number, side: 1 | -1 = 1) => {
   const r = (deg * Math.PI) / 180;
   return at(side * 9.8 * Math.cos(r), 0.3, 9.8 * Math.sin(r));
 };
+/** Readings READING_MS apart, as a slow phone gives them. */
+const READING_MS = 100;
 /** A pose held for a moment: two readings in a row. */
 const held = (...samples: ReturnType<typeof at>[]) => samples.flatMap((s) => [s, s]);
 const read = (readings: ReturnType<typeof at>[]) => {
   const reader = new TiltReader();
-  return readings.map((r) => reader.read(r)).filter(Boolean);
+  return readings.map((r, i) => reader.read(r, i * READING_MS)).filter(Boolean);
 };
 
 describe("TiltReader", () => {
@@ -90,11 +92,54 @@ describe("TiltReader", () => {
     expect(read(held(pose(20), pose(20 + by)))).toEqual(answers);
   });
 
+  /** A 60 Hz stream: the hold for 300 ms, then `pose` for `ms`, then the hold again; the answers with their times. */
+  const stream = (pose: ReturnType<typeof at>, ms: number) => {
+    const reader = new TiltReader();
+    const got: [string, number][] = [];
+    const step = 1000 / 60;
+    for (let t = 0; t < 900; t += step) {
+      const reading = t >= 300 && t < 300 + ms ? pose : NEUTRAL_RIGHT;
+      const answer = reader.read(reading, t);
+      if (answer) got.push([answer, t - 300]);
+    }
+    return got;
+  };
+
+  // Both sides: a nod counts however quick, as soon as it has lasted; a jolt never does.
+  it.each([
+    ["a quick nod of 150 ms counts, within 100 ms of the tilt", FLOOR, 150, ["correct"]],
+    ["a nod of 120 ms counts", CEILING, 120, ["skip"]],
+    ["a one-reading jolt counts nothing", at(0, 0, -40), 17, []],
+    ["a jolt of 50 ms counts nothing", FLOOR, 50, []],
+  ])("on the sensor's own stream, %s", (_, pose, ms, answers) => {
+    const got = stream(pose, ms);
+    expect(got.map(([answer]) => answer)).toEqual(answers);
+    for (const [, after] of got) expect(after).toBeLessThan(100);
+  });
+
+  it("an answer given another way disarms it until the hold comes back", () => {
+    const reader = new TiltReader();
+    reader.read(NEUTRAL_RIGHT, 0);
+    reader.read(NEUTRAL_RIGHT, 100);
+    expect(reader.armed).toBe(true);
+    reader.disarm();
+    expect(reader.read(FLOOR, 150)).toBeNull();
+    expect(reader.read(FLOOR, 250)).toBeNull();
+    reader.read(NEUTRAL_RIGHT, 300);
+    reader.read(NEUTRAL_RIGHT, 400);
+    reader.read(FLOOR, 450);
+    expect(reader.read(FLOOR, 550)).toBe("correct");
+  });
+
   it("a hold that drifts is followed slowly: a lean held for a few seconds becomes the neutral", () => {
     const reader = new TiltReader();
+    let t = 0;
     const feed = (s: ReturnType<typeof at>, n: number) => {
       const got = [];
-      for (let i = 0; i < n; i++) got.push(reader.read(s));
+      for (let i = 0; i < n; i++) {
+        t += 200;
+        got.push(reader.read(s, t));
+      }
       return got.filter(Boolean);
     };
     feed(pose(0), 2);

@@ -19,10 +19,11 @@ const played = (fakes: FakePlatform, cue: string) => fakes.sounds.played.filter(
 const checkboxes = () => screen.getAllByRole("checkbox") as HTMLInputElement[];
 const tick = (i: number) => fireEvent.click(checkboxes()[i]);
 const startButton = () => document.querySelector(".headsup-start") as HTMLElement;
-/** A pose held for a moment: two readings in a row. */
+/** A pose held for a moment: two readings 100 ms apart. */
 const hold = (fakes: FakePlatform, x: number, y: number, z: number) =>
   act(() => {
     fakes.motion.emit(x, y, z);
+    vi.advanceTimersByTime(100);
     fakes.motion.emit(x, y, z);
   });
 const NEUTRAL = [9.6, 0.2, 0.4] as const;
@@ -105,11 +106,11 @@ describe("HeadsupRound", () => {
     hold(fakes, 7.9, 0, 5);
     advance(3000);
     expect(startButton().textContent).toBe("ضع الجوال على الجبهة او اضغط هنا للبدء ▶️");
-    hold(fakes, -8.5, 0, 4); // either side
+    act(() => fakes.motion.emit(-8.5, 0, 4)); // either side
     expect(startButton().textContent).toBe("5");
     expect(fakes.wakeLock.held).toBe(2); // the round's own and the game's
     fireEvent.click(startButton()); // a press during the count does nothing
-    hold(fakes, 9, 0, 0);
+    act(() => fakes.motion.emit(9, 0, 0));
     const labels: string[] = [];
     for (let s = 1; s <= 4; s++) {
       advance(1000);
@@ -155,19 +156,81 @@ describe("HeadsupRound", () => {
     expect(data.headsupSkipCounts.get("سارة")).toBe(1);
   });
 
+  /** A reading now, then the same one `ms` later: a pose held that long. */
+  const pose = (fakes: FakePlatform, ms: number, p: readonly [number, number, number]) =>
+    act(() => {
+      fakes.motion.emit(...p);
+      vi.advanceTimersByTime(ms);
+      fakes.motion.emit(...p);
+    });
+  const tapCorrect = () => fireEvent.click(screen.getByText(/^صحيح/));
+  const words = (data: {
+    headsupCorrectCounts: Map<string, number>;
+    headsupSkipCounts: Map<string, number>;
+  }) => (data.headsupCorrectCounts.get("سارة") ?? 0) + (data.headsupSkipCounts.get("سارة") ?? 0);
+
+  // Both sides: one answer is one word however tap and tilt come together; a new answer counts the next.
+  it.each([
+    ["a tap, then a tilt 250 ms later", ["tap", 250, "tilt"], 1],
+    ["a tilt, then a tap 200 ms later", ["tilt", 200, "tap"], 1],
+    ["a tap, then a tilt begun just before the next word shows", ["tap", 550, "tilt"], 1],
+    ["three taps 400 ms apart", ["tap", 400, "tap", 400, "tap"], 1],
+    ["a tap, then a calm tap once the next word shows", ["tap", 700, "tap"], 2],
+    [
+      "a tilt, back to the hold during the flash, and a tilt once the next word shows",
+      ["tilt", 300, "hold", 300, "tilt"],
+      2,
+    ],
+  ] as const)("%s", (_, steps, counted) => {
+    const { data, fakes } = setup();
+    startTurn();
+    hold(fakes, ...NEUTRAL);
+    for (const step of steps) {
+      if (typeof step === "number") advance(step);
+      else if (step === "tap") tapCorrect();
+      else if (step === "tilt") pose(fakes, 80, FLOOR);
+      else pose(fakes, 80, NEUTRAL);
+    }
+    advance(600);
+    expect(words(data)).toBe(counted);
+  });
+
+  it("after the page was hidden, waits for the sideways hold before a tilt counts", () => {
+    const { data, fakes } = setup();
+    startTurn();
+    hold(fakes, ...NEUTRAL);
+    act(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    act(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    pose(fakes, 300, CEILING); // unlocked, face up in a hand
+    expect(words(data)).toBe(0);
+    hold(fakes, ...NEUTRAL);
+    hold(fakes, ...CEILING);
+    expect(data.headsupSkipCounts.get("سارة")).toBe(1);
+  });
+
   it("ends the turn one step after zero with a result that stays until its button, then hands on", () => {
     const { data, fakes } = setup();
     startTurn();
-    advance(59_800);
-    expect(document.querySelector(".countdown")?.textContent).toBe("0.2");
+    advance(59_700);
+    expect(document.querySelector(".countdown")?.textContent).toBe("0.3");
+    hold(fakes, ...NEUTRAL);
     advance(200);
     expect(document.querySelector(".countdown")?.textContent).toBe("0.0");
     // the step that shows zero still counts a word; the end sound and the result come one step later
     expect(played(fakes, "sounds/timer_end.mp3")).toBe(0);
-    hold(fakes, ...NEUTRAL);
-    hold(fakes, ...FLOOR);
+    act(() => fakes.motion.emit(...FLOOR));
+    act(() => {
+      vi.advanceTimersByTime(80);
+      fakes.motion.emit(...FLOOR);
+    });
     expect(data.headsupCorrectCounts.get("سارة")).toBe(1);
-    advance(99);
+    advance(19);
     expect(screen.queryByRole("alertdialog")).toBeNull();
     advance(1);
     expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);

@@ -5,8 +5,9 @@ import { GameFrame } from "../Common/frame/frame";
 import { showAlert, whenTopmost } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
+import { BOUNCE_MS, touchTime } from "../Common/frame/timing";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed, wordTable } from "../Common/state/played";
+import { drawablePositions, markPlayed, wordTable } from "../Common/state/played";
 import { deadlineIn, msUntil, secondsUntil } from "../Common/widgets/countdown";
 import { type MotionStatus, useMotionStatus } from "../Common/widgets/motion_status";
 import { platform } from "../platform";
@@ -20,6 +21,8 @@ const START_LABEL = "ضع الجوال على الجبهة او اضغط هنا 
 const COUNT_SECONDS = 5;
 const FLASH_MS = 600;
 const SAMPLE_MS = 200;
+/** The tilt reads every reading the sensor gives, so a quick nod counts as it ends. */
+const NATIVE = 0;
 /** The round's alerts turn with its sideways layout. */
 const TURNED_ALERT = "headsup-turned-alert";
 
@@ -31,10 +34,10 @@ function _wordRef(data: GamesData, list: string, word: string) {
   return table === null ? null : { table, index };
 }
 
-/** The words a phone has shown longest ago come first, in this evening's draw as in the next. */
+/** Any word but the few this phone showed last, in this evening's draw as in the next. */
 function _drawWord(data: GamesData) {
   const drawn = pickRandomWord(data, Math.random, (list, words) =>
-    duePositions(words.map((word) => _wordRef(data, list, word))),
+    drawablePositions(words.map((word) => _wordRef(data, list, word))),
   );
   markPlayed(_wordRef(data, drawn.list, drawn.word));
   return drawn;
@@ -55,6 +58,11 @@ export const HeadsupRound: Screen = () => {
   // Sensor callbacks and timers read these, not the state of an older render.
   const phaseNow = useRef<Phase>("waiting");
   const flashing = useRef(false);
+  const reader = useRef(new TiltReader());
+  /** The latest tap on an answer button, in real time: a bouncing finger is one answer. */
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
+  /** When the word on screen appeared: a tilt begun before it meant the word before. */
+  const shownAt = useRef(0);
   const own = useRef({ stopReady: () => {}, stopTilt: () => {}, releaseAwake: () => {} });
 
   function enter(next: Phase) {
@@ -112,18 +120,25 @@ export const HeadsupRound: Screen = () => {
   function startTurn() {
     if (phaseNow.current !== "counting") return;
     enter("running");
-    const reader = new TiltReader();
-    own.current.stopTilt = scope.onMotion(SAMPLE_MS, (sample) => {
-      if (flashing.current) return;
-      const tilt = reader.read(sample);
-      if (tilt) answer(tilt);
+    reader.current = new TiltReader();
+    // Readings flow during the flash too, so a return to the hold re-arms at once; an answer then is the
+    // answered word's again and is dropped.
+    own.current.stopTilt = scope.onMotion(NATIVE, (sample) => {
+      const tilt = reader.current.read(sample, platform.clock.now());
+      if (tilt && reader.current.since >= shownAt.current) answer(tilt);
+    });
+    // Back from a hidden page (the phone unlocked, face up in a hand), the hold must be seen again first.
+    scope.onVisible(() => {
+      reader.current = new TiltReader();
     });
     scope.play("sounds/timer_start.mp3");
   }
 
-  /** A guessed or skipped word; one per word, however fast the taps come. */
+  /** A guessed or skipped word; one per word, by tilt or button, however fast they come. */
   function answer(kind: TiltAnswer) {
     if (phaseNow.current !== "running" || flashing.current) return;
+    // a word answered by a button is not answered again by the tilt that goes with it
+    reader.current.disarm();
     flashing.current = true;
     setFlash(kind);
     scope.stop();
@@ -133,17 +148,26 @@ export const HeadsupRound: Screen = () => {
     redraw();
     scope.after(FLASH_MS, () => {
       flashing.current = false;
+      shownAt.current = platform.clock.now();
       setFlash(null);
       if (phaseNow.current === "running") setDrawn(_drawWord(data));
     });
   }
 
+  /** A tap on an answer button; a finger that keeps bouncing on it is one answer, however long it bounces. */
+  function tapped(kind: TiltAnswer) {
+    const t = touchTime();
+    const bounce = t - lastTap.current < BOUNCE_MS;
+    lastTap.current = t;
+    if (!bounce) answer(kind);
+  }
+
   function correctAnswer() {
-    answer("correct");
+    tapped("correct");
   }
 
   function wrongAnswer() {
-    answer("skip");
+    tapped("skip");
   }
 
   /** The clock shows 0.0 for one step, in which a word still counts; then the turn is over. */

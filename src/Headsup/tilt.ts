@@ -17,10 +17,11 @@ const TILT_DEG = Math.asin(9 / G) * DEG;
 const HOLD_DEG = 30;
 /** Gravity must lie mostly across the phone's width and depth, not along its length (held in portrait). */
 const MIN_SIDEWAYS = 8;
-/** How fast the neutral follows a hold that drifts: a share of the difference at every reading. */
+/** How fast the neutral follows a hold that drifts: this share of the difference every FOLLOW_MS. */
 const FOLLOW = 0.05;
-/** Readings in a row a pose must hold before it counts: a knock is one reading, a nod lasts far longer. */
-const HOLD_READINGS = 2;
+const FOLLOW_MS = 200;
+/** How long a pose must last before it counts: a knock lasts a reading or two, a quick nod 150 ms. */
+const HOLD_MS = 80;
 
 type Pose = "neutral" | TiltAnswer | null;
 
@@ -29,7 +30,8 @@ type Pose = "neutral" | TiltAnswer | null;
  * the hold is first seen and followed slowly while it is held, so a head leant back or forward still
  * re-arms. From the neutral, the screen turned to the floor is a guessed word and to the ceiling a skip.
  * The turn arms only once the hold is seen, and after each answer the phone must come back to it before
- * the next tilt counts. A pose counts only once held for two readings in a row.
+ * the next tilt counts. It reads every reading the sensor gives, each with its time: a pose counts once it has
+ * lasted HOLD_MS, so a one-reading jolt never does and a quick nod counts as it ends.
  */
 export class TiltReader {
   armed = false;
@@ -38,13 +40,19 @@ export class TiltReader {
   /** +1 with the right edge up, −1 with the left. */
   private side = 1;
   private pose: Pose = null;
-  private run = 0;
+  /** When the current pose began, in ms. */
+  since = 0;
+  private lastAt: number | null = null;
 
-  read(sample: MotionSample): TiltAnswer | null {
-    const pose = this.poseOf(sample);
-    this.run = pose === this.pose ? this.run + 1 : 1;
-    this.pose = pose;
-    if (!pose || this.run < HOLD_READINGS) return null;
+  /** A reading taken at `at` ms. */
+  read(sample: MotionSample, at: number): TiltAnswer | null {
+    const pose = this.poseOf(sample, at);
+    this.lastAt = at;
+    if (pose !== this.pose) {
+      this.pose = pose;
+      this.since = at;
+    }
+    if (!pose || at - this.since < HOLD_MS) return null;
     if (pose === "neutral") {
       this.armed = true;
       return null;
@@ -54,7 +62,12 @@ export class TiltReader {
     return pose;
   }
 
-  private poseOf({ x, z }: MotionSample): Pose {
+  /** An answer came some other way (a button): the tilt waits for the neutral hold again. */
+  disarm(): void {
+    this.armed = false;
+  }
+
+  private poseOf({ x, z }: MotionSample, at: number): Pose {
     if (Math.hypot(x, z) < MIN_SIDEWAYS) return null;
     const side = x >= 0 ? 1 : -1;
     const upright = Math.atan2(z, Math.abs(x)) * DEG;
@@ -64,7 +77,8 @@ export class TiltReader {
         this.side = side;
         this.neutral = upright;
       } else {
-        this.neutral += FOLLOW * (upright - this.neutral);
+        const share = 1 - (1 - FOLLOW) ** ((at - (this.lastAt ?? at)) / FOLLOW_MS);
+        this.neutral += share * (upright - this.neutral);
       }
     }
     if (this.neutral === null) return null;

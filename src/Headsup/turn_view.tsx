@@ -49,7 +49,7 @@ export function HeadsupTurnView(props: TurnViewProps) {
           <bdi>{props.skipped}</bdi>
           {") 👎"}
         </button>
-        <button type="button" class="headsup-end" dir="rtl" onClick={props.endClicked}>
+        <button type="button" class="headsup-end" dir="rtl" data-irreversible onClick={props.endClicked}>
           إنهاء اللعبة
         </button>
         <button type="button" class="headsup-correct" dir="rtl" onClick={props.correctAnswer}>

@@ -44,12 +44,12 @@ export interface DrawnWord {
 /**
  * Draws a word and removes it from the pool: every list left has the same chance, whatever its size, then
  * every word of it. Emptied lists leave the pool; once it is dry it starts again from the chosen lists.
- * `due` narrows the list's words left to the positions to come first (the phone's memory of earlier evenings).
+ * `open` narrows the list's words left to the positions a draw may take (all but the phone's latest few).
  */
 export function pickRandomWord(
   data: GamesData,
   random: () => number = Math.random,
-  due: (list: string, words: readonly string[]) => number[] = (_, words) => words.map((_w, i) => i),
+  open: (list: string, words: readonly string[]) => number[] = (_, words) => words.map((_w, i) => i),
 ): DrawnWord {
   for (const [title, words] of data.headsupWordPool) {
     if (words.length === 0) data.headsupWordPool.delete(title);
@@ -59,7 +59,7 @@ export function pickRandomWord(
   if (titles.length === 0) return { list: "", word: "" };
   const list = titles[Math.floor(random() * titles.length)];
   const words = data.headsupWordPool.get(list) as string[];
-  const positions = due(list, words);
+  const positions = open(list, words);
   const at = positions[Math.min(positions.length - 1, Math.floor(random() * positions.length))];
   const [word] = words.splice(at, 1);
   return { list, word };

@@ -67,8 +67,11 @@ describe("KanzRound", () => {
     expect(clock()).toBe("00:00");
     expect(played(fakes, "sounds/timer_start.mp3")).toBe(1);
     expect(played(fakes, "sounds/timer_end.mp3")).toBe(1);
+    expect(fakes.sounds.isPlaying("sounds/timer_end.mp3")).toBe(true);
     fireEvent.click(screen.getByText("لم يتم العثور على الهاتف"));
     expect(currentScreen()).toBe(KanzResults);
+    // the round's own player: leaving it stops the end sound
+    expect(fakes.sounds.isPlaying("sounds/timer_end.mp3")).toBe(false);
     expect(data.currentScores.get("سارة")).toBe(20);
     expect(data.winCounts.get("سارة")).toBe(1);
     expect(fakes.wakeLock.held).toBe(1); // the game's, to its final results

@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -6,7 +7,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
-import { Countdown, useCountdown } from "../Common/widgets/countdown";
+import { Countdown, formatWholeSeconds, useCountdown } from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
@@ -23,13 +24,15 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
   const scope = useScope();
   const [dim, setDim] = useState<"dark" | "waking" | "off">("dark");
   const msLeft = useCountdown(scope, seconds, {
+    wholeSecondsLeft: true,
     onZero: () => {
-      if (timed && isTopmost()) platform.sounds.play("sounds/timer_end.mp3");
+      // the screen's own player: leaving the round silences it
+      if (timed && isTopmost()) scope.play("sounds/timer_end.mp3");
     },
   });
   return (
     <>
-      <CountdownRow ms={msLeft} />
+      <CountdownRow ms={msLeft} format={formatWholeSeconds} />
       {dim !== "off" && (
         <button
           type="button"
@@ -43,7 +46,7 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
             setDim("off");
           }}
         >
-          <Countdown ms={msLeft} />
+          <Countdown ms={msLeft} format={formatWholeSeconds} />
           <span class="kanz-dim-label">إظهار الشاشة</span>
         </button>
       )}
@@ -77,6 +80,8 @@ export const KanzRound: Screen = () => {
           () => {
             if (!data.timerEnabled) return;
             scope.play("sounds/timer_start.mp3");
+            // the dark cover comes under the hider's finger: a second touch must not light it
+            settle();
             setTimerRunning(true);
             setHideButtonShown(false);
           },

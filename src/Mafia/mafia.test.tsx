@@ -22,7 +22,10 @@ const visible = (text: string) => {
   if (!line) throw new Error(`no line "${text}"`);
   return line.closest('[aria-hidden="true"]') === null;
 };
-const choices = () => [...document.querySelectorAll(".candidate-button")].map((b) => b.textContent);
+/** The rows the holder may choose. */
+const choices = () =>
+  [...document.querySelectorAll(".candidate-button:not(:disabled)")].map((b) => b.textContent);
+const rows = () => [...document.querySelectorAll(".candidate-button")].map((b) => b.textContent);
 const question = () => document.querySelector(".vote-question")?.textContent;
 
 const Blank: Screen = () => <p />;
@@ -213,6 +216,10 @@ describe("the night vote", () => {
 
     click("أنا م1");
     expect(choices()).toEqual(["ط", "ح", "س", "ع", "ل", "ن"]);
+    // every role's panel: the same rows, the same room for its instruction
+    const shape = () => [rows().length, document.querySelectorAll(".mafia-instruction > *").length];
+    expect(rows()).toEqual(["أنا", "ط", "م2", "ح", "س", "ع", "ل", "ن"]);
+    expect(shape()).toEqual([8, 5]);
     expect(document.querySelector(".hand-off-button")).toBeNull();
     fakes.sounds.clear();
     const victim = screen.getByText("س");
@@ -221,6 +228,7 @@ describe("the night vote", () => {
     expect([...data.mafiaNightVotes]).toEqual([["م1", "س"]]);
     expect(data.currentPlayerIndex).toBe(1);
     click("أنا ط");
+    expect(shape()).toEqual([8, 5]);
     expect(question()).toBe("انت الطبيب 🩺💉، اختر اللاعب الذي تتوقع أن المافيا تريد قتله و تريد أن تنقذه");
     expect(choices()).toEqual(["م1", "أنا", "م2", "ح", "س", "ع", "ل", "ن"]);
     pick("ع");
@@ -232,6 +240,7 @@ describe("the night vote", () => {
     pick("س");
 
     click("أنا ح");
+    expect(shape()).toEqual([8, 5]);
     expect(choices()).toEqual(["م1", "ط", "م2", "س", "ع", "ل", "ن"]);
     const checked = within(document.querySelector(".candidates") as HTMLElement).getByText("م2");
     fireEvent.click(checked);
@@ -250,8 +259,12 @@ describe("the night vote", () => {
 
     for (const name of ["س", "ع", "ل", "ن"]) {
       click(`أنا ${name}`);
-      expect(question()).toBe("أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية");
-      click("موافق");
+      expect(question()).toBe(
+        "أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية. اضغط على أي اسم للمتابعة، ولن يُحسب اختيارك",
+      );
+      expect(shape()).toEqual([8, 5]);
+      // any row hands on and records nothing
+      fireEvent.click(within(document.querySelector(".candidates") as HTMLElement).getByText("م1"));
     }
     expect(currentScreen()).toBe(MafiaResultsIntro);
     // no vote click at night; the intro's own cue as it opens

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { checkAnswer, lineText, type PhaseState, resolvePhase, votePanel, winCheck } from "./phase";
+import {
+  checkAnswer,
+  lineText,
+  nightInstructions,
+  type PhaseState,
+  resolvePhase,
+  votePanel,
+  winCheck,
+} from "./phase";
 
 // Five players: one mafia member (م), the doctor (ط), the detective (ح), two citizens (س, ع).
 const ROLES: [string, string][] = [
@@ -181,6 +189,13 @@ describe("the win check and its points", () => {
       end: "تم تصفية جميع المواطنين وفازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة",
     },
     {
+      why: "one member and the doctor left: the mafia win at once instead of tying for ever",
+      s: state({ phase: "day", out: ["س", "ع"], votes: pairs(["م", "ح"], ["ط", "ح"], ["ح", "م"]) }),
+      winner: "Mafia",
+      points: [["م", 70]],
+      end: "بقي لاعب واحد فقط مع المافيا ☠ وسيتعادل التصويت دائما، ففازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة",
+    },
+    {
       why: "an innocent voted out leaves both sides in play",
       s: state({ phase: "day", votes: pairs(["م", "س"], ["ط", "س"], ["ح", "س"], ["س", "م"], ["ع", "س"]) }),
       winner: null,
@@ -198,7 +213,12 @@ describe("the win check and its points", () => {
   });
 
   it.each([
-    [["Mafia", "Citizen"], null],
+    [["Mafia", "Doctor", "Citizen"], null],
+    [["Mafia", "Mafia", "Doctor", "Citizen"], null],
+    [["Mafia", "Mafia", "Doctor"], null],
+    // one against one: every day ties, and a doctor protecting himself would never be killed
+    [["Mafia", "Doctor"], "Mafia"],
+    [["Mafia", "Citizen"], "Mafia"],
     [["Mafia", "Mafia"], "Mafia"],
     [["Doctor", "Citizen"], "Citizens"],
   ])("%j: %s", (roles, winner) => {
@@ -218,19 +238,23 @@ describe("the vote panel", () => {
   };
   const panel = (phase: "night" | "day", name: string, nightVotes = new Map<string, string>()) =>
     votePanel(phase, roleOf[name], name, remaining, members, nightVotes);
-  const names = (p: ReturnType<typeof panel>) => p.choices.map((c) => c.label ?? c.name);
+  /** What the holder may choose. */
+  const names = (p: ReturnType<typeof panel>) =>
+    p.choices.filter((c) => !c.unavailable).map((c) => c.label ?? c.name);
 
   it.each([
     ["night", "م1", "kill", ["ط", "ح", "س"]],
     ["night", "ح", "check", ["م1", "ط", "م2", "س"]],
     ["night", "ط", "protect", ["م1", "أنا", "م2", "ح", "س"]],
-    ["night", "س", "confirm", []],
+    ["night", "س", "confirm", ["م1", "ط", "م2", "ح", "أنا"]],
     ["day", "م2", "vote", ["ط", "ح", "س"]],
     ["day", "ط", "vote", ["م1", "م2", "ح", "س"]],
   ] as const)("%s, %s: %s among %j", (phase, name, action, choices) => {
     const p = panel(phase, name);
     expect(p.action).toBe(action);
     expect(names(p)).toEqual(choices);
+    // every role's panel has one row per player still in, his own as "أنا"
+    expect(p.choices.map((c) => c.label ?? c.name)).toEqual(remaining.map((n) => (n === name ? "أنا" : n)));
   });
 
   it("the doctor's own entry chooses his own name", () => {
@@ -269,9 +293,28 @@ describe("the vote panel", () => {
       for (const name of left) {
         const p = votePanel(phase, roleOf[name], name, left, members, new Map());
         if (p.action !== "confirm")
-          expect(p.choices.map((c) => c.name)).toEqual(name === "س" ? ["م1", "م2"] : ["س"]);
+          expect(p.choices.filter((c) => !c.unavailable).map((c) => c.name)).toEqual(
+            name === "س" ? ["م1", "م2"] : ["س"],
+          );
       }
     }
+  });
+
+  it("reserves, all night, room for the longest instruction a member can be told", () => {
+    const three = ["م1", "م2", "م3"];
+    const players = [...three, "طويل الاسم جدا", "ط", "ح", "س"];
+    const rooms = nightInstructions(players, three);
+    const others = players.filter((p) => !three.includes(p));
+    for (const a of others)
+      for (const b of others) {
+        const told = votePanel("night", "Mafia", "م3", players, three, pairs(["م1", a], ["م2", b]));
+        expect(lineText(told.instruction).length).toBeLessThanOrEqual(
+          Math.max(...rooms.map((r) => r.length)),
+        );
+      }
+    expect(rooms).toContain(
+      lineText(votePanel("night", "Citizen", "س", players, three, new Map()).instruction),
+    );
   });
 
   it("the detective's check answers from the mafia as drawn", () => {

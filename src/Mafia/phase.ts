@@ -22,18 +22,26 @@ export type Action = "kill" | "check" | "protect" | "confirm" | "vote";
 
 export interface Choice {
   name: string;
-  /** The button's text when it is not the name itself. */
+  /** The button's text when it is not the name itself: "أنا" for the player's own row. */
   label?: string;
+  /** In its row but not to be chosen (his own, a fellow member). */
+  unavailable?: boolean;
 }
 
 export interface VotePanelSpec {
   action: Action;
   instruction: Line;
-  /** In the order of the players still in the game. */
+  /**
+   * One row per player still in the game, in their order, for every role: a panel's shape tells nobody
+   * across the room what its holder is. A citizen's rows only hand on.
+   */
   choices: Choice[];
 }
 
 const MAFIA_INSTRUCTION = "انت عضو في المافيا ☠️، اختر اللاعب الذي تريد إخراجه من اللعبة";
+
+const CITIZEN_INSTRUCTION =
+  "أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية. اضغط على أي اسم للمتابعة، ولن يُحسب اختيارك";
 
 /**
  * The private panel of one player: what he is told and whom he may choose. Every player still in the game
@@ -48,15 +56,18 @@ export function votePanel(
   members: readonly string[],
   nightVotes: ReadonlyMap<string, string>,
 ): VotePanelSpec {
-  const others = remaining.filter((player) => player !== name);
+  const rows = (may: (player: string) => boolean): Choice[] =>
+    remaining.map((player) => ({
+      name: player,
+      ...(player === name ? { label: "أنا" } : {}),
+      ...(may(player) ? {} : { unavailable: true }),
+    }));
   if (phase === "day") {
     const isMember = members.includes(name);
     return {
       action: "vote",
       instruction: ["صوت على اللاعب الذي ترغب في استبعاده"],
-      choices: others
-        .filter((player) => !(isMember && members.includes(player)))
-        .map((player) => ({ name: player })),
+      choices: rows((player) => player !== name && !(isMember && members.includes(player))),
     };
   }
   switch (role as Role | undefined) {
@@ -68,30 +79,38 @@ export function votePanel(
           chosen.length === 0
             ? [MAFIA_INSTRUCTION]
             : [`${MAFIA_INSTRUCTION}. أعضاء المافيا الآخرين صوتوا على `, ...joinNames(chosen)],
-        choices: remaining.filter((player) => !members.includes(player)).map((player) => ({ name: player })),
+        choices: rows((player) => !members.includes(player)),
       };
     }
     case "Detective":
       return {
         action: "check",
         instruction: ["انت المحقق 🕵🏽، اختر اللاعب الذي تريد التحقق من دوره"],
-        choices: others.map((player) => ({ name: player })),
+        choices: rows((player) => player !== name),
       };
     case "Doctor":
       return {
         action: "protect",
         instruction: ["انت الطبيب 🩺💉، اختر اللاعب الذي تتوقع أن المافيا تريد قتله و تريد أن تنقذه"],
-        choices: remaining.map((player) =>
-          player === name ? { name: player, label: "أنا" } : { name: player },
-        ),
+        choices: rows(() => true),
       };
     default:
-      return {
-        action: "confirm",
-        instruction: ["أنت مواطن 🧍🏽🧍🏽‍♀️، وليس لديك مهمة أو دور خاص في الجولة المسائية"],
-        choices: [],
-      };
+      return { action: "confirm", instruction: [CITIZEN_INSTRUCTION], choices: rows(() => true) };
   }
+}
+
+/**
+ * Every instruction a night panel may show tonight, whatever its holder's role and however the mafia have
+ * chosen so far: the room each one takes. A member told the others' victims is told at most the rest of
+ * the members' choices, so the longest names stand for them; the rooms stay the same all night.
+ */
+export function nightInstructions(remaining: readonly string[], members: readonly string[]): string[] {
+  const others = remaining.filter((player) => !members.includes(player));
+  const left = remaining.filter((player) => members.includes(player)).length;
+  const longest = [...others].sort((a, b) => b.length - a.length).slice(0, Math.max(0, left - 1));
+  const told = new Map(longest.map((victim, i) => [`#${i}`, victim]));
+  const roles: Role[] = ["Mafia", "Detective", "Doctor", "Citizen"];
+  return roles.map((role) => lineText(votePanel("night", role, "", remaining, members, told).instruction));
 }
 
 /** The detective's answer, from the mafia as drawn. */
@@ -153,12 +172,19 @@ export interface PhaseResult {
 
 export const WIN_POINTS = 70;
 
-/** Who has won, if anyone, by the roles still in the game. */
+/** One member against one other player: every day vote ties and a doctor who protects himself is never killed. */
+function standoff(left: readonly string[]): boolean {
+  return left.length === 2 && left.filter((role) => role === "Mafia").length === 1;
+}
+
+/**
+ * Who has won, if anyone, by the roles still in the game. One member against one other is the mafia's: the
+ * game could not end otherwise, and against anyone but the doctor the next night would end it the same way.
+ */
 export function winCheck(roles: ReadonlyMap<string, string>): Winner | null {
   const left = [...roles.values()];
-  const mafia = left.includes("Mafia");
-  if (!mafia) return "Citizens";
-  if (left.every((role) => role === "Mafia")) return "Mafia";
+  if (!left.includes("Mafia")) return "Citizens";
+  if (left.every((role) => role === "Mafia") || standoff(left)) return "Mafia";
   return null;
 }
 
@@ -218,7 +244,9 @@ export function resolvePhase(state: PhaseState): PhaseResult {
   const points = new Map<string, number>();
   let endLine = "";
   if (winner === "Mafia") {
-    endLine = "تم تصفية جميع المواطنين وفازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة";
+    endLine = standoff([...roles.values()])
+      ? "بقي لاعب واحد فقط مع المافيا ☠ وسيتعادل التصويت دائما، ففازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة"
+      : "تم تصفية جميع المواطنين وفازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة";
     for (const name of remaining) if (roles.get(name) === "Mafia") points.set(name, WIN_POINTS);
   } else if (winner === "Citizens") {
     endLine =

@@ -52,7 +52,7 @@ export const MafiaResults: Screen = () => {
     <GameFrame
       title={data.mafiaTitle}
       actions={
-        <FadeButton visible={shown("end")} ms={1000} onClick={buttonClicked}>
+        <FadeButton visible={shown("end")} ms={1000} irreversible={result.gameOver} onClick={buttonClicked}>
           {result.button}
         </FadeButton>
       }

@@ -3,9 +3,15 @@ import { BallotIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
-import { HandOffInfo, HandOffScreen, type InfoProps, type PersonalProps } from "../Common/widgets/hand_off";
+import {
+  HandOffInfo,
+  HandOffScreen,
+  type InfoProps,
+  type PersonalProps,
+  RoomText,
+} from "../Common/widgets/hand_off";
 import { LineText } from "./line";
-import { checkAnswer, votePanel } from "./phase";
+import { checkAnswer, nightInstructions, votePanel } from "./phase";
 import { MafiaResultsIntro } from "./results_intro";
 import "./mafia.css";
 
@@ -26,11 +32,18 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps)
       data.mafiaNightVotes,
     ),
   );
+  // at night the instruction takes the room of the longest any role may be told tonight
+  const [rooms] = useState(() =>
+    data.mafiaPhase === "night" ? nightInstructions(players, data.mafiaMembers) : [],
+  );
   // the check alert opens once, however fast the detective taps
   const checked = useRef(false);
 
   function choiceClicked(choice: string) {
     switch (panel.action) {
+      case "confirm":
+        handOn();
+        return;
       case "vote":
         vote(choice);
         return;
@@ -62,26 +75,29 @@ function PersonalVC({ name, players, vote, handOn, handOnAfter }: PersonalProps)
         {" مرحبا "}
         <bdi>{name}</bdi>
       </p>
-      <p class="vote-question">
-        <LineText line={panel.instruction} />
-      </p>
+      <div class="mafia-instruction">
+        <p class="vote-question">
+          <LineText line={panel.instruction} />
+        </p>
+        {rooms.map((text) => (
+          <p key={text} class="vote-question mafia-instruction-room" aria-hidden="true">
+            <RoomText text={text} />
+          </p>
+        ))}
+      </div>
       <div class="candidates">
-        {panel.action === "confirm" ? (
-          <button type="button" class="candidate-button" onClick={handOn}>
-            موافق
+        {panel.choices.map((choice) => (
+          <button
+            type="button"
+            class="candidate-button"
+            key={choice.name}
+            disabled={choice.unavailable}
+            data-irreversible
+            onClick={() => choiceClicked(choice.name)}
+          >
+            {choice.label ?? <bdi>{choice.name}</bdi>}
           </button>
-        ) : (
-          panel.choices.map((choice) => (
-            <button
-              type="button"
-              class="candidate-button"
-              key={choice.name}
-              onClick={() => choiceClicked(choice.name)}
-            >
-              {choice.label ?? <bdi>{choice.name}</bdi>}
-            </button>
-          ))
-        )}
+        ))}
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { rankByScore } from "../Common/rules/scoreboard";
+
 export interface FinalRow {
   rank: number;
   name: string;
@@ -15,14 +17,12 @@ export function rankFinalResults(
   totalScores: ReadonlyMap<string, number>,
   currentScores: ReadonlyMap<string, number>,
 ): FinalRow[] {
-  return playerNames
-    .map((name) => {
-      const previous = totalScores.get(name) ?? 0;
-      const current = currentScores.get(name) ?? 0;
-      return { name, previous, current, total: previous + current };
-    })
-    .sort((a, b) => b.total - a.total)
-    .map((row, _, sorted) => ({ rank: sorted.findIndex((r) => r.total === row.total) + 1, ...row }));
+  const rows = playerNames.map((name) => {
+    const previous = totalScores.get(name) ?? 0;
+    const current = currentScores.get(name) ?? 0;
+    return { name, previous, current, total: previous + current };
+  });
+  return rankByScore(rows, (row) => row.total);
 }
 
 /** Everyone at the top: the crowned players, in ranking order. */

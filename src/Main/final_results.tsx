@@ -5,13 +5,13 @@ import { TrophyIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
 import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
-import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { JoinedNames } from "../Common/widgets/joined_names";
 import { type RankColumn, RankTable } from "../Common/widgets/rank_table";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { type FinalRow, rankFinalResults, storeScores, topPlayers } from "./final_ranking";
+import { keepOrAsk } from "./kept_evening";
 import "./final_results.css";
 import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
@@ -72,7 +72,7 @@ export const FinalResults: Screen = () => {
     animateResults();
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
-    keepEvening(data);
+    void keepOrAsk(data);
     _loadAd();
   });
 

@@ -16,7 +16,7 @@ describe("game chunks", () => {
     expect(currentScreen()).toBe(KanzRound);
   });
 
-  it("prefetch every game, one per still moment", async () => {
+  it("prefetch the later dialogs and every game, one per still moment", async () => {
     const pending: (() => void)[] = [];
     // hands that stay still: each step only waits for an idle moment
     const win = Object.assign(new EventTarget(), {
@@ -27,8 +27,8 @@ describe("game chunks", () => {
     prefetchGames(win);
     prefetchGames(win); // a second roster visit starts nothing more
     expect(pending).toHaveLength(1);
-    // each idle moment fetches one game and asks for the next moment; the one after the last finds nothing
-    for (let i = 0; i <= GAMES.length; i++) {
+    // each idle moment fetches one chunk and asks for the next moment; the one after the last finds nothing
+    for (let i = 0; i <= GAMES.length + 1; i++) {
       // a game's chunk is real modules to load: a busy machine may need more than the default second
       await vi.waitFor(() => expect(pending).toHaveLength(1), { timeout: 5000 });
       pending.shift()?.();

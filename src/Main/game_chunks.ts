@@ -2,6 +2,7 @@ import type { GameModule } from "../Common/frame/game_entry";
 import { addRoutes } from "../Common/frame/navigator";
 import { type IdleHost, whenStill } from "../platform/idle";
 import { GAMES, type GameCode, gameOf } from "./games_list";
+import { laterDialogs } from "./kept_evening";
 
 const loading = new Map<GameCode, Promise<GameModule>>();
 let finalResults: Promise<unknown> | undefined;
@@ -36,16 +37,16 @@ let prefetchStarted = false;
 
 /**
  * Fetches every game ahead, one at a time in still moments, so a card opens at once even before the service
- * worker has cached them.
+ * worker has cached them; the dialogs that may open later come first (see later_dialogs.ts).
  */
 export function prefetchGames(win?: IdleHost): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  const queue: GameCode[] = GAMES.map((game) => game.code);
+  const queue: (() => Promise<unknown>)[] = [laterDialogs, ...GAMES.map((game) => () => loadGame(game.code))];
   const next = () => {
-    const code = queue.shift();
-    if (!code) return;
-    loadGame(code).then(
+    const load = queue.shift();
+    if (!load) return;
+    load().then(
       () => whenStill(next, win),
       () => whenStill(next, win),
     );

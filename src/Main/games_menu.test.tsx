@@ -137,6 +137,18 @@ describe("GamesMenu", () => {
       expect(vibration().getAttribute("aria-checked")).toBe("false");
     });
 
+    it.each([
+      [true, ["الصوت", "الاهتزاز"]],
+      [false, ["الصوت"]],
+    ])("show vibration only where the phone can vibrate (can: %s)", (can, shown) => {
+      renderScreen(GamesMenu, players(4), (f) => {
+        f.vibration.available = can;
+      });
+      expect(screen.getAllByRole("switch").map((s) => s.getAttribute("aria-label") ?? s.textContent)).toEqual(
+        shown,
+      );
+    });
+
     it("give a sample of what comes back when turned on", () => {
       const { fakes } = renderScreen(GamesMenu, players(4), (f) => {
         f.sounds.on = false;

@@ -83,12 +83,14 @@ export const GamesMenu: Screen = () => {
       <h2 class="menu-heading">قائمة الألعاب</h2>
       <div class="menu-switches">
         <_Switch on={switches.sound} label="الصوت" Icon={SoundIcon} onClick={() => switchClicked("sound")} />
-        <_Switch
-          on={switches.vibration}
-          label="الاهتزاز"
-          Icon={VibrationIcon}
-          onClick={() => switchClicked("vibration")}
-        />
+        {platform.vibration.available && (
+          <_Switch
+            on={switches.vibration}
+            label="الاهتزاز"
+            Icon={VibrationIcon}
+            onClick={() => switchClicked("vibration")}
+          />
+        )}
       </div>
       <ul class="games-list">
         {GAMES.map((game) => (

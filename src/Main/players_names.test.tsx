@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { currentScreen } from "../Common/frame/navigator";
+import { currentScreen, replace } from "../Common/frame/navigator";
 import { renderScreen } from "../test_utils";
 import { GamesMenu } from "./games_menu";
 import { PlayerNames } from "./players_names";
@@ -12,10 +12,13 @@ function type(text: string) {
   return input;
 }
 
-/** The prompt opens once the update's two answers (waiting? its notes?) are in. */
+/** The dialogs open once their answers (an evening kept? a version waiting?) and their code are in. */
 async function waitForPrompt() {
   await act(async () => {
-    for (let i = 0; i < 4; i++) await Promise.resolve();
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await vi.dynamicImportSettled();
+    }
   });
 }
 
@@ -150,7 +153,7 @@ describe("PlayerNames refusals", () => {
 
   it("offers a waiting update that no outside tap dismisses", async () => {
     const { fakes } = renderScreen(PlayerNames, [], (f) => {
-      f.update.waiting = true;
+      f.update.update = { version: "2.0.0", notes: [] };
     });
     await waitForPrompt();
     expect(document.querySelector(".update-notes")).toBeNull();
@@ -161,19 +164,34 @@ describe("PlayerNames refusals", () => {
 
   it("lists what the waiting version says is new in it, as plain text", async () => {
     renderScreen(PlayerNames, [], (f) => {
-      f.update.waiting = true;
-      f.update.notes = ["أيقونة جديدة", "<b>ألعاب</b>"];
+      f.update.update = { version: "2.0.0", notes: ["أيقونة جديدة", "<b>ألعاب</b>"] };
     });
     await waitForPrompt();
     const dialog = screen.getByRole("alertdialog");
     expect(dialog.textContent).toContain(
-      "يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟",
+      "يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغبون بالتحديث الآن؟",
     );
     expect([...dialog.querySelectorAll(".update-notes li")].map((li) => li.textContent)).toEqual([
       "أيقونة جديدة",
       "<b>ألعاب</b>",
     ]);
     expect(dialog.querySelector("li b")).toBeNull();
+  });
+
+  it("ignoring a version offers it no more; a newer one is offered", async () => {
+    const { fakes } = renderScreen(PlayerNames, [], (f) => {
+      f.update.update = { version: "2.0.0", notes: [] };
+    });
+    await waitForPrompt();
+    fireEvent.click(screen.getByText("تجاهل"));
+    expect(fakes.update.ignored).toEqual(["2.0.0"]);
+    await act(() => replace(PlayerNames));
+    await waitForPrompt();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    fakes.update.update = { version: "2.1.0", notes: [] };
+    await act(() => replace(PlayerNames));
+    await waitForPrompt();
+    expect(screen.getByRole("alertdialog", { name: "تحديث جديد متوفر" })).toBeTruthy();
   });
 
   it("loads a stored roster only as far as it can be trusted", () => {
@@ -233,7 +251,7 @@ describe("PlayerNames and the kept evening", () => {
   /** The roster as the app's start opens it, with its first effects run. */
   async function openRoster(players: string[], prepare: Parameters<typeof renderScreen>[2]) {
     const view = renderScreen(PlayerNames, players, prepare);
-    await act(async () => {});
+    await waitForPrompt();
     return view;
   }
 
@@ -257,18 +275,74 @@ describe("PlayerNames and the kept evening", () => {
     expect(rows.map((tr) => tr.textContent)).toEqual(["1علي30", "2سارة10", "3نورة0"]);
   });
 
-  it("a new evening clears it and leaves the roster as stored", async () => {
+  it("a new evening replaces it only when it starts, and leaves the roster as stored", async () => {
+    const before = kept();
     const { fakes, data } = await openRoster([], (f) => {
       f.preferences.stored = ["أ", "ب", "ج"];
-      f.preferences.evening = kept();
+      f.preferences.evening = before;
     });
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "سهرة جديدة" }));
     });
-    expect(fakes.preferences.evening).toBeNull();
+    // closed now, the phone still offers it next time
+    expect(fakes.preferences.evening).toEqual(before);
     expect(currentScreen()).toBe(PlayerNames);
     expect(data.totalScores.size).toBe(0);
     expect([...document.querySelectorAll(".roster-name")].map((r) => r.textContent)).toEqual(["أ", "ب", "ج"]);
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    expect(fakes.preferences.evening).toMatchObject({
+      playerNames: ["أ", "ب", "ج"],
+      totals: [
+        ["أ", 0],
+        ["ب", 0],
+        ["ج", 0],
+      ],
+      rev: 1,
+    });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("continuing takes the evening as another window kept it while the offer was open", async () => {
+    const { data, fakes } = await openRoster([], (f) => {
+      f.preferences.evening = { ...kept(), id: "e1", rev: 1 };
+    });
+    const further = {
+      ...kept(),
+      id: "e1",
+      rev: 2,
+      totals: [
+        ["سارة", 40],
+        ["علي", 30],
+        ["نورة", 0],
+      ],
+    };
+    fakes.preferences.evening = further;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "متابعة" }));
+    });
+    expect([...data.totalScores]).toEqual(further.totals);
+    expect(data.keptRecord).toEqual({ id: "e1", rev: 2 });
+  });
+
+  it("a waiting update is offered only once the evening's question is answered", async () => {
+    await openRoster([], (f) => {
+      f.preferences.stored = ["أ", "ب", "ج"];
+      f.preferences.evening = kept();
+      f.update.update = { version: "2.0.0", notes: [] };
+    });
+    await waitForPrompt();
+    expect(screen.getAllByRole("alertdialog").map((d) => d.getAttribute("aria-label"))).toEqual([
+      "متابعة السهرة",
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "سهرة جديدة" }));
+    });
+    await waitForPrompt();
+    expect(screen.getAllByRole("alertdialog").map((d) => d.getAttribute("aria-label"))).toEqual([
+      "تحديث جديد متوفر",
+    ]);
   });
 
   it.each([
@@ -284,8 +358,11 @@ describe("PlayerNames and the kept evening", () => {
   it("edited in the middle of the evening: no offer, and the players who stay keep their totals", async () => {
     const { data, fakes } = await openRoster(["سارة", "علي", "نورة"], (f) => {
       f.preferences.stored = ["سارة", "علي", "نورة"];
-      f.preferences.evening = kept();
+      f.preferences.evening = { ...kept(), id: "e1", rev: 3 };
     });
+    // this window kept that record itself
+    data.eveningId = "e1";
+    data.keptRecord = { id: "e1", rev: 3 };
     expect(screen.queryByRole("alertdialog")).toBeNull();
     data.totalScores = new Map([
       ["علي", 30],
@@ -304,6 +381,10 @@ describe("PlayerNames and the kept evening", () => {
       ["ريم", 0],
     ]);
     expect(data.currentScores.size).toBe(0);
-    expect(fakes.preferences.evening).toMatchObject({ playerNames: ["سارة", "علي", "ريم"] });
+    expect(fakes.preferences.evening).toMatchObject({
+      playerNames: ["سارة", "علي", "ريم"],
+      id: "e1",
+      rev: 4,
+    });
   });
 });

@@ -1,88 +1,20 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { DeleteIcon } from "../Common/frame/icons";
-import { showAlert } from "../Common/frame/modal";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
-import { afterNextPaint } from "../Common/frame/timing";
+import { afterNextPaint, settle } from "../Common/frame/timing";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
 import { firstGraphemes, graphemeCount } from "../Common/rules/text";
-import {
-  eveningLeaders,
-  keepEvening,
-  keptTotals,
-  resumeEvening,
-  type StoredEvening,
-  storedEvening,
-} from "../Common/state/evening";
-import { type GamesData, useGamesData } from "../Common/state/games_data";
-import { JoinedNames } from "../Common/widgets/joined_names";
+import { keptTotals, storedEvening } from "../Common/state/evening";
+import { useGamesData } from "../Common/state/games_data";
 import { useScrollHint } from "../Common/widgets/scroll_hint";
 import { platform } from "../platform";
 import { prefetchGames } from "./game_chunks";
 import { GamesMenu } from "./games_menu";
+import { keepOrAsk, laterDialogs } from "./kept_evening";
 
 const MIN_PLAYERS = 3;
-
-function _offerUpdate(notes: string[]) {
-  showAlert({
-    title: "تحديث جديد متوفر",
-    message: (
-      <>
-        يتوفر إصدار أحدث من قعدة فيه تحسينات وألعاب أجمل. هل ترغب بالتحديث الآن؟
-        {notes.length > 0 && (
-          <>
-            <h3 class="update-notes-title">الجديد في هذا الإصدار:</h3>
-            <ul class="update-notes">
-              {notes.map((note) => (
-                <li key={note}>{note}</li>
-              ))}
-            </ul>
-          </>
-        )}
-      </>
-    ),
-    dismissable: false,
-    buttons: [
-      { label: "تجاهل" },
-      { label: "لاحقاً", onClick: () => platform.update.later() },
-      { label: "تحديث", onClick: () => platform.update.apply() },
-    ],
-  });
-}
-
-/** After a reload: the kept evening's leader and total, and the choice to go on with it or start anew. */
-function _offerEvening(data: GamesData, evening: StoredEvening) {
-  const { names, total } = eveningLeaders(evening);
-  showAlert({
-    title: "متابعة السهرة",
-    message: (
-      <>
-        <p class="evening-leader">
-          {names.length > 1 ? "المتصدرون: " : "المتصدر: "}
-          <JoinedNames names={names} />
-          {" بمجموع "}
-          <bdi>{total}</bdi>
-        </p>
-        <p>هل تريدون متابعة السهرة السابقة بنتائجها؟</p>
-      </>
-    ),
-    dismissable: false,
-    buttons: [
-      {
-        label: "سهرة جديدة",
-        onClick: () => platform.preferences.clearEvening(),
-      },
-      {
-        label: "متابعة",
-        onClick: () => {
-          resumeEvening(data, evening);
-          replace(GamesMenu);
-        },
-      },
-    ],
-  });
-}
 
 export const PlayerNames: Screen = () => {
   const data = useGamesData();
@@ -105,14 +37,29 @@ export const PlayerNames: Screen = () => {
     loadPlayerNames();
     // only at the app's start: nothing of this launch's evening is in play yet
     const kept = data.playerNames.length === 0 ? storedEvening() : null;
-    if (kept) _offerEvening(data, kept);
+    // One dialog at a time: the evening's answer first, then a waiting update. Their code comes when there is
+    // something to offer (precached like the rest); code that cannot come offers nothing, and loses nothing.
+    const evening = kept
+      ? import("./evening_offer").then(
+          ({ offerEvening }) =>
+            new Promise<void>((answered) => {
+              if (scope.closed) answered();
+              else offerEvening(data, kept, answered);
+            }),
+          () => {},
+        )
+      : Promise.resolve();
     prefetchGames();
     // the roster is a break in play: the only place a waiting update is offered
-    void platform.update.available().then(async (yes) => {
-      if (!yes) return;
-      const notes = await platform.update.releaseNotes();
-      if (!scope.closed) _offerUpdate(notes);
-    });
+    void platform.update
+      .waiting()
+      .then(async (update) => {
+        if (update === null) return;
+        await evening;
+        const { offerUpdate } = await laterDialogs();
+        if (!scope.closed) offerUpdate(update);
+      })
+      .catch(() => {});
   });
 
   function loadPlayerNames() {
@@ -139,6 +86,8 @@ export const PlayerNames: Screen = () => {
   }
 
   function deleteName(index: number) {
+    // the next name slides under the finger: a hurried second touch must not delete it too
+    settle();
     setRoster(roster.filter((_, i) => i !== index));
   }
 
@@ -161,7 +110,7 @@ export const PlayerNames: Screen = () => {
   function navigate(before: ReadonlyMap<string, number>) {
     data.setPlayerNames(roster);
     data.totalScores = keptTotals(before, data.playerNames);
-    keepEvening(data);
+    void keepOrAsk(data);
     replace(GamesMenu);
   }
 

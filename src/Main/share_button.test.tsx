@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentScreen, replace } from "../Common/frame/navigator";
 import type { ShareOutcome } from "../platform/share";
 import { renderScreen } from "../test_utils";
@@ -41,7 +41,9 @@ async function share() {
 describe("sharing the final results", () => {
   beforeEach(() => {
     vi.mocked(resultsPicture).mockClear();
+    vi.useFakeTimers({ toFake: ["performance"] });
   });
+  afterEach(() => vi.useRealTimers());
 
   it("hands a PNG of the evening's ranks and totals to the share sheet, and stays on the results", async () => {
     const { fakes } = await openResults();
@@ -58,31 +60,52 @@ describe("sharing the final results", () => {
     expect(document.querySelector(".toast")).toBeNull();
   });
 
-  it.each<[ShareOutcome, string]>([
-    ["cancelled", "تم إلغاء مشاركة النتائج"],
+  it.each<[ShareOutcome, string | null]>([
+    ["cancelled", null],
     ["refused", "تعذرت مشاركة النتائج، حاولوا مرة ثانية"],
     ["unavailable", "مشاركة النتائج غير متاحة على هذا الجهاز"],
     ["downloaded", "تم حفظ صورة النتائج في التنزيلات"],
-  ])("%s: says so in a toast and changes nothing else", async (outcome, message) => {
-    const { fakes, data } = await openResults();
-    const totals = [...data.totalScores];
-    fakes.share.outcome = outcome;
-    await share();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(currentScreen()).toBe(FinalResults);
-    expect([...data.totalScores]).toEqual(totals);
-    expect(screen.queryByRole("alertdialog")).toBeNull();
-  });
+  ])(
+    "%s: says so in a toast (nothing when the group closed the sheet) and changes nothing else",
+    async (outcome, message) => {
+      const { fakes, data } = await openResults();
+      const totals = [...data.totalScores];
+      fakes.share.outcome = outcome;
+      await share();
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(document.querySelector(".toast")).toBeNull();
+      expect(currentScreen()).toBe(FinalResults);
+      expect([...data.totalScores]).toEqual(totals);
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+    },
+  );
 
   it("makes the picture once: a second press after a refusal hands the same one over", async () => {
     const { fakes } = await openResults();
     fakes.share.outcome = "refused";
     await share();
     fakes.share.outcome = "shared";
+    vi.advanceTimersByTime(1000);
     await share();
     expect(resultsPicture).toHaveBeenCalledTimes(1);
     expect(fakes.share.shared).toHaveLength(1);
   });
+
+  it.each([80, 250, 400])(
+    "a double touch %s ms apart saves the picture once, with one notice",
+    async (gap) => {
+      const { fakes } = await openResults();
+      fakes.share.outcome = "downloaded";
+      await share();
+      vi.advanceTimersByTime(gap);
+      await share();
+      expect(fakes.share.shared).toHaveLength(1);
+      expect(screen.getAllByText("تم حفظ صورة النتائج في التنزيلات")).toHaveLength(1);
+      vi.advanceTimersByTime(1000);
+      await share();
+      expect(fakes.share.shared).toHaveLength(2);
+    },
+  );
 
   it("where no picture can be made, says sharing is unavailable", async () => {
     vi.mocked(resultsPicture).mockResolvedValueOnce(null);

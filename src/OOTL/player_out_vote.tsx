@@ -9,7 +9,9 @@ import { guessOptions } from "./points";
 
 export const OOTLPlayerOutVote: Screen = () => {
   const data = useGamesData();
-  const [options] = useState(() => guessOptions(data.ootlSecretWord, data.ootlSelectedCategory.words));
+  const [options] = useState(() =>
+    guessOptions(data.ootlSecretWord, data.ootlSelectedCategory.words, data.ootlOpenWords),
+  );
   const chosen = useRef(false);
   const outPlayer = data.playerNames[data.specialPlayerIndex];
 

@@ -102,11 +102,17 @@ describe("guessOptions", () => {
     expect(positions.size).toBe(5);
   });
 
-  it("draws again on the secret and on repeats", () => {
-    // draws: the secret, "ب" twice, then the rest; the shuffle's draws of 0.99 keep the order
-    const draws = [0, 0.2, 0.2, 0.4, 0.6, 0.8, 0.99, 0.99, 0.99, 0.99];
-    const options = guessOptions("أ", ["أ", "ب", "ج", "د", "هـ"], () => draws.shift() ?? 0.99);
-    expect(options).toEqual(["أ", "ب", "ج", "د", "هـ"]);
+  it("takes the other options from the words the secret could have been, then from the rest", () => {
+    const words = ["أ", "ب", "ج", "د", "هـ", "و", "ز", "ح", "ط"];
+    for (let run = 0; run < 50; run++) {
+      // enough open words: none of the recently played ones is offered
+      const wide = guessOptions("أ", words, ["أ", "ب", "ج", "د", "هـ", "و"]);
+      expect(["أ", "ب", "ج", "د", "هـ", "و"]).toEqual(expect.arrayContaining(wide));
+      // too few: all of them, and the rest from the category
+      const narrow = guessOptions("أ", words, ["أ", "ب", "ج"]);
+      expect(new Set(narrow).size).toBe(5);
+      expect(narrow).toEqual(expect.arrayContaining(["أ", "ب", "ج"]));
+    }
   });
 
   it("stops at the distinct words there are instead of drawing for ever", () => {

@@ -32,19 +32,23 @@ export function guessPoints(guessedRight: boolean, majorityCorrect: boolean): nu
 }
 
 /**
- * The secret word and four other words of its category, distinct, in random order. A list with too few
- * distinct words gives fewer options rather than drawing for ever.
+ * The secret word and four other words of its category, distinct, in random order. The others come from
+ * `open`, the words the secret could have been drawn from, so that no memory of earlier games rules one out;
+ * only should those run short are the category's other words used. A list with too few distinct words gives
+ * fewer options rather than drawing for ever.
  */
 export function guessOptions(
   secret: string,
   words: readonly string[],
+  open: readonly string[] = words,
   random: () => number = Math.random,
 ): string[] {
   const options = [secret];
-  const wanted = Math.min(5, new Set([secret, ...words]).size);
-  while (options.length < wanted) {
-    const word = words[Math.floor(random() * words.length)];
-    if (!options.includes(word)) options.push(word);
+  for (const from of [open.filter((word) => words.includes(word)), words]) {
+    const others = [...new Set(from)].filter((word) => !options.includes(word));
+    while (options.length < 5 && others.length > 0) {
+      options.push(others.splice(Math.floor(random() * others.length), 1)[0]);
+    }
   }
   return shuffled(options, random);
 }

@@ -1,7 +1,7 @@
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useGamesData } from "../Common/state/games_data";
-import { drawDue } from "../Common/state/played";
+import { drawFromTable } from "../Common/state/played";
 import { platform } from "../platform";
 import "./ootl.css";
 import { OOTLTopicReveal } from "./topic_reveal";
@@ -14,7 +14,9 @@ export const OOTLTopicsMenu: Screen = () => {
     platform.sounds.play("sounds/button_click.wav");
     const category = data.ootlCategories[index];
     data.ootlSelectedCategory = category;
-    data.ootlSecretWord = category.words[drawDue(`w${index}`, category.words.length)];
+    const draw = drawFromTable(`w${index}`, category.words.length);
+    data.ootlSecretWord = category.words[draw.index];
+    data.ootlOpenWords = draw.open.map((i) => category.words[i]);
     data.ootlCategoryTitle = category.title;
     replace(OOTLTopicReveal);
   }

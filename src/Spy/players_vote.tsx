@@ -27,7 +27,13 @@ export const SpyPlayersVote: Screen = () => {
         <p class="vote-question">من هو الجاسوس ؟</p>
         <div class="candidates spy-choices">
           {data.playerNames.map((name) => (
-            <button type="button" class="candidate-button" key={name} onClick={() => voteClicked(name)}>
+            <button
+              type="button"
+              class="candidate-button"
+              key={name}
+              data-irreversible
+              onClick={() => voteClicked(name)}
+            >
               <bdi>{name}</bdi>
             </button>
           ))}

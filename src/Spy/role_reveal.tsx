@@ -1,6 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
-import { drawDue } from "../Common/state/played";
+import { drawFromTable } from "../Common/state/played";
 import {
   HandOffInfo,
   HandOffScreen,
@@ -17,7 +17,9 @@ const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغ
 /** The round's own resets; the hand-off has already drawn the spy. */
 function _drawRound(data: GamesData) {
   data.spyRoles = new Map();
-  data.spyLocation = data.spyLocations[drawDue("spy", data.spyLocations.length)];
+  const draw = drawFromTable("spy", data.spyLocations.length);
+  data.spyLocation = data.spyLocations[draw.index];
+  data.spyOpenPlaces = draw.open.map((i) => data.spyLocations[i].name);
 }
 
 function InfoVC({ name }: { name: string }) {

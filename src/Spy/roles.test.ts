@@ -59,7 +59,18 @@ describe("the spy's choices", () => {
   });
 
   it("end even when the generator keeps landing on a place already chosen", () => {
-    expect(new Set(spyChoices(place, places, alwaysFirst)).size).toBe(4);
+    expect(new Set(spyChoices(place, places, undefined, alwaysFirst)).size).toBe(4);
+  });
+
+  it("take the other places from those the secret could have been, then from the rest", () => {
+    const names = places.map((p) => p.name);
+    for (let run = 0; run < 50; run++) {
+      const wide = spyChoices(place, places, names.slice(0, 5));
+      expect(names.slice(0, 5)).toEqual(expect.arrayContaining(wide));
+      const narrow = spyChoices(place, places, names.slice(0, 2));
+      expect(new Set(narrow).size).toBe(4);
+      expect(narrow).toEqual(expect.arrayContaining(names.slice(0, 2)));
+    }
   });
 });
 

@@ -20,17 +20,25 @@ export function drawRole(place: Place, given: Iterable<string>, random: () => nu
   return pick(free.length > 0 ? free : place.roles, random);
 }
 
-/** The spy's four choices: the secret place and three different others, in random order. */
+/**
+ * The spy's four choices: the secret place and three different others, in random order. The others come from
+ * `open`, the places the secret could have been drawn from, so a spy who remembers which places this phone
+ * played lately can rule none of them out; only should `open` run short are the rest of the places used.
+ */
 export function spyChoices(
   secret: Place,
   places: readonly Place[],
+  open: readonly string[] = places.map((p) => p.name),
   random: () => number = Math.random,
 ): string[] {
+  const names = places.map((p) => p.name);
   const choices = [secret.name];
-  for (let i = 0; i < 3; i++) {
-    const others = places.map((p) => p.name).filter((name) => !choices.includes(name));
-    if (others.length === 0) break;
-    choices.push(pick(others, random));
+  for (const from of [open.filter((name) => names.includes(name)), names]) {
+    while (choices.length < 4) {
+      const others = from.filter((name) => !choices.includes(name));
+      if (others.length === 0) break;
+      choices.push(pick(others, random));
+    }
   }
   return shuffled(choices, random);
 }

@@ -77,13 +77,18 @@ export const SpyRound: Screen = () => {
         <>
           <section class="spy-section spy-section-spy">
             <h2>خاص بالجاسوس</h2>
-            <button type="button" class="primary-button" onClick={() => replace(SpyVote)}>
+            <button type="button" class="primary-button" data-irreversible onClick={() => replace(SpyVote)}>
               عرفت المكان السري
             </button>
           </section>
           <section class="spy-section spy-section-group">
             <h2>خاص بالمجموعة</h2>
-            <button type="button" class="primary-button" onClick={() => replace(SpyPlayersVote)}>
+            <button
+              type="button"
+              class="primary-button"
+              data-irreversible
+              onClick={() => replace(SpyPlayersVote)}
+            >
               التصويت على الجاسوس
             </button>
           </section>
@@ -110,5 +115,3 @@ export const SpyRound: Screen = () => {
     </GameFrame>
   );
 };
-// a vote or a guess started by a late second touch cannot be called off
-SpyRound.irreversible = true;

@@ -9,7 +9,7 @@ import "./spy.css";
 
 export const SpyVote: Screen = () => {
   const data = useGamesData();
-  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations));
+  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations, data.spyOpenPlaces));
 
   function voteClicked(place: string) {
     // on the app's player: this screen closes at once
@@ -29,7 +29,13 @@ export const SpyVote: Screen = () => {
         <p class="vote-question">أين كان المكان السري ؟</p>
         <div class="candidates spy-choices">
           {choices.map((place) => (
-            <button type="button" class="candidate-button" key={place} onClick={() => voteClicked(place)}>
+            <button
+              type="button"
+              class="candidate-button"
+              key={place}
+              data-irreversible
+              onClick={() => voteClicked(place)}
+            >
               {place}
             </button>
           ))}

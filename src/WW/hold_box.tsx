@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useRef, useState } from "preact/hooks";
 import { useScope } from "../Common/frame/screen_scope";
 

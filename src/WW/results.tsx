@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";
@@ -81,12 +82,13 @@ export const WWResults: Screen = () => {
       title={data.wwTitle}
       actions={
         <Fade visible={buttons} ms={1500}>
+          {/* continue on the right, as on every results screen */}
           <div class="bottom-buttons ww-results-buttons">
-            <button type="button" class="primary-button" disabled={!buttons} onClick={endClicked}>
-              إنهاء اللعبة
-            </button>
             <button type="button" class="primary-button" disabled={!buttons} onClick={newRoundClicked}>
               جولة جديدة
+            </button>
+            <button type="button" class="primary-button" disabled={!buttons} onClick={endClicked}>
+              إنهاء اللعبة
             </button>
           </div>
         </Fade>

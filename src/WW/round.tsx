@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useRef, useState } from "preact/hooks";
 import { Fade } from "../Common/frame/fade";
 import { GameFrame } from "../Common/frame/frame";

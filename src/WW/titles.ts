@@ -18,13 +18,13 @@ export interface TitlePlace {
  * few titles gives each a higher chance. Drawn in one pass (weights 1 / type size) with the same odds as
  * redrawing until an unplayed title comes up, so it ends even with one title left. A title changed away is
  * not played, so it may come again. Once every title has been played, the played ones may come round again.
- * `due` narrows the titles left to those to come first (the phone's memory of earlier evenings).
+ * `open` narrows the titles left to those a draw may take (all but the few the phone played most recently).
  */
 export function drawTitle(
   topics: readonly WWGameTopic[],
   played: readonly string[],
   random: () => number = Math.random,
-  due: (places: readonly TitlePlace[]) => number[] = (places) => places.map((_, i) => i),
+  open: (places: readonly TitlePlace[]) => number[] = (places) => places.map((_, i) => i),
 ): TitleDraw {
   const playedSet = new Set(played);
   const candidates = (skipPlayed: boolean) =>
@@ -39,7 +39,7 @@ export function drawTitle(
   let left = candidates(true);
   const afresh = left.length === 0;
   if (afresh) left = candidates(false);
-  const pool = due(left.map((c) => c.place)).map((i) => left[i]);
+  const pool = open(left.map((c) => c.place)).map((i) => left[i]);
 
   const total = pool.reduce((sum, c) => sum + c.weight, 0);
   let r = random() * total;

@@ -1,10 +1,11 @@
+import "../Common/widgets/round.css";
 import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useScope } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed } from "../Common/state/played";
+import { drawablePositions, markPlayed } from "../Common/state/played";
 import { PrivacyNote } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
 import { WWRound } from "./round";
@@ -25,7 +26,7 @@ export const WWTopic: Screen = () => {
 
   function pickTopic() {
     const draw = drawTitle(data.wwTopics, data.wwPlayedTitles, Math.random, (places) =>
-      duePositions(places.map(_titleRef)),
+      drawablePositions(places.map(_titleRef)),
     );
     if (draw.afresh) data.wwPlayedTitles = [];
     data.wwTopicTitle = draw.title;

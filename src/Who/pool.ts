@@ -48,15 +48,15 @@ export function questionRefs(tables: Tables): Map<string, PlayedRef> {
 
 /**
  * Takes a uniformly chosen question out of the pool, so it never comes again; undefined when it is empty.
- * `due` narrows the pool to the positions to come first (the phone's memory of earlier evenings).
+ * `open` narrows the pool to the positions a draw may take (all but the few the phone played most recently).
  */
 export function drawQuestion(
   pool: string[],
   random: () => number = Math.random,
-  due: (pool: readonly string[]) => number[] = (p) => p.map((_, i) => i),
+  open: (pool: readonly string[]) => number[] = (p) => p.map((_, i) => i),
 ): string | undefined {
   if (pool.length === 0) return undefined;
-  const positions = due(pool);
+  const positions = open(pool);
   const index = positions[Math.min(Math.floor(random() * positions.length), positions.length - 1)];
   return pool.splice(index, 1)[0];
 }

@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useRef, useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
@@ -5,7 +6,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useScope } from "../Common/frame/screen_scope";
 import { showToast } from "../Common/frame/toast";
 import { useGamesData } from "../Common/state/games_data";
-import { duePositions, markPlayed } from "../Common/state/played";
+import { drawablePositions, markPlayed } from "../Common/state/played";
 import { platform } from "../platform";
 import { asked, drawQuestion, questionRefs } from "./pool";
 import { WhoRoundVoting } from "./round_voting";
@@ -32,7 +33,7 @@ export const WhoQuestion: Screen = () => {
     const refs = questionRefs(data);
     data.whoQuestion =
       drawQuestion(data.whoQuestionPool, Math.random, (pool) =>
-        duePositions(pool.map((question) => refs.get(question) ?? null)),
+        drawablePositions(pool.map((question) => refs.get(question) ?? null)),
       ) ?? "";
     markPlayed(refs.get(data.whoQuestion) ?? null);
     if (data.whoQuestionPool.length === 0) showToast("هذا اخر سؤال في العبة من المجموعة التي تم اختيارها");

@@ -49,15 +49,16 @@ export const WhoResults: Screen = () => {
             <button type="button" class="primary-button" disabled={!buttons} onClick={historyClicked}>
               الأسئلة السابقة
             </button>
+            {/* continue on the right, as on every results screen */}
             <div class="who-button-row">
-              <button type="button" class="primary-button" disabled={!buttons} onClick={finishClicked}>
-                إنهاء اللعبة
-              </button>
               {data.whoQuestionPool.length > 0 && (
                 <button type="button" class="primary-button" disabled={!buttons} onClick={continueClicked}>
                   الاستمرار
                 </button>
               )}
+              <button type="button" class="primary-button" disabled={!buttons} onClick={finishClicked}>
+                إنهاء اللعبة
+              </button>
             </div>
           </div>
         </Fade>

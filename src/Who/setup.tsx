@@ -1,3 +1,4 @@
+import "../Common/widgets/round.css";
 import { useState } from "preact/hooks";
 import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";

@@ -125,11 +125,12 @@ export const WinkRound: Screen = () => {
         type="button"
         class="primary-button wink-target"
         disabled={data.winkKillRecorded}
+        data-irreversible
         onClick={targetClicked}
       >
         تم استهداف لاعب 🎯
       </button>
-      <button type="button" class="primary-button" onClick={voteClicked}>
+      <button type="button" class="primary-button" data-irreversible onClick={voteClicked}>
         التصويت على مشتبه به 🗳️
       </button>
       <p class="wink-caption">-اللاعبين المتبقين-</p>
@@ -143,5 +144,3 @@ export const WinkRound: Screen = () => {
     </GameFrame>
   );
 };
-// a vote or a guess started by a late second touch cannot be called off
-WinkRound.irreversible = true;

@@ -128,6 +128,20 @@ describe("BrowserMotion", () => {
     expect(b).toEqual([2]); // the reading from before it subscribed is not its own
   });
 
+  it("a period of 0 hands on every valid reading as it comes, never a hidden page's or a bad one", () => {
+    const m = motion();
+    const got: number[] = [];
+    const cancel = m.subscribe(0, (s) => got.push(s.x));
+    for (let i = 1; i <= 5; i++) send(i, 0, 9.8);
+    send(Number.NaN, 0, 9.8);
+    hidden = true;
+    send(6, 0, 9.8);
+    hidden = false;
+    cancel();
+    send(7, 0, 9.8);
+    expect(got).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it("a hidden page's readings are dropped", () => {
     const m = motion();
     const got: number[] = [];

@@ -23,8 +23,8 @@ export interface Motion {
   requestPermission(): Promise<MotionState>;
   /**
    * The latest reading every `periodMs`, whatever rate the phone delivers at. A reading is delivered once:
-   * a period in which no new reading came (a frozen sensor, a hidden page) delivers nothing. Returns the
-   * cancel.
+   * a period in which no new reading came (a frozen sensor, a hidden page) delivers nothing. A period of 0
+   * delivers every reading as the sensor gives it (never from a hidden page). Returns the cancel.
    */
   subscribe(periodMs: number, onSample: (sample: MotionSample) => void): () => void;
   /** Called whenever `state` changes. Returns the cancel. */
@@ -61,6 +61,8 @@ type PermissionMotionEvent = typeof DeviceMotionEvent & { requestPermission?: ()
 
 interface Subscriber {
   onSample: (sample: MotionSample) => void;
+  /** Every reading as it comes, not the latest one per period. */
+  native: boolean;
   cancelTimer: () => void;
   /** The number of the last reading it was given. */
   seen: number;
@@ -143,14 +145,18 @@ export class BrowserMotion implements Motion {
 
   subscribe(periodMs: number, onSample: (sample: MotionSample) => void): () => void {
     if (this.subscribers.size === 0) this.env.target.addEventListener("devicemotion", this.onEvent);
+    const native = periodMs <= 0;
     const subscriber: Subscriber = {
       onSample,
+      native,
       seen: this.readings,
-      cancelTimer: this.env.every(periodMs, () => {
-        if (!this.latest || subscriber.seen === this.readings) return;
-        subscriber.seen = this.readings;
-        onSample({ ...this.latest });
-      }),
+      cancelTimer: native
+        ? () => {}
+        : this.env.every(periodMs, () => {
+            if (!this.latest || subscriber.seen === this.readings) return;
+            subscriber.seen = this.readings;
+            onSample({ ...this.latest });
+          }),
     };
     this.subscribers.add(subscriber);
     return () => {
@@ -177,6 +183,11 @@ export class BrowserMotion implements Motion {
       this.latest = sample;
       this.readings++;
       this.setState("available");
+      for (const s of [...this.subscribers]) {
+        if (!s.native || !this.subscribers.has(s)) continue;
+        s.seen = this.readings;
+        s.onSample({ ...sample });
+      }
     } else if (_noAxes(raw)) {
       // a browser without the sensor fires one event with no axes, or with every axis null (Chromium);
       // behind an open prompt it is said only once the prompt is answered

@@ -117,3 +117,48 @@ describe("stored plays", () => {
     expect(parsePlayed(raw)).toEqual(expected);
   });
 });
+
+describe("the evening shared by the app's windows", () => {
+  afterEach(() => localStorage.clear());
+
+  it("is read and written inside one lock where the page has Web Locks, and at once where it has none", async () => {
+    const held: string[] = [];
+    const locks = {
+      request: async (name: string, run: () => unknown) => {
+        held.push(name);
+        const answer = run();
+        held.push(`${name} released`);
+        return answer;
+      },
+    } as unknown as LockManager;
+    const prefs = new StoredPreferences(
+      () => localStorage,
+      () => locks,
+    );
+    localStorage.setItem("evening", '{"rev":1}');
+    const seen: unknown[] = [];
+    const written = prefs.changeEvening((stored) => {
+      seen.push(stored, [...held]);
+      return { rev: 2 };
+    });
+    await expect(written).resolves.toBe(true);
+    expect(seen).toEqual([{ rev: 1 }, ["qaada-evening"]]);
+    expect(prefs.loadEvening()).toEqual({ rev: 2 });
+    await expect(prefs.changeEvening(() => undefined)).resolves.toBeNull();
+    expect(prefs.loadEvening()).toEqual({ rev: 2 });
+
+    const unlocked = new StoredPreferences(() => localStorage);
+    void unlocked.changeEvening(() => null);
+    expect(localStorage.getItem("evening")).toBeNull();
+  });
+
+  it("tells of another window's change of the evening, or of the whole store, and of nothing else", () => {
+    const heard = vi.fn();
+    const stop = browserPreferences.onEveningChanged(heard);
+    for (const key of ["evening", null, "playerNames"])
+      window.dispatchEvent(new StorageEvent("storage", { key, storageArea: localStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent("storage", { key: "evening" }));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -29,6 +29,14 @@ export interface Preferences {
   /** False when the store refused the write. */
   saveEvening(evening: unknown): boolean;
   clearEvening(): void;
+  /**
+   * Reads the stored evening and writes what change returns (null removes it, undefined leaves it), with
+   * no other window of the app on this phone reading or writing it in between. Resolves true when written,
+   * false when the store refused, null when left alone.
+   */
+  changeEvening(change: (stored: unknown) => unknown): Promise<boolean | null>;
+  /** Runs fn whenever another window of the app on this phone changes the stored evening; returns the undo. */
+  onEveningChanged(fn: () => void): () => void;
   /** The stored text under a key; null when missing or unreadable. */
   read(key: string): string | null;
   /** Stores (or, with null, removes) a key's text; false when the store refused it. */
@@ -81,8 +89,13 @@ export function parsePlayed(raw: string | null): PlayedStamps {
 export class StoredPreferences implements Preferences {
   private refused = false;
   private listeners: (() => void)[] = [];
+  protected readonly eveningListeners = new Set<() => void>();
 
-  constructor(private readonly store: () => KeyValueStore) {}
+  /** locks: the page's Web Locks, where it has them; without, a change runs at once, unguarded. */
+  constructor(
+    private readonly store: () => KeyValueStore,
+    private readonly locks: () => LockManager | undefined = () => undefined,
+  ) {}
 
   read(key: string): string | null {
     try {
@@ -146,9 +159,43 @@ export class StoredPreferences implements Preferences {
   clearEvening(): void {
     this.write(EVENING_KEY, null);
   }
+
+  changeEvening(change: (stored: unknown) => unknown): Promise<boolean | null> {
+    const run = () => {
+      const next = change(this.loadEvening());
+      if (next === undefined) return null;
+      return next === null ? this.write(EVENING_KEY, null) : this.saveEvening(next);
+    };
+    const locks = this.locks();
+    if (!locks) return Promise.resolve(run());
+    // a page the lock is refused to (an opaque origin) still keeps its evening
+    return locks.request("qaada-evening", run).catch(() => run());
+  }
+
+  onEveningChanged(fn: () => void): () => void {
+    this.eveningListeners.add(fn);
+    return () => this.eveningListeners.delete(fn);
+  }
+
+  protected eveningChangedElsewhere(): void {
+    for (const fn of [...this.eveningListeners]) fn();
+  }
 }
 
-export const browserPreferences = new StoredPreferences(() => localStorage);
+class BrowserPreferences extends StoredPreferences {
+  constructor() {
+    super(
+      () => localStorage,
+      () => navigator.locks,
+    );
+    // other windows' writes (never this window's own); a null key: the whole store was cleared
+    globalThis.addEventListener?.("storage", (e) => {
+      if (e.key === EVENING_KEY || e.key === null) this.eveningChangedElsewhere();
+    });
+  }
+}
+
+export const browserPreferences: Preferences = new BrowserPreferences();
 
 /** An in-memory store that can be told to refuse every write. */
 export class MemoryStore implements KeyValueStore {
@@ -189,6 +236,11 @@ export class FakePreferences extends StoredPreferences {
   set evening(evening: unknown) {
     if (evening === null) this.memory.items.delete(EVENING_KEY);
     else this.memory.items.set(EVENING_KEY, JSON.stringify(evening));
+  }
+  /** Another window of the app stored this evening (null: removed it). */
+  changeElsewhere(evening: unknown): void {
+    this.evening = evening;
+    this.eveningChangedElsewhere();
   }
   get failWrites(): boolean {
     return this.memory.failWrites;

@@ -122,6 +122,44 @@ describe("web audio", () => {
   });
 });
 
+describe("web audio with sound off", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("makes, resumes and keeps no audio, on a touch or in idle time, until the sound is on again", async () => {
+    const audio = fakeAudio();
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", (fn: () => void) => setTimeout(fn, 0));
+    const target = new EventTarget();
+    const sounds = new WebAudioSounds("/");
+    sounds.on = false; // the stored choice, applied at start
+    sounds.installUnlock(target);
+    await vi.advanceTimersByTimeAsync(5_000);
+    for (const type of ["pointerdown", "touchend", "keydown"]) target.dispatchEvent(new Event(type));
+    sounds.play("sounds/button_click.wav");
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(audio.contexts).toHaveLength(0);
+    expect(audio.fetches()).toBe(0);
+
+    sounds.on = true;
+    target.dispatchEvent(new Event("pointerdown"));
+    await vi.advanceTimersByTimeAsync(0);
+    const ctx = audio.contexts[0]!;
+    expect(ctx.state).toBe("running");
+    // off again: running audio sleeps at once, and a touch wakes nothing
+    sounds.on = false;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.state).toBe("suspended");
+    target.dispatchEvent(new Event("pointerdown"));
+    sounds.play("sounds/reveal.wav");
+    await vi.advanceTimersByTimeAsync(AUDIO_NAP_MS);
+    expect(ctx.state).toBe("suspended");
+    expect(audio.started).toHaveLength(0);
+  });
+});
+
 describe("web audio, a cue played again", () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -66,9 +66,29 @@ export class WebAudioSounds implements Sounds {
   private buffers = new Map<Cue, Promise<AudioBuffer | null>>();
   /** Each cue's next play, made ahead (see arm). */
   private armed = new Map<Cue, AudioBufferSourceNode>();
-  on = true;
+  private enabled = true;
+  /** The warm-up waits for sound to be on: it makes the audio context. */
+  private warmPending = false;
 
   constructor(private readonly base = import.meta.env.BASE_URL) {}
+
+  /**
+   * Off, nothing opens, resumes or keeps audio: a running audio session can stop the group's own music from the
+   * same phone, which is why they turned the sound off. Turning it off puts running audio to sleep at once.
+   */
+  get on(): boolean {
+    return this.enabled;
+  }
+  set on(value: boolean) {
+    this.enabled = value;
+    if (!value) {
+      clearTimeout(this.nap);
+      if (this.ctx?.state === "running") void this.ctx.suspend().catch(() => {});
+    } else if (this.warmPending) {
+      this.warmPending = false;
+      this.warmUpAll();
+    }
+  }
 
   /**
    * Browsers start audio suspended; the first touch resumes it. The cues are fetched and decoded from the
@@ -79,15 +99,21 @@ export class WebAudioSounds implements Sounds {
     // Made while the splash shows (it takes input from no one), after its first paint, so that the first tap
     // only resumes it: making one is slow work that a tap would wait for.
     whenIdle(() => {
-      if (this.context()) this.warmUp([...CUES]);
+      if (this.on) this.warmUpAll();
+      else this.warmPending = true;
     }, 500);
     const unlock = () => {
+      if (!this.on) return;
       const ctx = this.context();
       if (ctx) this.wake(ctx);
     };
     for (const type of ["pointerdown", "touchend", "keydown"]) {
       target.addEventListener(type, unlock, { capture: true, passive: true });
     }
+  }
+
+  private warmUpAll(): void {
+    if (this.context()) this.warmUp([...CUES]);
   }
 
   private warmUp(queue: Cue[]): void {
@@ -116,7 +142,7 @@ export class WebAudioSounds implements Sounds {
     } else if (ctx) {
       void this.buffer(cue).then((buffer) => {
         if (!buffer) return;
-        if (!stopped) {
+        if (!stopped && this.on) {
           source = this.source(ctx, buffer);
           this.start(ctx, source);
         }

@@ -1,33 +1,44 @@
+/** A newer version of the app: its name (null when it could not be read) and what it says is new in it. */
+export interface WaitingUpdate {
+  version: string | null;
+  notes: string[];
+}
+
 export interface UpdatePrompt {
-  /** Resolves true when a newer version is waiting and the player has not put it off. */
-  available(): Promise<boolean>;
-  /** What the waiting version says is new in it, as short texts; empty when it cannot be read. */
-  releaseNotes(): Promise<string[]>;
+  /**
+   * The newer version waiting to be taken (or already taken by another window of the app), unless the group
+   * put it off or ignored it; null otherwise.
+   */
+  waiting(): Promise<WaitingUpdate | null>;
+  /** "ignore": this version is not offered again; a newer one is. */
+  ignore(update: WaitingUpdate): void;
   /** "later": hide the prompt for three days. */
   later(): void;
-  /** Activates the waiting version and reloads. */
+  /** Activates the waiting version and reloads this window; the app's other windows reload at their roster. */
   apply(): void;
 }
 
-const LATER_KEY = "updateHiddenUntil";
-const MAX_NOTES = 6;
-const MAX_NOTE_LENGTH = 120;
-
-/** The notes a release-notes.json holds, as far as they can be shown: texts, trimmed, a few, each short. */
-export function checkedNotes(json: unknown): string[] {
-  const notes = (json as { notes?: unknown } | null)?.notes;
-  if (!Array.isArray(notes)) return [];
-  return notes
-    .filter((note): note is string => typeof note === "string")
-    .map((note) => note.trim().slice(0, MAX_NOTE_LENGTH))
-    .filter((note) => note !== "")
-    .slice(0, MAX_NOTES);
-}
+export const LATER_KEY = "updateHiddenUntil";
+export const IGNORED_KEY = "updateIgnored";
 const THREE_DAYS_MS = 3 * 24 * 60 * 60 * 1000;
 
-/** The service worker bridge: a new version waits until the roster screen, a break in play. */
+function remember(key: string, value: string) {
+  try {
+    localStorage.setItem(key, value);
+  } catch {
+    // without storage the prompt simply comes back next time
+  }
+}
+
+/**
+ * The service worker bridge: a new version waits until the roster screen, a break in play. Once one window
+ * takes it, every window of the app on the phone runs under the new worker; only the window whose group
+ * chose it reloads at once, the others offer it at their own roster.
+ */
 export class ServiceWorkerUpdate implements UpdatePrompt {
-  private waiting = false;
+  private isWaiting = false;
+  private takenElsewhere = false;
+  private applying = false;
   private updateSW: ((reload?: boolean) => Promise<void>) | null = null;
 
   async register(): Promise<void> {
@@ -35,55 +46,53 @@ export class ServiceWorkerUpdate implements UpdatePrompt {
     const { registerSW } = await import("virtual:pwa-register");
     this.updateSW = registerSW({
       onNeedRefresh: () => {
-        this.waiting = true;
+        this.isWaiting = true;
+      },
+      // the new worker took control of this window, whichever window asked for it
+      onNeedReload: () => {
+        if (this.applying) window.location.reload();
+        else this.takenElsewhere = true;
       },
     });
   }
 
-  async available() {
-    if (!this.waiting) return false;
-    try {
-      const until = Number(localStorage.getItem(LATER_KEY) ?? 0);
-      return !(until > Date.now());
-    } catch {
-      return true;
-    }
+  async waiting(): Promise<WaitingUpdate | null> {
+    if (!this.isWaiting && !this.takenElsewhere) return null;
+    // looked at only when a version waits: its code stays out of the app's start
+    return (await import("./update_notes")).unlessPutOff();
   }
 
-  async releaseNotes() {
-    try {
-      // the new version's own notes: the server has them (the update was just fetched from it), this
-      // version's offline copy does not
-      const answer = await fetch(new URL("release-notes.json", document.baseURI), { cache: "no-store" });
-      return answer.ok ? checkedNotes(await answer.json()) : [];
-    } catch {
-      return [];
-    }
+  ignore(update: WaitingUpdate) {
+    remember(IGNORED_KEY, update.version ?? "");
   }
 
   later() {
-    try {
-      localStorage.setItem(LATER_KEY, String(Date.now() + THREE_DAYS_MS));
-    } catch {
-      // without storage the prompt simply comes back next time
-    }
+    remember(LATER_KEY, String(Date.now() + THREE_DAYS_MS));
   }
 
   apply() {
+    // already running under the new worker: this window only needs the new code
+    if (this.takenElsewhere) {
+      window.location.reload();
+      return;
+    }
+    this.applying = true;
     void this.updateSW?.(true);
   }
 }
 
 export class FakeUpdate implements UpdatePrompt {
-  waiting = false;
-  notes: string[] = [];
+  /** The version waiting, null while none is. */
+  update: WaitingUpdate | null = null;
+  ignored: (string | null)[] = [];
   laterCalls = 0;
   applied = 0;
-  async available() {
-    return this.waiting;
+  async waiting() {
+    const update = this.update;
+    return update && !this.ignored.includes(update.version) ? update : null;
   }
-  async releaseNotes() {
-    return this.notes;
+  ignore(update: WaitingUpdate) {
+    this.ignored.push(update.version);
   }
   later() {
     this.laterCalls++;

@@ -1,4 +1,6 @@
 export interface Vibration {
+  /** The phone can vibrate at all (no iPhone can, nor desktop browsers): else its switch is not shown. */
+  readonly available: boolean;
   /** Off: the phone never vibrates (the group's choice on the games menu). */
   on: boolean;
   /** One 500 ms pulse. */
@@ -6,6 +8,7 @@ export interface Vibration {
 }
 
 export const browserVibration: Vibration = {
+  available: typeof navigator !== "undefined" && typeof navigator.vibrate === "function",
   on: true,
   vibrate() {
     if (!this.on) return;
@@ -18,6 +21,7 @@ export const browserVibration: Vibration = {
 };
 
 export class FakeVibration implements Vibration {
+  available = true;
   on = true;
   count = 0;
   vibrate() {

@@ -156,9 +156,12 @@ test("a phone that refuses to store says so once, and the evening goes on", asyn
   await expect(toast).toHaveCount(0);
 });
 
-test("the spy place played longest ago on this phone comes first, and then goes last", async ({ page }) => {
-  // all seventeen places played on earlier evenings, the hotel (the seventh) longest ago
-  const stamps = Array.from({ length: 17 }, (_, i) => (i === 6 ? 1 : i + 2));
+test("the spy places played last on this phone are left out, and the place drawn then counts as the latest", async ({
+  page,
+}) => {
+  // all seventeen places played on earlier evenings, the bank, the airport and the hotel last
+  const stamps = Array.from({ length: 17 }, (_, i) => i + 1);
+  for (const [i, place] of [0, 1, 6].entries()) stamps[place] = 18 + i;
   await page.addInitScript((spy) => localStorage.setItem("played", JSON.stringify({ spy })), stamps);
   await startEvening(page, PLAYERS);
   await openGame(page, "الجاسوس");
@@ -171,9 +174,14 @@ test("the spy place played longest ago on this phone comes first, and then goes 
     for (const place of await reveal.locator(".spy-place").allTextContents()) places.add(place);
     await page.getByRole("button", { name: "موافق" }).click();
   }
-  expect([...places]).toEqual(["فندق"]);
+  expect(places.size).toBe(1);
+  const [place] = places;
+  expect(["بنك", "مطار", "فندق"]).not.toContain(place);
   const stored = await page.evaluate(
     () => JSON.parse(localStorage.getItem("played") ?? "{}").spy as number[],
   );
-  expect(stored[6]).toBe(Math.max(...stored));
+  // one place more, played last: not one of the three left out
+  const drawn = stored.indexOf(21);
+  expect([0, 1, 6, -1]).not.toContain(drawn);
+  expect(stored.filter((stamp, i) => stamp !== stamps[i])).toEqual([21]);
 });

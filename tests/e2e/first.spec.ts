@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, settledShot, startEvening } from "./helpers";
+import { expectContinueOnRight, openGame, runFor, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -21,6 +21,7 @@ async function revealRound(page: Page): Promise<number> {
 
 async function nextRound(page: Page) {
   await runFor(page, 4500);
+  await expectContinueOnRight(page, "تحدي جديد", "إنهاء اللعبة");
   await page.getByRole("button", { name: "تحدي جديد" }).click();
 }
 
@@ -39,7 +40,7 @@ test("a fastest game of three challenges ends in the final results", async ({ pa
   await expect(page.getByRole("button", { name: "الرجوع" })).toBeVisible();
   const first = await revealRound(page);
   await expect(page.getByRole("button", { name: "الرجوع" })).toHaveCount(0);
-  await expect(page.locator(".countdown")).toHaveText(/^(01:00|00:59)$/);
+  await expect(page.locator(".countdown")).toHaveText(/^00:5[89]$/);
   await settledShot(page, "first-revealed");
   await page.getByRole("button", { name: "اختيار الفائز" }).click();
   await page.getByRole("button", { name: "علي" }).click();

@@ -282,3 +282,16 @@ export const winkRound = (page: Page, players: string[]) => dealToRound(page, "�
 
 /** The spy round running; returns the spy. */
 export const spyRound = (page: Page, players: string[]) => dealToRound(page, "الجاسوس", players);
+
+/** A results screen's row: the continue button on the right of the end button, both of one size. */
+export async function expectContinueOnRight(page: Page, continueName: string, endName: string) {
+  const box = async (name: string) => {
+    const found = await page.getByRole("button", { name, exact: true }).boundingBox();
+    if (!found) throw new Error(`no button ${name}`);
+    return found;
+  };
+  const [next, end] = [await box(continueName), await box(endName)];
+  expect(next.x).toBeGreaterThanOrEqual(end.x + end.width);
+  expect(Math.abs(next.y - end.y)).toBeLessThan(1);
+  expect(Math.abs(next.width - end.width)).toBeLessThan(1);
+}

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drawn, GAME_COUNT, openGame, runFor, settledShot, startEvening } from "./helpers";
+import {
+  drawn,
+  expectContinueOnRight,
+  GAME_COUNT,
+  openGame,
+  runFor,
+  settledShot,
+  startEvening,
+} from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة"];
 
@@ -47,6 +55,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
     ["2", "سارة", "0", "0"],
     ["3", "نورة", "0", "0"],
   ]);
+  await expectContinueOnRight(page, "الاستمرار", "إنهاء اللعبة");
   await page.getByRole("button", { name: "الاستمرار" }).click();
 
   // Round 2: علي hides; the screen stays dark until touched, and that touch lands on nothing else.
@@ -54,6 +63,8 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await expect(page.locator(".kanz-dim .countdown")).toHaveText(/^02:0[67]$/);
   await settledShot(page, "kanz-dimmed");
   const notFound = await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).boundingBox();
+  // the dark cover settles as it comes (a raw touch waits for that, as a person's eye would)
+  await expect(page.locator(".settle-cover")).toBeHidden();
   await page.mouse.click(notFound!.x + notFound!.width / 2, notFound!.y + notFound!.height / 2);
   await expect(page.locator(".kanz-dim")).toHaveCount(0);
   await expect(page.locator(".results-table")).toHaveCount(0);
@@ -106,7 +117,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   await settledShot(page, "kanz-final-finish");
   await page.getByRole("button", { name: "جولة جديدة" }).click();
   await expect(page.getByRole("heading", { name: "قوانين لعبة الكنز" })).toBeVisible();
-  await expect(scoreboard(page)).resolves.toEqual(["1علي30", "2سارة10", "3نورة10"]);
+  await expect(scoreboard(page)).resolves.toEqual(["1علي30", "2سارة10", "2نورة10"]);
 
   // Second game: one round, the leader hides first and سارة finds the phone.
   await page.getByRole("button", { name: "ابدأ" }).click();

@@ -168,3 +168,41 @@ test("twelve long names all fit the shared picture", async ({ page }) => {
   // width and height from the PNG header: every row drawn
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([720, 250 + 60 + 12 * 66 + 12 + 70]);
 });
+
+test("two windows of the app: a new evening in one, the other keeps its points and is asked", async ({
+  page,
+  context,
+}) => {
+  await startEvening(page, PLAYERS);
+  await playFastest(page, "علي");
+  const won = Number(await page.locator(".final-total").first().textContent());
+
+  // the same app opened again from a chat link: it offers the first window's evening (its clock set on
+  // from the first window's, which the game moved ahead of real time)
+  const other = await context.newPage();
+  await other.clock.install({ time: (await page.evaluate(() => Date.now())) + 1000 });
+  await other.goto("/");
+  await other.locator("main.splash").waitFor();
+  await runFor(other, 4100);
+  const offer = other.getByRole("alertdialog", { name: "متابعة السهرة" });
+  await expect(offer).toContainText(`المتصدر: علي بمجموع ${won}`);
+  await offer.getByRole("button", { name: "سهرة جديدة" }).click();
+  await other.getByRole("button", { name: "ابدأ" }).click();
+  await expect(other.getByText("قائمة الألعاب").first()).toBeVisible();
+
+  // the first window is told its evening was written over, and keeps its own
+  const notice = page.getByRole("alertdialog", { name: "سهرة من نافذة أخرى" });
+  await expect(notice).toBeVisible();
+  await settledShot(page, "evening-other-window");
+  await notice.getByRole("button", { name: "حفظ سهرتنا" }).click();
+
+  // the second window's first points do not silently throw the first one's away
+  await playFastest(other, "سارة");
+  const asked = other.getByRole("alertdialog", { name: "سهرة من نافذة أخرى" });
+  await expect(asked).toContainText(`المتصدر: علي بمجموع ${won}`);
+  await asked.getByRole("button", { name: "إبقاء الأخرى" }).click();
+
+  await other.reload();
+  await runFor(other, 4100);
+  await expect(offer).toContainText(`المتصدر: علي بمجموع ${won}`);
+});

@@ -41,6 +41,8 @@ async function deal(page: Page, players = PLAYERS, shot = "mafia-reveal"): Promi
 
 const choice = (page: Page, name: string) =>
   page.locator(".candidates").getByRole("button", { name, exact: true });
+/** A citizen's night: any row hands on. */
+const anyRow = (page: Page) => page.locator(".candidates .candidate-button:enabled").first();
 
 interface Night {
   kill: string;
@@ -74,7 +76,7 @@ async function night(page: Page, remaining: string[], roles: Map<string, Role>, 
       await expect(alert).toBeVisible();
       await alert.getByRole("button", { name: "موافق" }).click();
       await expect(alert).toBeHidden();
-    } else await choice(page, "موافق").click();
+    } else await anyRow(page).click();
   }
 }
 
@@ -128,7 +130,7 @@ test("the citizens vote the mafia out on the first day", async ({ page }) => {
   await finalPoints(page, (name) => (name === mafia ? 0 : 70));
 });
 
-test("the mafia eliminate everyone else", async ({ page }) => {
+test("the mafia win once one player is left with them", async ({ page }) => {
   const roles = await deal(page);
   const [mafia] = byRole(roles, "Mafia");
   const [doctor] = byRole(roles, "Doctor");
@@ -151,26 +153,15 @@ test("the mafia eliminate everyone else", async ({ page }) => {
   await page.getByRole("button", { name: "المتابعة" }).click();
   without(citizenA);
 
-  // night 2: nobody can be saved any more
+  // night 2: nobody can be saved any more, and one player left against the mafia can never win
   await night(page, remaining, roles, { kill: detective, protect: "", check: mafia }, "mafia-night-round-2");
-  expect(await result(page, "mafia-night-result-2")).toBe(`تم استبعاد ${detective} وهو المحقق 🕵🏽`);
-  await expect(page.getByText("تم اغتيال الطبيب 🩺💉 سابقا ولايمكن انقاذ أي لاعب")).toBeVisible();
-  await page.getByRole("button", { name: "المتابعة" }).click();
-  without(detective);
-
-  // day 2: two players left, one vote each: a tie
-  await day(page, remaining, (voter) => (voter === mafia ? citizenB : mafia));
-  expect(await result(page)).toBe("بسبب التعادل في التصويت، لن يتم استبعاد أي لاعب في هذه الجولة");
-  await expect(page.locator(".mafia-name-line")).toContainText(" و ");
-  await page.getByRole("button", { name: "المتابعة" }).click();
-
-  // night 3: the last citizen
-  await expect(page.locator(".mafia-tile").nth(3)).toHaveText("0 طبيب 🧑🏽‍⚕️");
-  await night(page, remaining, roles, { kill: citizenB, protect: "", check: mafia });
   await result(page, "mafia-win-result");
+  await expect(page.getByText(`تم استبعاد ${detective} وهو المحقق 🕵🏽`)).toBeVisible();
+  await expect(page.getByText("تم اغتيال الطبيب 🩺💉 سابقا ولايمكن انقاذ أي لاعب")).toBeVisible();
   await expect(page.locator(".mafia-end-line")).toHaveText(
-    "تم تصفية جميع المواطنين وفازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة",
+    "بقي لاعب واحد فقط مع المافيا ☠ وسيتعادل التصويت دائما، ففازت 🎉 المافيا ☠. سيحصل كل لاعب متبقي من المافيا على 70 نقطة",
   );
+  expect(citizenB).not.toBe(mafia);
   await finalPoints(page, (name) => (name === mafia ? 70 : 0));
 });
 
@@ -207,9 +198,22 @@ test("twelve players with long names at 360 px: three mafia who disagree kill no
   await page.locator(".mafia-players").scrollIntoViewIfNeeded();
   await screenshot(page, "mafia-round-360-list");
   await page.getByRole("button", { name: "بدء الجولة المسائية 💤🌑" }).click();
+  const shapes = new Set<string>();
+  const shot = new Set<string>();
   for (const name of TWELVE) {
     await page.getByRole("button", { name: `أنا ${name}` }).click();
     const role = roles.get(name);
+    // what can be seen across the room: the panel's box and its rows, the same for every role
+    const panel = await page.locator(".vote-panel").boundingBox();
+    const rows = await page.locator(".candidate-button").count();
+    shapes.add(JSON.stringify([Math.round(panel?.height ?? 0), Math.round(panel?.width ?? 0), rows]));
+    if (name === members[1] || (role === "Citizen" && !shot.has(role))) {
+      shot.add(role ?? "");
+      await screenshot(page, `mafia-night-${role}-360`);
+      // the rows a member may not choose, further down
+      await page.locator(".candidate-button").last().scrollIntoViewIfNeeded();
+      await screenshot(page, `mafia-night-${role}-360-end`);
+    }
     if (role === "Mafia") {
       // each member picks someone else: no agreement
       await choice(page, victims[members.indexOf(name)]).click();
@@ -224,8 +228,10 @@ test("twelve players with long names at 360 px: three mafia who disagree kill no
       await expect(alert).toContainText(`اللاعب ${members[0]} هو عضو في المافيا`);
       await screenshot(page, "mafia-check-360");
       await alert.getByRole("button", { name: "موافق" }).click();
-    } else await choice(page, "موافق").click();
+    } else await anyRow(page).click();
   }
+  expect([...shapes]).toHaveLength(1);
+  expect(JSON.parse([...shapes][0])[2]).toBe(12);
   expect(await result(page, "mafia-night-result-360")).toBe(" لن يتم استبعاد أي لاعب في هذه الجولة");
   await expect(page.locator(".mafia-name-line")).toHaveText("أكثر من لاعب ولا يوجد اتفاق بينهم");
   await fitsWidth(page);

@@ -79,10 +79,10 @@ class Walk {
         const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
         const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
         const onScreen = box.height > 0 && box.top >= -0.5 && box.bottom <= floor + 0.5;
-        // what a finger on its middle would press, past the cover laid over a screen that is settling
+        // what a finger on its middle would press, past the covers laid over a screen that is settling
         const hit = document
           .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-          .find((e) => !e.classList.contains("settle-cover"));
+          .find((e) => !e.classList.contains("settle-cover") && !e.classList.contains("place-cover"));
         const uncovered = !!hit && (hit === el || el.contains(hit));
         const hinted = !!el.parentElement?.closest("[data-more]");
         return {
@@ -387,11 +387,13 @@ for (const [width, height] of SIZES) {
           await w.main(`أنا ${name}`, `phase ${phase}: info`);
           const candidates = page.locator(".candidates .candidate-button");
           await w.list(candidates, `phase ${phase}: list`);
-          const offered = await candidates.allTextContents();
+          // every role has a row per player; the ones it may not choose are disabled
+          const open = page.locator(".candidates .candidate-button:enabled");
+          const offered = await open.allTextContents();
           const pick = night
             ? (offered.find((n) => roles.get(name) === "انت مافيا" && !mafia.includes(n)) ?? offered[0])
             : (offered.find((n) => mafia.includes(n)) ?? offered[0]);
-          await candidates.filter({ hasText: pick }).first().click();
+          await open.filter({ hasText: pick }).first().click();
           if (night && roles.get(name) === "انت المحقق")
             await page.getByRole("alertdialog").getByRole("button", { name: "موافق" }).click();
         }

@@ -305,7 +305,7 @@ const CASES: Case[] = [
       await expect(page.locator(".game-card")).toHaveCount(GAME_COUNT);
       await expect(anyRules(page)).toHaveCount(0);
       await page.getByRole("button", { name: "النتائح" }).click();
-      await expect.poll(() => rows(page, ".scoreboard")).toEqual(["1علي10", "2سارة0", "3نورة0"]);
+      await expect.poll(() => rows(page, ".scoreboard")).toEqual(["1علي10", "2سارة0", "2نورة0"]);
     },
   },
   {

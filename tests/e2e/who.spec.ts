@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drawn, openGame, runFor, screenshot, startEvening } from "./helpers";
+import { drawn, expectContinueOnRight, openGame, runFor, screenshot, startEvening } from "./helpers";
 
 async function openSetup(page: Page, players: string[]) {
   await startEvening(page, players);
@@ -91,6 +91,7 @@ test("three questions with a change, a tie, the history and back, then the end w
   await screenshot(page, "who-result", { settled: true });
 
   // Question 2
+  await expectContinueOnRight(page, "الاستمرار", "إنهاء اللعبة");
   await page.getByRole("button", { name: "الاستمرار" }).click();
   asked.push(await reveal(page));
   await page.getByRole("button", { name: "التصويت" }).click();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, runFor, settledShot, startEvening } from "./helpers";
+import { expectContinueOnRight, openGame, runFor, settledShot, startEvening } from "./helpers";
 
 const PLAYERS = ["سارة", "علي", "نورة", "فهد"];
 const HINT = "كشف الموضوع\n(ابق اصباعك على الزر)";
@@ -123,6 +123,7 @@ test("a charades game: teams, a won and a lost round, the standings and the fina
     `العنوان: ${secret1.split("\nالموضوع: ")[1]}`,
   );
   await settledShot(page, "ww-results");
+  await expectContinueOnRight(page, "جولة جديدة", "إنهاء اللعبة");
   await page.getByRole("button", { name: "جولة جديدة" }).click();
 
   // Round 2 goes to team 1: the time runs out, the box is held with the mouse, and team 1 fails.

@@ -1,3 +1,4 @@
+// @ts-check
 // The app's Content-Security-Policy, made from the build settings: the app loads only itself, plus the ad
 // and analytics hosts when those services are configured.
 
@@ -21,9 +22,16 @@ const ANALYTICS_CONNECT_HOSTS = [
   "https://*.analytics.google.com",
 ];
 
+/** @typedef {Record<string, string | undefined>} BuildSettings */
+
+/** @param {string | undefined} value */
 const has = (value) => typeof value === "string" && value.trim() !== "";
 
-/** Which outside services a build with these settings talks to. */
+/**
+ * Which outside services a build with these settings talks to.
+ * @param {BuildSettings} env
+ * @returns {{ ads: boolean; analytics: boolean }}
+ */
 export function configuredServices(env) {
   return {
     ads: has(env.VITE_AD_BANNER_UNIT) || has(env.VITE_AD_NATIVE_UNIT) || has(env.VITE_AD_INTERSTITIAL_UNIT),
@@ -38,6 +46,9 @@ export function configuredServices(env) {
  * The policy as one header value. `frame-ancestors` only works as a header (a <meta> policy ignores it and
  * says so in the console), so the page's own copy leaves it out. `styleHashes` allow the page's own inline
  * styles (a hash beside 'unsafe-inline' would switch that off, so ads that need it get no hashes).
+ * @param {BuildSettings} env
+ * @param {{ header?: boolean; styleHashes?: string[] }} [options]
+ * @returns {string}
  */
 export function contentSecurityPolicy(env, { header = false, styleHashes = [] } = {}) {
   const { ads, analytics } = configuredServices(env);

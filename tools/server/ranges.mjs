@@ -1,3 +1,4 @@
+// @ts-check
 // The Range header of a GET, read as the HTTP standard says (RFC 9110, section 14): a hostile device on the
 // Wi-Fi can send anything, and every answer must be one the server can give without failing.
 
@@ -11,6 +12,9 @@ const SPEC = /^(\d*)-(\d*)$/;
  * - `null`: the whole file (no header, another unit, or a header that is not a byte range set at all);
  * - `"unsatisfiable"`: 416, no range of the set selects a byte (first after last, start past the end);
  * - a list of inclusive ranges, sorted, overlapping and adjacent ones merged.
+ * @param {string | undefined} header
+ * @param {number} size
+ * @returns {null | "unsatisfiable" | { start: number; end: number }[]}
  */
 export function byteRanges(header, size) {
   if (typeof header !== "string") return null;
@@ -22,6 +26,7 @@ export function byteRanges(header, size) {
     .map((s) => s.trim())
     .filter((s) => s !== "");
   if (specs.length === 0 || specs.length > MAX_PARTS) return null;
+  /** @type {{ start: number; end: number }[]} */
   const ranges = [];
   for (const spec of specs) {
     const m = SPEC.exec(spec);
@@ -46,7 +51,7 @@ export function byteRanges(header, size) {
   ranges.sort((a, b) => a.start - b.start);
   const merged = [ranges[0]];
   for (const r of ranges.slice(1)) {
-    const last = merged[merged.length - 1];
+    const last = /** @type {{ start: number; end: number }} */ (merged[merged.length - 1]);
     if (r.start <= last.end + 1) last.end = Math.max(last.end, r.end);
     else merged.push({ ...r });
   }

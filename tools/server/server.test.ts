@@ -44,6 +44,13 @@ function fixture(): string {
   mkdirSync(join(dist, ".vite"));
   writeFileSync(join(dist, ".vite", "manifest.json"), "{}");
   writeFileSync(join(dir, "secret.txt"), "secret");
+  mkdirSync(join(dist, "docs", "empty"), { recursive: true });
+  writeFileSync(join(dist, "docs", "index.html"), "docs page");
+  // links: one out of the folder, one to itself, one that stays inside
+  symlinkSync(dir, join(dist, "linkdir"));
+  symlinkSync(join(dir, "secret.txt"), join(dist, "secret.txt"));
+  symlinkSync("self.js", join(dist, "bundle", "self.js"));
+  symlinkSync("index-abc.js", join(dist, "bundle", "alias.js"));
   return dir;
 }
 
@@ -111,6 +118,14 @@ describe("the LAN server's handler", () => {
     ["/bundle/..%2f..%2fsecret.txt", {}, 400, "text/plain"],
     ["/..%5csecret.txt", {}, 400, "text/plain"],
     ["/.vite/manifest.json", {}, 404, "text/plain"],
+    // links inside the folder that lead out of it, or nowhere
+    ["/linkdir/secret.txt", {}, 404, "text/plain"],
+    ["/secret.txt", {}, 404, "text/plain"],
+    ["/bundle/self.js", {}, 404, "text/plain"],
+    ["/bundle/alias.js", {}, 200, "text/javascript"],
+    // a folder's address is its index.html; a folder without one has no page
+    ["/docs/", {}, 200, "text/html"],
+    ["/docs/empty/", {}, 404, "text/plain"],
   ])("GET %s answers %s with %s", async (path, headers, status, type) => {
     const answer = await ask(port, path, { headers });
     expect(answer.status).toBe(status);
@@ -206,12 +221,23 @@ describe("the LAN server's handler", () => {
     const fresh = await ask(port, video, { headers: { range: "bytes=0-9", "if-range": etag } });
     expect(fresh.status).toBe(206);
     expect((await ask(port, video, { headers: { "if-none-match": etag } })).status).toBe(304);
+    // the copy the client has is current: no part of it is sent again, whatever the range
+    for (const range of ["bytes=0-9", "bytes=500-"])
+      expect((await ask(port, video, { headers: { range, "if-none-match": etag } })).status).toBe(304);
+    expect(
+      (await ask(port, video, { headers: { range: "bytes=0-9", "if-none-match": '"old"' } })).status,
+    ).toBe(206);
   });
 
   it.each([
     ["br", "br", brotliDecompressSync],
     ["gzip, deflate", "gzip", gunzipSync],
     ["gzip;q=1, br;q=0", "gzip", gunzipSync],
+    ["br ;q=0, *", "gzip", gunzipSync],
+    ["BR ; Q = 0 , gzip ; q=0.5", "gzip", gunzipSync],
+    ["br;q=0.000, gzip;q=0", undefined, (b: Buffer) => b],
+    ["br;q=abc, gzip", "gzip", gunzipSync],
+    ["*;q=0, br", "br", brotliDecompressSync],
     ["identity", undefined, (b: Buffer) => b],
     ["", undefined, (b: Buffer) => b],
   ])("compresses text for Accept-Encoding %j", async (accept, coding, decode) => {
@@ -253,9 +279,9 @@ describe("the LAN server while a build rewrites dist/", () => {
       expect([shorter.headers["content-length"], shorter.bytes]).toEqual(["40", VIDEO.subarray(0, 40)]);
       writeFileSync(join(dist, "bundle", "index-new.js"), "export {};");
       expect((await ask(port, "/bundle/index-new.js")).status).toBe(200);
-      // a file that cannot be read (a link to itself)
+      // a file that cannot be read (a link to itself) is no file
       symlinkSync("loop.js", join(dist, "bundle", "loop.js"));
-      expect((await ask(port, "/bundle/loop.js")).status).toBe(500);
+      expect((await ask(port, "/bundle/loop.js")).status).toBe(404);
       // a new page brings its own policy; a page half written keeps the last one
       const policy = (await ask(port, "/")).headers["content-security-policy"];
       writeFileSync(
@@ -268,6 +294,43 @@ describe("the LAN server while a build rewrites dist/", () => {
       writeFileSync(join(dist, "index.html"), "<!doctype html>");
       expect((await ask(port, "/")).headers["content-security-policy"]).toBe(changed);
     } finally {
+      server.close();
+    }
+  });
+});
+
+describe("the LAN server during a rebuild loop", () => {
+  it("sends every page with the policy of its own inline script", async () => {
+    const dist = join(fixture(), "dist");
+    const server = createServer(createHandler(dist));
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as AddressInfo;
+    const pageOf = (n: number) =>
+      `<!doctype html><script data-csp="${contentSecurityPolicy({})}">boot(${n})</script>`;
+    let building = true;
+    // a build that rewrites the page as fast as it can while pages are asked for
+    const builds = (async () => {
+      for (let n = 0; building; n++) {
+        writeFileSync(join(dist, "index.html"), pageOf(n));
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    })();
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 400 }, () => ask(port, "/", { headers: { accept: "text/html" } })),
+      );
+      // a page caught half written has no script to allow: it is not one a browser could run anyway
+      const whole = answers.filter(({ body }) => body.includes("</script>"));
+      expect(whole.length).toBeGreaterThan(answers.length / 2);
+      for (const { body, headers } of whole) {
+        const script = body.match(/<script[^>]*>([\s\S]*?)<\/script>/)?.[1] ?? "";
+        const hash = `'sha256-${createHash("sha256").update(script).digest("base64")}'`;
+        expect(String(headers["content-security-policy"])).toContain(`script-src ${hash} `);
+      }
+      expect(new Set(whole.map((a) => a.body)).size).toBeGreaterThan(1);
+    } finally {
+      building = false;
+      await builds;
       server.close();
     }
   });
@@ -359,7 +422,7 @@ describe("npm start's server", () => {
     writeFileSync(join(dir, "cert.pem"), pems.cert);
     writeFileSync(join(dir, "key.pem"), pems.private);
     const port = await freePort();
-    const { out } = await serve(dir, ["--port", String(port), "--host", "127.0.0.1"], {
+    const { out } = await serve(dir, ["--port", String(port)], {
       HTTPS_CERT: join(dir, "cert.pem"),
       HTTPS_KEY: join(dir, "key.pem"),
     });
@@ -375,6 +438,52 @@ describe("npm start's server", () => {
     expect([...new Set(out.match(/https?:\/\/\S+/g))]).toEqual([`https://127.0.0.1:${port}/`]);
     expect(output()).not.toContain("Scan");
   }, 20_000);
+
+  it("bound to this computer's own address says that no phone can open it", async () => {
+    const port = await freePort();
+    const { out } = await serve(fixture(), ["--port", String(port)], { HOST: "127.0.0.1" });
+    expect(out).toContain("Offline: bound to this computer's own address (127.0.0.1)");
+    expect(out).not.toContain("phones play");
+  }, 20_000);
+
+  it("on port 0 prints the port it took", async () => {
+    const { out } = await serve(fixture(), ["--http"], { PORT: "0" });
+    const port = Number(out.match(/http:\/\/127\.0\.0\.1:(\d+)\//)?.[1]);
+    expect(port).toBeGreaterThan(0);
+    expect((await ask(port, "/bundle/index-abc.js")).status).toBe(200);
+  });
+
+  it.each([
+    [
+      ["--http"],
+      { PORT: "abc" },
+      'PORT must be a whole number from 0 to 65535 (0: any free port), not "abc".',
+    ],
+    [
+      ["--http"],
+      { PORT: "70000" },
+      'PORT must be a whole number from 0 to 65535 (0: any free port), not "70000".',
+    ],
+    [["--http"], { PORT: "-1" }, 'PORT must be a whole number from 0 to 65535 (0: any free port), not "-1".'],
+    [
+      ["--http", "--port", "1.5"],
+      {},
+      '--port must be a whole number from 0 to 65535 (0: any free port), not "1.5".',
+    ],
+    [["--verbose"], {}, "Unknown option '--verbose'"],
+  ])("%j with %j stops with a clear message, not a stack trace", async (args, env, message) => {
+    const { out, code } = await serve(fixture(), args, env);
+    expect(code).toBe(1);
+    expect(out).toContain(message);
+    expect(out).not.toMatch(/\n\s+at /);
+  });
+
+  it("--help prints its usage", async () => {
+    const { out, code } = await serve(fixture(), ["--help"]);
+    expect(code).toBe(0);
+    expect(out).toContain("Usage: node tools/serve.mjs [options]");
+    expect(out).toContain("--port <n>");
+  });
 
   it("with only half of the certificate settings refuses to start", async () => {
     const { out, code } = await serve(fixture(), ["--port", "1"], { HTTPS_CERT: "cert.pem" });

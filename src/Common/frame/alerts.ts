@@ -23,7 +23,7 @@ export function showConfirmation(
   showAlert({
     title,
     message,
-    buttons: [{ label: "نعم", onClick: onYes }, { label: "لا" }],
+    buttons: [{ label: "نعم", onClick: onYes, irreversible: true }, { label: "لا" }],
     className: options.className,
   });
 }

@@ -10,7 +10,7 @@ import { currentScreen } from "./navigator";
 const click = (text: string) => fireEvent.click(screen.getByText(text));
 
 describe("bottom bar", () => {
-  it("shows the scoreboard ranked by total, ties in roster order, with its sounds", () => {
+  it("shows the scoreboard ranked by total, ties in roster order sharing a place, with its sounds", () => {
     const { data, fakes } = renderScreen(ScreenTemplate, ["A", "B", "C"]);
     data.totalScores.set("C", 40);
     click("النتائح");
@@ -21,7 +21,7 @@ describe("bottom bar", () => {
     expect(rows).toEqual([
       ["1", "C", "40"],
       ["2", "A", "0"],
-      ["3", "B", "0"],
+      ["2", "B", "0"],
     ]);
     expect(fakes.sounds.played).toEqual(["sounds/score_appear.wav"]);
     fireEvent.click(within(sheet).getByText("اغلاق"));

@@ -28,16 +28,25 @@ export function FadeButton({
   visible,
   ms,
   onClick,
+  irreversible,
   children,
 }: {
   visible: boolean;
   ms: number;
   onClick: () => void;
+  /** Its press cannot be taken back (see timing/taps.ts). */
+  irreversible?: boolean;
   children: ComponentChildren;
 }) {
   return (
     <Fade visible={visible} ms={ms}>
-      <button type="button" class="primary-button" disabled={!visible} onClick={onClick}>
+      <button
+        type="button"
+        class="primary-button"
+        disabled={!visible}
+        data-irreversible={irreversible || undefined}
+        onClick={onClick}
+      >
         {children}
       </button>
     </Fade>

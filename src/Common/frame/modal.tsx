@@ -6,6 +6,8 @@ import { settle } from "./timing";
 export interface AlertButton {
   label: string;
   onClick?: () => void;
+  /** Its press cannot be taken back (see timing/taps.ts). */
+  irreversible?: boolean;
 }
 
 export interface AlertOptions {
@@ -15,6 +17,8 @@ export interface AlertOptions {
   /** A tap outside closes it (default); false keeps it until a button is pressed. */
   dismissable?: boolean;
   onDismiss?: () => void;
+  /** However it leaves: a button, a tap outside, or the screen underneath replaced. */
+  onClose?: () => void;
   className?: string;
 }
 
@@ -22,6 +26,7 @@ interface Layer {
   id: number;
   dismissable: boolean;
   onDismiss?: () => void;
+  onClose?: () => void;
   className?: string;
   render: (close: () => void) => VNode;
 }
@@ -44,9 +49,11 @@ function open(layer: Omit<Layer, "id">): () => void {
 }
 
 function close(id: number) {
-  const before = layers.length;
-  layers = layers.filter((l) => l.id !== id);
-  if (layers.length !== before) changed();
+  const layer = layers.find((l) => l.id === id);
+  if (!layer) return;
+  layers = layers.filter((l) => l !== layer);
+  changed();
+  layer.onClose?.();
 }
 
 /** The surface name of the topmost layer, or null when none is open (see taps.ts). */
@@ -94,8 +101,10 @@ export function whenTopmost(
 /** Closes every layer, as when the screen underneath is replaced. */
 export function closeAllLayers(): void {
   if (layers.length === 0) return;
+  const closed = layers;
   layers = [];
   changed();
+  for (const layer of closed) layer.onClose?.();
 }
 
 export function showAlert(options: AlertOptions): () => void {
@@ -103,6 +112,7 @@ export function showAlert(options: AlertOptions): () => void {
   return open({
     dismissable: options.dismissable ?? true,
     onDismiss: options.onDismiss,
+    onClose: options.onClose,
     className: options.className,
     render: (closeIt) => (
       <div
@@ -124,6 +134,7 @@ export function showAlert(options: AlertOptions): () => void {
               type="button"
               key={b.label}
               class="alert-button"
+              data-irreversible={b.irreversible || undefined}
               onClick={() => {
                 closeIt();
                 b.onClick?.();

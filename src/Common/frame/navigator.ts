@@ -3,14 +3,13 @@ import { closeAllLayers } from "./modal";
 import { useRedrawOn } from "./redraw_on";
 import { keepAwakeOn } from "./screen_awake";
 import { closeScreenScopes } from "./screen_scope";
-import { afterNextPaint, LONG_SETTLE_MS, SETTLE_MS, settle } from "./timing";
+import { afterNextPaint, settle } from "./timing";
 
 /**
  * A screen: a component without props. `allowBack` lets the back gesture leave the app (the splash only);
- * `mayDim` lets the phone dim and lock while it shows (the shell's screens outside a game); `irreversible`:
- * its buttons cannot be taken back, so it settles longer when it opens (see timing).
+ * `mayDim` lets the phone dim and lock while it shows (the shell's screens outside a game).
  */
-export type Screen = FunctionComponent & { allowBack?: boolean; mayDim?: boolean; irreversible?: boolean };
+export type Screen = FunctionComponent & { allowBack?: boolean; mayDim?: boolean };
 
 /** "back": the page underneath comes back, as a platform's back transition (the history's Back only). */
 export type Transition = "back";
@@ -38,7 +37,7 @@ export function addRoutes(table: Record<string, Screen>): void {
 export function replace(screen: Screen, options: { transition?: Transition } = {}): void {
   const left = current?.key;
   current = { screen, key: ++serial, transition: options.transition };
-  settle(undefined, screen.irreversible ? LONG_SETTLE_MS : SETTLE_MS);
+  settle();
   keepAwakeOn(screen);
   // What the screen left behind dies now, before anything of it can act on the next screen: its dialogs and
   // sheets, its timers, sounds and waits.

@@ -44,8 +44,24 @@ describe("a name on entry", () => {
     ["Jose\u0301", "José"],
     // twelve as seen once the runs of spaces are one: nothing is cut
     ["أ  ب  ت  ث  ج  ح", "أ ب ت ث ج ح"],
+    // marks: a letter's own shadda and vowel stay, a keycap stays, a stack of forty is cut to three
+    ["مُحَمَّد", "مُحَمَّد"],
+    ["1️⃣", "1️⃣"],
+    ["x\u0300\u0301\u0302\u0303\u0304\u0305", "x\u0300\u0301\u0302"],
   ])("%j is added as %j", (raw, name) => {
     expect(cleanName(raw)).toBe(name);
+  });
+
+  it("keeps at most three marks on each letter of a decorated name pasted from social media", () => {
+    // twelve letters of forty marks each: 480 code units
+    const decorated = "عبدالرحمنسعد".replace(
+      /./g,
+      (letter) => letter + "\u0651\u064E\u0670\u0652".repeat(10),
+    );
+    expect(decorated).toHaveLength(12 * 41);
+    const name = cleanName(decorated);
+    expect(name.replace(/\p{M}/gu, "")).toBe("عبدالرحمنسعد");
+    expect(name.match(/\p{M}+/gu)?.map((run) => run.length)).toEqual(Array(12).fill(3));
   });
 
   it("counts two names that differ only by invisible characters as one", () => {

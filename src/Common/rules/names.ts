@@ -6,6 +6,11 @@ export const MAX_PLAYERS = 12;
 // Zero-width spaces and joiners, bidi controls, variation selectors and the like: nothing a player can see.
 const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
 
+/** Marks a character may carry: Arabic takes two (shadda and a vowel), a keycap emoji two, Vietnamese two. */
+const MAX_MARKS = 3;
+// a run of marks belongs to the one character before it; a pasted name may stack dozens on one letter
+const STACKED_MARKS = new RegExp(`(\\p{M}{${MAX_MARKS}})\\p{M}+`, "gu");
+
 /** What two names are compared by: characters nobody can see do not tell them apart. */
 function nameKey(name: string): string {
   return cleanName(name).replace(INVISIBLE, "");
@@ -13,14 +18,15 @@ function nameKey(name: string): string {
 
 /**
  * A name made fit for the roster: one form of each letter (a letter typed precomposed or as a base letter
- * with its mark looks the same, so it is the same), a run of spaces as one, trimmed, cut to 12 characters as
- * seen. Empty when nothing visible is left. The invisible characters inside stay, since emoji sequences are
+ * with its mark looks the same, so it is the same), at most three marks on a letter (more spill over the
+ * neighbouring names), a run of spaces as one, trimmed, cut to 12 characters as seen. Empty when nothing visible is left. The invisible characters inside stay, since emoji sequences are
  * built with them.
  */
 export function cleanName(raw: string): string {
   const name = firstGraphemes(
     raw
       .normalize("NFC")
+      .replace(STACKED_MARKS, "$1")
       .replace(/[^\S\uFEFF]+/g, " ")
       .trim(),
     MAX_NAME_LENGTH,

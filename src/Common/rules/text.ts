@@ -9,7 +9,31 @@ const SIMPLE =
 
 let segmenter: Intl.Segmenter | null = null;
 
+/** What joins a code point to the one before it where there is no segmenter. */
+const JOINS = /^(?:\p{M}|\u200D|[\uFE00-\uFE0F]|[\u{1F3FB}-\u{1F3FF}]|[\u{E0020}-\u{E007F}])$/u;
+
+const REGIONAL = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+
+/**
+ * Where the browser has no segmenter (Safari before 14.1, Firefox before 125): code points, each keeping the
+ * marks, variation selectors, skin tones and tags after it, what a zero-width joiner ties on, and a flag's
+ * second letter.
+ */
+function* codePoints(text: string): Generator<{ segment: string }> {
+  let current = "";
+  for (const ch of text) {
+    const flag = REGIONAL.test(current) && REGIONAL.test(ch);
+    if (current !== "" && (flag || current.endsWith("\u200D") || JOINS.test(ch))) current += ch;
+    else {
+      if (current !== "") yield { segment: current };
+      current = ch;
+    }
+  }
+  if (current !== "") yield { segment: current };
+}
+
 function segments(text: string): Iterable<{ segment: string }> {
+  if (typeof Intl.Segmenter !== "function") return codePoints(text);
   segmenter ??= new Intl.Segmenter("ar", { granularity: "grapheme" });
   return segmenter.segment(text);
 }

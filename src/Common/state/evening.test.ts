@@ -3,6 +3,7 @@ import { makeFirstTables } from "../../content/challenges";
 import { type FakePlatform, installFakePlatform } from "../../platform/fake";
 import {
   checkedEvening,
+  EVENING_CLOCK_SLACK_MS,
   EVENING_FORMAT,
   EVENING_MAX_AGE_MS,
   eveningLeaders,
@@ -38,7 +39,13 @@ describe("a stored evening", () => {
     ["fresh", evening(), true],
     ["just under 12 hours old", evening({ savedAt: NOW - EVENING_MAX_AGE_MS + 1 }), true],
     ["12 hours old", evening({ savedAt: NOW - EVENING_MAX_AGE_MS }), false],
-    ["saved in the future (clock set back)", evening({ savedAt: NOW + 60_000 }), false],
+    [
+      "saved minutes in the future (the clock set back a little)",
+      evening({ savedAt: NOW + 5 * 60_000 }),
+      true,
+    ],
+    ["saved half an hour ahead, just within", evening({ savedAt: NOW + EVENING_CLOCK_SLACK_MS }), true],
+    ["saved further in the future", evening({ savedAt: NOW + EVENING_CLOCK_SLACK_MS + 1 }), false],
     ["of another format", evening({ format: EVENING_FORMAT + 1 }), false],
     ["of an older build without a format", { ...evening(), format: undefined }, false],
     ["not an object", "[1,2]", false],
@@ -164,6 +171,18 @@ describe("loading the stored evening", () => {
     expect(fakes.preferences.evening).toBeNull();
   });
 
+  it("leaves a newer build's record unread and in place: its window may still be playing it", async () => {
+    const newer = evening({ format: EVENING_FORMAT + 1, id: "theirs" });
+    fakes.preferences.evening = newer;
+    expect(storedEvening(NOW)).toBeNull();
+    expect(fakes.preferences.evening).toEqual(newer);
+    const data = new GamesData();
+    data.setPlayerNames(["a", "b", "c"]);
+    expect(await keepEvening(data, { now: NOW })).toEqual({ kept: false, other: "newer" });
+    expect(fakes.preferences.evening).toEqual(newer);
+    expect(await keepEvening(data, { now: NOW, force: true })).toEqual({ kept: true });
+  });
+
   it("offers nothing for an evening without points, and leaves it for the next start to replace", () => {
     fakes.preferences.evening = evening({
       totals: [
@@ -175,12 +194,92 @@ describe("loading the stored evening", () => {
     expect(storedEvening(NOW)).toBeNull();
   });
 
-  it("says when the store refused to keep it", () => {
+  it("says when the store refused to keep it", async () => {
     const data = new GamesData();
     data.setPlayerNames(["a", "b", "c"]);
-    expect(keepEvening(data, NOW)).toBe(true);
+    expect(await keepEvening(data, { now: NOW })).toEqual({ kept: true });
     fakes.preferences.failWrites = true;
-    expect(keepEvening(data, NOW)).toBe(false);
+    expect(await keepEvening(data, { now: NOW })).toEqual({ kept: false, other: null });
+  });
+});
+
+describe("one kept evening for every window of the app", () => {
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+  });
+
+  /** This window's evening: Sara leads with 50; it last kept (or read) `seen`. */
+  function ours(seen: { id: string; rev: number } | null) {
+    const data = new GamesData();
+    data.setPlayerNames(["سارة", "علي", "نورة"]);
+    data.totalScores = new Map([
+      ["سارة", 50],
+      ["علي", 0],
+      ["نورة", 0],
+    ]);
+    data.eveningId = "ours";
+    data.keptRecord = seen;
+    return data;
+  }
+  const zero = [
+    ["علي", 0],
+    ["سارة", 0],
+    ["نورة", 0],
+  ];
+
+  it.each<[string, unknown, { id: string; rev: number } | null, number | null]>([
+    ["nothing is kept", null, null, 1],
+    ["the record this window kept last", evening({ id: "ours", rev: 4 }), { id: "ours", rev: 4 }, 5],
+    ["another window's evening without points", evening({ id: "theirs", rev: 2, totals: zero }), null, 1],
+    [
+      "the record the group chose a new evening over",
+      evening({ id: "theirs", rev: 2 }),
+      { id: "theirs", rev: 2 },
+      1,
+    ],
+    ["an older build's record it picked up", evening(), { id: "", rev: 0 }, 1],
+    ["a stale evening", evening({ id: "theirs", savedAt: NOW - EVENING_MAX_AGE_MS }), null, 1],
+    [
+      "its own evening, kept further by another window",
+      evening({ id: "ours", rev: 5 }),
+      { id: "ours", rev: 4 },
+      null,
+    ],
+    ["another window's evening with points", evening({ id: "theirs", rev: 1 }), null, null],
+    ["an older build's record with points it never read", evening(), null, null],
+  ])("over %s: written at the next rev, or left alone and named", async (_, stored, seen, rev) => {
+    fakes.preferences.evening = stored;
+    const data = ours(seen);
+    const outcome = await keepEvening(data, { now: NOW });
+    if (rev === null) {
+      expect(outcome).toEqual({ kept: false, other: stored });
+      expect(fakes.preferences.evening).toEqual(stored);
+      // the group chose to keep its own
+      expect(await keepEvening(data, { now: NOW, force: true })).toEqual({ kept: true });
+      expect(fakes.preferences.evening).toMatchObject({ id: "ours", totals: [...data.totalScores] });
+    } else {
+      expect(outcome).toEqual({ kept: true });
+      expect(fakes.preferences.evening).toMatchObject({ id: "ours", rev, totals: [...data.totalScores] });
+      expect(data.keptRecord).toEqual({ id: "ours", rev });
+    }
+  });
+
+  it("picking an evening up takes its record; an older build's gets an id of its own", () => {
+    const data = new GamesData();
+    resumeEvening(data, evening({ id: "e7", rev: 3 }) as unknown as StoredEvening);
+    expect([data.eveningId, data.keptRecord]).toEqual(["e7", { id: "e7", rev: 3 }]);
+    const older = new GamesData();
+    resumeEvening(older, evening() as unknown as StoredEvening);
+    expect(older.eveningId).not.toBe("");
+    expect(older.keptRecord).toEqual({ id: "", rev: 0 });
+  });
+
+  it.each([
+    ["an id that is not a text", evening({ id: 3 })],
+    ["a negative rev", evening({ id: "e", rev: -1 })],
+  ])("refuses a record with %s", (_, value) => {
+    expect(checkedEvening(value, NOW)).toBeNull();
   });
 });
 

@@ -2,9 +2,14 @@ import { platform } from "../../platform";
 import { checkedRoster } from "../rules/names";
 import type { GamesData } from "./games_data";
 
-/** Raised whenever the stored form changes: an evening kept by another build's form is dropped. */
+/**
+ * Raised whenever the stored form changes: an evening kept by another build's form is dropped. Fields an
+ * older build ignores (id, rev) are not a change of form: two builds run side by side during an update.
+ */
 export const EVENING_FORMAT = 1;
 export const EVENING_MAX_AGE_MS = 12 * 60 * 60 * 1000;
+/** A phone's clock set back a little (a correction, a time zone) leaves an evening saved "in the future". */
+export const EVENING_CLOCK_SLACK_MS = 30 * 60 * 1000;
 const MIN_PLAYERS = 3;
 
 /** Per content table: its fingerprint, and the indices of the items drawn from it for good this evening. */
@@ -18,7 +23,29 @@ export interface StoredEvening {
   /** In the totals' own order, which the scoreboard breaks ties by. */
   totals: [string, number][];
   played: PlayedContent;
+  /** Which evening this is; left out by older builds. */
+  id?: string;
+  /** How many times this evening was kept: a window writes over only the record it last read or wrote. */
+  rev?: number;
 }
+
+/** A kept record as a window last saw it. */
+export interface KeptRecord {
+  id: string;
+  rev: number;
+}
+
+export const recordOf = (evening: Pick<StoredEvening, "id" | "rev">): KeptRecord => ({
+  id: evening.id ?? "",
+  rev: evening.rev ?? 0,
+});
+
+const sameRecord = (a: KeptRecord | null, b: KeptRecord) => a !== null && a.id === b.id && a.rev === b.rev;
+
+export const hasPoints = (totals: Iterable<[string, number]>) => [...totals].some(([, total]) => total !== 0);
+
+/** Random enough to tell apart the evenings of one phone. */
+export const newEveningId = () => Math.random().toString(36).slice(2);
 
 /** A table's fingerprint: played indices mean nothing once an update changed the table. */
 export function tableSum(items: readonly string[]): number {
@@ -73,11 +100,46 @@ export function eveningOf(data: GamesData, now: number): StoredEvening {
 }
 
 /**
- * Keeps the evening as it stands, to come back after a reload; a game in progress is not part of it.
- * False when the store refused the write.
+ * How keeping went: written, refused by the store (other null), or left alone because it holds another
+ * window's evening ("newer": one a newer build wrote, which this one cannot read).
  */
-export function keepEvening(data: GamesData, now = Date.now()): boolean {
-  return platform.preferences.saveEvening(eveningOf(data, now));
+export type KeepOutcome = { kept: true } | { kept: false; other: StoredEvening | "newer" | null };
+
+/** A record of a later build's form: a window still running this build leaves it, unread, to that build. */
+export function isNewerForm(value: unknown): boolean {
+  const format = (value as { format?: unknown } | null)?.format;
+  return typeof format === "number" && format > EVENING_FORMAT;
+}
+
+/**
+ * Keeps the evening as it stands, to come back after a reload; a game in progress is not part of it.
+ * Another window of the app may have kept its own evening since this one last did: a record with points
+ * that this window has not seen is not written over (the outcome names it), unless force says the group
+ * chose to keep its own instead.
+ */
+export async function keepEvening(
+  data: GamesData,
+  { now = Date.now(), force = false }: { now?: number; force?: boolean } = {},
+): Promise<KeepOutcome> {
+  data.eveningId ||= newEveningId();
+  let other: StoredEvening | "newer" | null = null;
+  let written: StoredEvening | null = null;
+  const done = await platform.preferences.changeEvening((raw) => {
+    if (!force && isNewerForm(raw)) {
+      other = "newer";
+      return undefined;
+    }
+    const stored = checkedEvening(raw, now);
+    if (stored && !force && hasPoints(stored.totals) && !sameRecord(data.keptRecord, recordOf(stored))) {
+      other = stored;
+      return undefined;
+    }
+    const rev = stored?.id === data.eveningId ? (stored.rev ?? 0) + 1 : 1;
+    written = { ...eveningOf(data, now), id: data.eveningId, rev };
+    return written;
+  });
+  if (done && written) data.keptRecord = recordOf(written);
+  return done ? { kept: true } : { kept: false, other };
 }
 
 const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
@@ -88,7 +150,7 @@ export function checkedEvening(value: unknown, now: number): StoredEvening | nul
   const { format, savedAt, playerNames, totals, played } = value as Record<string, unknown>;
   if (format !== EVENING_FORMAT || typeof savedAt !== "number") return null;
   const age = now - savedAt;
-  if (!(age >= 0 && age < EVENING_MAX_AGE_MS)) return null;
+  if (!(age >= -EVENING_CLOCK_SLACK_MS && age < EVENING_MAX_AGE_MS)) return null;
   // a roster the roster screen itself would not have started
   if (!Array.isArray(playerNames) || playerNames.length < MIN_PLAYERS) return null;
   const roster = checkedRoster(playerNames);
@@ -105,6 +167,8 @@ export function checkedEvening(value: unknown, now: number): StoredEvening | nul
     const { sum, indices } = (table ?? {}) as Record<string, unknown>;
     if (!isCount(sum) || !Array.isArray(indices) || !indices.every(isCount)) return null;
   }
+  const { id, rev } = value as Record<string, unknown>;
+  if ((id !== undefined && typeof id !== "string") || (rev !== undefined && !isCount(rev))) return null;
   return value as StoredEvening;
 }
 
@@ -113,8 +177,8 @@ export function storedEvening(now = Date.now()): StoredEvening | null {
   const stored = platform.preferences.loadEvening();
   if (stored === null) return null;
   const evening = checkedEvening(stored, now);
-  if (evening === null) platform.preferences.clearEvening();
-  return evening?.totals.some(([, total]) => total !== 0) ? evening : null;
+  if (evening === null && !isNewerForm(stored)) platform.preferences.clearEvening();
+  return evening && hasPoints(evening.totals) ? evening : null;
 }
 
 /** The players at the top of the evening (more than one on a tie) and their total. */
@@ -125,6 +189,9 @@ export function eveningLeaders(evening: StoredEvening): { names: string[]; total
 
 /** Picks the evening up where it was kept: its roster, its totals, and its tables without the items used. */
 export function resumeEvening(data: GamesData, evening: StoredEvening): void {
+  // an older build's record had no id: the evening gets one, and this window may write over that record
+  data.eveningId = evening.id || newEveningId();
+  data.keptRecord = recordOf(evening);
   data.setPlayerNames(evening.playerNames);
   data.totalScores = new Map(evening.totals);
   data.currentScores = new Map();

@@ -2,7 +2,7 @@ import type { OOTLCategory } from "../../content/categories";
 import type { FirstTables } from "../../content/challenges";
 import { shelved } from "../../content/shelf";
 import type { SpyLocation } from "../../content/spy_places";
-import { type PlayedContent, playedOf, removePlayed } from "./evening";
+import { type KeptRecord, type PlayedContent, playedOf, removePlayed } from "./evening";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -25,6 +25,10 @@ export class GamesData {
   readonly headsupTitle: string = "لعبة: الجوال على الرأس 📱👤";
 
   playerNames: string[] = [];
+  /** The evening's id in the phone's store, given when it is first kept or picked up again (see evening.ts). */
+  eveningId = "";
+  /** The kept record this window last read or wrote: the only one with points it may write over. */
+  keptRecord: KeptRecord | null = null;
   totalScores = new Map<string, number>();
   currentScores = new Map<string, number>();
   currentGameTitle = "";
@@ -124,6 +128,8 @@ export class GamesData {
   // --- Out of the loop (OOTL) ---
   ootlSelectedCategory: OOTLCategory = { title: "", imagePath: "", words: [] };
   ootlSecretWord = "";
+  /** The category's words the secret could have been: the out player's other options come from these. */
+  ootlOpenWords: string[] = [];
   ootlCategoryTitle = "";
   /** 1 and 2 while asking; 3 once both rounds are done. */
   ootlQuestionRound = 0;
@@ -143,6 +149,8 @@ export class GamesData {
   // --- Spy ---
   /** The secret place of the round. */
   spyLocation: SpyLocation = { name: "", roles: [] };
+  /** The places the secret could have been: the spy's other choices come from these. */
+  spyOpenPlaces: string[] = [];
   /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */
   spyRoles = new Map<string, string>();
   /** The place the spy chose. */

@@ -1,5 +1,5 @@
 import { platform } from "../../platform";
-import { dueFirst } from "../rules/played_order";
+import { openPositions } from "../rules/played_order";
 import type { GamesData } from "./games_data";
 
 /** One item of a content table: the table's key in the phone's store and the item's index in it. */
@@ -9,12 +9,14 @@ export interface PlayedRef {
 }
 
 /**
- * The positions of `items` to draw from first (see dueFirst), read from the phone's memory of earlier
- * evenings; an item it cannot place (null) counts as never played.
+ * The positions of `items` a draw may take: all but the few this phone played most recently, in this or an
+ * earlier evening (see openPositions). Draw uniformly among them, then `markPlayed` what the group was shown.
+ * An item it cannot place (null, such as one the group added itself) counts as never played, so it is
+ * always open. Items of several tables may be mixed: the serial numbers are shared by all tables.
  */
-export function duePositions(items: readonly (PlayedRef | null)[]): number[] {
+export function drawablePositions(items: readonly (PlayedRef | null)[]): number[] {
   const played = platform.preferences.loadPlayed();
-  return dueFirst(items.map((ref) => (ref ? (played[ref.table]?.[ref.index] ?? 0) : 0)));
+  return openPositions(items.map((ref) => (ref ? (played[ref.table]?.[ref.index] ?? 0) : 0)));
 }
 
 /** The item comes last from now on, on this phone, in this and later evenings. */
@@ -31,12 +33,19 @@ export function markPlayed(ref: PlayedRef | null): void {
   platform.preferences.savePlayed(played);
 }
 
-/** Draws an index of a whole table among those due, uniformly, and marks it played. */
-export function drawDue(table: string, size: number, random: () => number = Math.random): number {
-  const due = duePositions(Array.from({ length: size }, (_, index) => ({ table, index })));
-  const index = due[Math.min(due.length - 1, Math.floor(random() * due.length))] ?? 0;
+/** Where one draw of a whole table may land, and where it did. */
+export interface TableDraw {
+  index: number;
+  /** The indexes it could have drawn: decoys taken from these can be ruled out by no memory of plays. */
+  open: number[];
+}
+
+/** Draws an index of a whole table uniformly among those open (drawablePositions) and marks it played. */
+export function drawFromTable(table: string, size: number, random: () => number = Math.random): TableDraw {
+  const open = drawablePositions(Array.from({ length: size }, (_, index) => ({ table, index })));
+  const index = open[Math.min(open.length - 1, Math.floor(random() * open.length))] ?? 0;
   markPlayed({ table, index });
-  return index;
+  return { index, open };
 }
 
 /** A word category's table, shared by every game that draws its words: by its place, or the languages'. */

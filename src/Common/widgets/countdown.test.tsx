@@ -3,20 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../platform";
 import { installFakePlatform } from "../../platform/fake";
 import { useScope } from "../frame/screen_scope";
-import { Countdown, formatClock, useCountdown } from "./countdown";
+import { Countdown, formatClock, formatWholeSeconds, useCountdown } from "./countdown";
 
-describe("formatClock", () => {
+describe("clock faces", () => {
   it.each([
-    [480_000, "08:00"],
-    [479_001, "08:00"],
-    [479_000, "07:59"],
-    [60_000, "01:00"],
-    [59_900, "01:00"],
-    [100, "00:01"],
-    [0, "00:00"],
-    [-3_000, "00:00"],
-  ])("%i ms reads %s", (ms, text) => {
-    expect(formatClock(ms)).toBe(text);
+    [480_000, "08:00", "08:00"],
+    [479_001, "08:00", "07:59"],
+    [479_000, "07:59", "07:59"],
+    [67_000, "01:07", "01:07"],
+    [60_000, "01:00", "01:00"],
+    [59_800, "01:00", "00:59"],
+    [100, "00:01", "00:00"],
+    [0, "00:00", "00:00"],
+    [-3_000, "00:00", "00:00"],
+  ])("%i ms reads %s, or %s in whole seconds left", (ms, up, down) => {
+    expect(formatClock(ms)).toBe(up);
+    expect(formatWholeSeconds(ms)).toBe(down);
   });
 });
 
@@ -29,13 +31,23 @@ const advance = (ms: number) =>
 
 let draws = 0;
 
-function Clock({ seconds, onZero, stepMs = 100 }: { seconds: number; onZero: () => void; stepMs?: number }) {
+function Clock({
+  seconds,
+  onZero,
+  stepMs = 100,
+  whole = false,
+}: {
+  seconds: number;
+  onZero: () => void;
+  stepMs?: number;
+  whole?: boolean;
+}) {
   const scope = useScope();
-  const ms = useCountdown(scope, seconds, { onZero, stepMs });
+  const ms = useCountdown(scope, seconds, { onZero, stepMs, wholeSecondsLeft: whole });
   draws++;
   return (
     <p>
-      <span data-testid="ms">{ms}</span> <Countdown ms={ms} />
+      <span data-testid="ms">{ms}</span> <Countdown ms={ms} format={whole ? formatWholeSeconds : undefined} />
     </p>
   );
 }
@@ -93,6 +105,29 @@ describe("useCountdown", () => {
     expect(onZero).not.toHaveBeenCalled();
     advance(1);
     expect(screen.getByText("00:00")).toBeTruthy();
+    expect(onZero).toHaveBeenCalledTimes(1);
+  });
+
+  it("in whole seconds left, changes just after each second passes, once a second, and ends on the dot", () => {
+    const onZero = vi.fn();
+    render(<Clock seconds={67} onZero={onZero} stepMs={1000} whole />);
+    const face = () => document.querySelector(".countdown");
+    expect(face()?.textContent).toBe("01:07");
+    draws = 0;
+    advance(1);
+    expect(face()?.textContent).toBe("01:06");
+    advance(999);
+    expect(draws).toBe(1);
+    advance(1);
+    expect([face()?.textContent, draws]).toEqual(["01:05", 2]);
+    advance(6_199); // 59.8 s left
+    expect(face()?.textContent).toBe("00:59");
+    advance(59_000); // 0.8 s left: no whole second, not yet over
+    expect(face()?.textContent).toBe("00:00");
+    expect(face()?.classList).not.toContain("expired");
+    expect(onZero).not.toHaveBeenCalled();
+    advance(800);
+    expect(face()?.classList).toContain("expired");
     expect(onZero).toHaveBeenCalledTimes(1);
   });
 

@@ -17,6 +17,11 @@ export interface CountdownOptions {
    * screen's own tick and its display read one and the same end.
    */
   deadline?: number;
+  /**
+   * For a face that shows the whole seconds left, a part-second not counted (`formatWholeSeconds`): the value
+   * is the exact time left, read just after each whole second passes and at zero, still once a second.
+   */
+  wholeSecondsLeft?: boolean;
 }
 
 /** When `seconds` from now run out, on the monotonic clock. */
@@ -40,12 +45,16 @@ export function secondsUntil(deadline: number): number {
  * extra time; it is read again the moment the page becomes visible. Each tick is timed to the next step of
  * the deadline, so the steps and the end fall on time even after a stall. It keeps the screen awake until the
  * screen closes: a sleeping phone stops the clock's timers and its end sound.
- * Returns the time left in ms, quantised up to the step and clamped at zero.
+ * Returns the time left in ms, quantised up to the step (or exact, see `wholeSecondsLeft`), clamped at zero.
  */
 export function useCountdown(scope: ScreenScope, seconds: number, options: CountdownOptions = {}): number {
   const stepMs = options.stepMs ?? 1000;
+  const down = options.wholeSecondsLeft ?? false;
   const [deadline] = useState(() => options.deadline ?? deadlineIn(seconds));
-  const [left, setLeft] = useState(() => _quantise(msUntil(deadline), stepMs));
+  const shown = (raw: number) => (down ? raw : _quantise(raw, stepMs));
+  // the face changes as the time left falls past a step (just after it, when part-seconds are not counted)
+  const untilChange = (raw: number) => (down ? Math.min(raw, (raw % stepMs) + 1) : raw % stepMs || stepMs);
+  const [left, setLeft] = useState(() => shown(msUntil(deadline)));
   const onZero = useRef(options.onZero);
   onZero.current = options.onZero;
   const onStep = useRef(options.onStep);
@@ -60,15 +69,15 @@ export function useCountdown(scope: ScreenScope, seconds: number, options: Count
       cancelNext();
       const raw = msUntil(deadline);
       onStep.current?.();
-      setLeft(_quantise(raw, stepMs));
+      setLeft(shown(raw));
       if (raw === 0) {
         done = true;
         onZero.current?.();
         return;
       }
-      cancelNext = scope.after(raw % stepMs || stepMs, update);
+      cancelNext = scope.after(untilChange(raw), update);
     };
-    cancelNext = scope.after(msUntil(deadline) % stepMs || stepMs, update);
+    cancelNext = scope.after(untilChange(msUntil(deadline)), update);
     scope.onVisible(update);
   });
   return left;
@@ -84,6 +93,11 @@ export function formatClock(ms: number): string {
   const mm = String(Math.floor(total / 60)).padStart(2, "0");
   const ss = String(total % 60).padStart(2, "0");
   return `${mm}:${ss}`;
+}
+
+/** Whole seconds left as mm:ss, a part-second not counted: 59.8 s reads 00:59. */
+export function formatWholeSeconds(ms: number): string {
+  return formatClock(Math.floor(Math.max(0, ms) / 1000) * 1000);
 }
 
 /** Seconds left with one decimal, for turns counted in tenths: 59.9, 0.0. */

@@ -413,7 +413,13 @@ export function VotePanel({
         {players
           .filter((candidate) => candidate !== name || selfLabel !== undefined)
           .map((candidate) => (
-            <button type="button" class="candidate-button" key={candidate} onClick={() => vote(candidate)}>
+            <button
+              type="button"
+              class="candidate-button"
+              key={candidate}
+              data-irreversible
+              onClick={() => vote(candidate)}
+            >
               {candidate === name ? selfLabel : <bdi>{candidate}</bdi>}
             </button>
           ))}

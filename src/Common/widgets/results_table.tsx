@@ -113,15 +113,16 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
       title={spec.title(data)}
       actions={
         <Fade visible={buttonsVisible} ms={FADE_MS}>
+          {/* right to left: continue on the right, end on the left */}
           <div class="bottom-buttons results-buttons">
-            <button type="button" class="primary-button" onClick={endClicked}>
-              {spec.endLabel}
-            </button>
             {spec.next && (
               <button type="button" class="primary-button" onClick={continueClicked}>
                 {spec.next.label}
               </button>
             )}
+            <button type="button" class="primary-button" data-irreversible onClick={endClicked}>
+              {spec.endLabel}
+            </button>
           </div>
         </Fade>
       }

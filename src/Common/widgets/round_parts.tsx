@@ -5,10 +5,10 @@ import { TimerIcon } from "./round_icons";
 import { useScrollHint } from "./scroll_hint";
 
 /** The remaining time of a round with its timer icon. */
-export function CountdownRow({ ms }: { ms: number }) {
+export function CountdownRow({ ms, format }: { ms: number; format?: (ms: number) => string }) {
   return (
     <div class="countdown-row">
-      <Countdown ms={ms} />
+      <Countdown ms={ms} format={format} />
       <TimerIcon />
     </div>
   );
@@ -35,7 +35,7 @@ export function PlayerPicker({
       <ul class="player-picker" ref={list}>
         {names.map((name) => (
           <li key={name}>
-            <button type="button" class="player-pill" onClick={() => onPick(name)}>
+            <button type="button" class="player-pill" data-irreversible onClick={() => onPick(name)}>
               <bdi>{name}</bdi>
             </button>
           </li>

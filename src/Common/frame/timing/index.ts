@@ -5,11 +5,19 @@
  *
  * Input (taps.ts):
  * - A click counts only if its pointer went down on the surface shown now (the screen, or the topmost dialog)
- *   after that surface settled. A surface settles SETTLE_MS (450 ms) after it changes: a screen replaced, a
- *   dialog opened or closed, or `settle()` called where who must act changes in place (the next voter, the
- *   next player's panel, a turn's end bringing the main button back). A screen marked `irreversible` settles
- *   LONG_SETTLE_MS (700 ms). Touches during a settle are ignored and lengthen it; a cover outside the app
- *   takes them, so no element sees them.
+ *   once that surface takes touches. A surface settles SETTLE_MS (450 ms) after it changes: a screen replaced,
+ *   a dialog opened or closed, or `settle()` called where what lies under the finger changes in place (the next
+ *   voter, the next player's panel, a turn's end bringing the main button back, a row deleted). A touch while
+ *   it settles is refused and keeps it settling BOUNCE_MS (450 ms) after it, never past MAX_SETTLE_MS (1 s)
+ *   after the surface appeared: a bouncing second or third touch never acts, a calm tap (none refused just
+ *   before it) 450 ms or more after the surface appeared always does, and a finger that keeps tapping is
+ *   served within a second. Refused touches land on a cover outside the app, so no element sees them, and the
+ *   cover dims until the surface takes touches.
+ * - Buttons that cannot be taken back (`data-irreversible`: votes, guesses, picks, a game's end, a
+ *   confirmation's yes) refuse a touch where the press that changed the surface came down, whatever the settle,
+ *   for PLACE_MS (1.2 s), and while touches keep coming there less than BOUNCE_MS apart (never past 2 s); a
+ *   touch elsewhere ends the guard. Once the new surface is drawn, a cover lies over that part of the place,
+ *   so the touch lands on nobody's element and dims it.
  * - A settle voids the click of a finger already down: the touch that ends a turn never presses what appears
  *   under it.
  * - Keyboard and assistive clicks (no pointer before them) need no settle, but only count on a surface still
@@ -30,11 +38,20 @@
  * Tests: the settle runs on real time (an animation), whatever a test does to the page's clock. In Vitest, fake
  * `performance` with the timers and advance SETTLE_MS before a touch that should count; act() flushes the
  * frame-late draws. In the browser, a locator's click waits for the cover to go; raw touches wait for
- * `.settle-cover` to be hidden; read what a tap drew after its frame (`drawn()` in the e2e helpers). Background
+ * `.settle-cover` (and `.place-cover`) to be hidden; read what a tap drew after its frame (`drawn()` in the e2e helpers). Background
  * steps run only after a second without touches or keys.
  */
 export { drawOnce } from "./draw_once";
 export { fastTap } from "./fast_tap";
 export { afterNextPaint, paintTapsFirst } from "./paint";
-export { installTapGuard, LONG_SETTLE_MS, SETTLE_MS, type Surfaces, settle } from "./taps";
+export {
+  BOUNCE_MS,
+  installTapGuard,
+  MAX_SETTLE_MS,
+  now as touchTime,
+  PLACE_MS,
+  SETTLE_MS,
+  type Surfaces,
+  settle,
+} from "./taps";
 export { useTileSide } from "./tile_side";

@@ -7,7 +7,7 @@ import { renderScreen } from "../../../test_utils";
 import { showAlert, whenTopmost } from "../modal";
 import { currentScreen, replace, type Screen } from "../navigator";
 import { useOnOpen, useScope } from "../screen_scope";
-import { LONG_SETTLE_MS, SETTLE_MS, settle } from "./taps";
+import { MAX_SETTLE_MS, PLACE_MS, SETTLE_MS, settle } from "./taps";
 
 let presses: string[] = [];
 
@@ -28,12 +28,15 @@ const First: Screen = () => (
   </button>
 );
 
-/** A touch: pointer down, then the click it makes (detail 1, as browsers send for a pointer). */
-function tap(label: string) {
+/**
+ * A touch: pointer down, then the click it makes (detail 1, as browsers send for a pointer). Every box here is
+ * empty at the corner, so a touch at x 0 lands where the last press did, one further along elsewhere.
+ */
+function tap(label: string, x = 0) {
   const button = screen.getByRole("button", { name: label });
   act(() => {
-    fireEvent.pointerDown(button);
-    fireEvent.click(button, { detail: 1 });
+    fireEvent.pointerDown(button, { clientX: x });
+    fireEvent.click(button, { detail: 1, clientX: x });
   });
 }
 
@@ -57,7 +60,11 @@ describe("taps land where they began", () => {
     ["a double tap 250 ms apart", [250], ["first"]],
     ["a double touch 400 ms apart", [400], ["first"]],
     ["a triple tap 200 ms apart", [200, 200], ["first"]],
-    ["a second tap once the next screen has settled", [SETTLE_MS + 50], ["first", "second"]],
+    ["a triple touch 400 ms apart", [400, 400], ["first"]],
+    ["a calm second tap 500 ms later", [500], ["first", "second"]],
+    ["a calm second tap 600 ms later", [600], ["first", "second"]],
+    ["a calm second tap 900 ms later", [900], ["first", "second"]],
+    ["a finger tapping every 250 ms, served within a second", [250, 250, 250, 250], ["first", "second"]],
   ])("%s", (_, gaps, expected) => {
     renderScreen(First);
     wait(SETTLE_MS);
@@ -148,6 +155,34 @@ describe("taps land where they began", () => {
     tap("التالي");
     expect(presses).toEqual(["first", "second"]);
   });
+
+  it("dims the surface while refused touches wait, and takes touches again at the cap", async () => {
+    renderScreen(First);
+    wait(SETTLE_MS);
+    tap("التالي");
+    const cover = document.querySelector<HTMLElement>(".settle-cover")!;
+    wait(100);
+    act(() => {
+      fireEvent.pointerDown(cover);
+    });
+    expect(cover.hasAttribute("data-refused")).toBe(true);
+    for (let t = 200; t < MAX_SETTLE_MS; t += 100) {
+      wait(100);
+      act(() => {
+        fireEvent.pointerDown(cover);
+      });
+    }
+    // served at the cap, however the touches went on
+    wait(MAX_SETTLE_MS - 900);
+    tap("التالي");
+    expect(presses).toEqual(["first", "second"]);
+    await act(async () => {
+      for (const hold of document.querySelector(".app")!.getAnimations()) hold.finish();
+      await Promise.resolve();
+    });
+    expect(cover.hidden).toBe(true);
+    expect(cover.hasAttribute("data-refused")).toBe(false);
+  });
 });
 
 describe("a touch that changes what lies under its own finger", () => {
@@ -197,29 +232,6 @@ describe("a touch that changes what lies under its own finger", () => {
     wait(SETTLE_MS);
     tap("اللاعب التالي");
     expect(presses).toEqual(["tile", "next player"]);
-  });
-
-  it("keeps a screen whose buttons cannot be taken back still for longer", () => {
-    const Vote: Screen = () => (
-      <button type="button" onClick={() => presses.push("vote")}>
-        التصويت
-      </button>
-    );
-    Vote.irreversible = true;
-    const Names: Screen = () => (
-      <button type="button" onClick={() => replace(Vote)}>
-        سارة
-      </button>
-    );
-    renderScreen(Names);
-    wait(SETTLE_MS);
-    tap("سارة");
-    wait(380);
-    tap("التصويت");
-    expect(presses).toEqual([]);
-    wait(LONG_SETTLE_MS);
-    tap("التصويت");
-    expect(presses).toEqual(["vote"]);
   });
 });
 
@@ -276,5 +288,66 @@ describe("a screen being replaced", () => {
       replace(Round);
     });
     expect(screen.queryByRole("alertdialog", { name: "تأكيد!" })).toBeNull();
+  });
+});
+
+describe("a button that cannot be taken back, under the press that changed the surface", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "performance"],
+    });
+    presses = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const Round: Screen = () => (
+    <>
+      <button type="button" data-irreversible onClick={() => presses.push("guess")}>
+        عرفت المكان السري
+      </button>
+      <button type="button" onClick={() => presses.push("hint")}>
+        تلميح
+      </button>
+    </>
+  );
+
+  /** The games-menu confirmation over the round, closed with "لا" once it has settled. */
+  function closeWithNo() {
+    renderScreen(Round);
+    wait(SETTLE_MS);
+    act(() => {
+      showAlert({ title: "تأكيد!", buttons: [{ label: "نعم" }, { label: "لا" }] });
+    });
+    wait(SETTLE_MS);
+    tap("لا");
+  }
+
+  // Both sides: what the guard must refuse, and the calm touches it must let through.
+  it.each([
+    ["a second touch there 550 ms later", [550], 0, []],
+    ["a second touch there 700 ms later", [700], 0, []],
+    ["a second touch there a second later", [1000], 0, []],
+    ["a bounce there 400 ms after a refused second touch", [900, 400], 0, []],
+    ["a touch there once the place has been left alone", [PLACE_MS + 10], 0, ["guess"]],
+    ["a calm touch elsewhere 500 ms later", [500], 100, ["guess"]],
+  ])("%s", (_, gaps, x, expected) => {
+    closeWithNo();
+    for (const gap of gaps) {
+      wait(gap);
+      tap("عرفت المكان السري", x);
+    }
+    expect(presses).toEqual(expected);
+  });
+
+  it("lets a button that can be taken back act there, and the guard ends with a touch elsewhere", () => {
+    closeWithNo();
+    wait(600);
+    tap("تلميح");
+    expect(presses).toEqual(["hint"]);
+    wait(600);
+    tap("تلميح", 100);
+    wait(600);
+    tap("عرفت المكان السري");
+    expect(presses).toEqual(["hint", "hint", "guess"]);
   });
 });

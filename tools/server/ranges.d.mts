@@ -1,4 +1,0 @@
-export function byteRanges(
-  header: string | undefined,
-  size: number,
-): null | "unsatisfiable" | { start: number; end: number }[];
