@@ -55,7 +55,8 @@ test("a reload after a won game: continuing brings the totals back, and the next
   await settledShot(page, "evening-offer");
   await offer.getByRole("button", { name: "متابعة" }).click();
   await expect(page.getByText("قائمة الألعاب").first()).toBeVisible();
-  expect(await scoreboardRows(page)).toEqual([`1علي${won}`, "2سارة0", "3نورة0"]);
+  // equal totals share a place, as on the final results
+  expect(await scoreboardRows(page)).toEqual([`1علي${won}`, "2سارة0", "2نورة0"]);
 
   // a game in progress is not kept: reloaded on its results table, the evening is as the last game left it
   await fastestRound(page, "سارة");
