@@ -6,7 +6,8 @@ const executablePath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 export default defineConfig({
   testDir: "tests/e2e",
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores, in CI as on a workstation: each test drives a browser of several busy processes.
+  workers: "50%",
   reporter: [["list"]],
   timeout: 60_000,
   use: {

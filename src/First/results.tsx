@@ -22,6 +22,7 @@ const FIRST_RESULTS: ResultsTableSpec = {
   countLine: (data) => `تم لعب ${data.playedItems.length} تحدي `,
   endLabel: "إنهاء اللعبة",
   next: { label: "تحدي جديد", screen: () => FirstRound },
+  takeBack: () => FirstRound,
 };
 
 export const FirstResults: Screen = () => <ResultsTable spec={FIRST_RESULTS} />;

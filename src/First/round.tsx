@@ -8,6 +8,7 @@ import { useOnce, useOnEnter, useOnOpen, useScope } from "../Common/frame/screen
 import { keepEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { drawablePositions, markPlayed } from "../Common/state/played";
+import { keepBeforePick, resumedRound } from "../Common/state/take_back";
 import { deadlineIn, formatWholeSeconds, msUntil, useCountdown } from "../Common/widgets/countdown";
 import { BulbIcon } from "../Common/widgets/round_icons";
 import { CountdownRow } from "../Common/widgets/round_parts";
@@ -18,12 +19,23 @@ import { type RevealStage, revealStage, untilNextStep } from "./reveal";
 import { FirstRoundWinner } from "./round_winner";
 import { FirstSetup } from "./setup";
 
+/** What a round needs to stand again as it was when its pick is taken back. */
+interface FirstRoundState {
+  challengeText: string;
+  tipText: string;
+  ref: ReturnType<typeof challengeRef>;
+  deadline: number;
+}
+
 const USED_UP_TEXT = "انتهت جميع التحديات المتاحة!\nاضغطوا على «لايمكن تنفيذ التحدي» لإنهاء الجولة";
 
 export const FirstRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
+  // a pick taken back: the same challenge, revealed, its choices offered again, its clock running on
+  const resumed = useOnEnter(() => resumedRound<FirstRoundState>(data));
   const round = useOnEnter(() => {
+    if (resumed) return resumed;
     const random = Math.random;
     const drawn = drawFromTables(
       candidateTables(data, data.firstHomeChallengesOn, data.firstPhoneChallengesOn),
@@ -46,22 +58,26 @@ export const FirstRound: Screen = () => {
   useOnOpen(() => {
     if (!usedUp) void keepEvening(data);
   });
-  const [revealText, setRevealText] = useState(usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي");
+  const [revealText, setRevealText] = useState(
+    resumed ? round.challengeText : usedUp ? USED_UP_TEXT : "اضغط على الزر لكشف التحدي",
+  );
   const revealOnce = useOnce();
   const leaveOnce = useOnce();
   const [counting, setCounting] = useState(false);
-  const [pointsText, setPointsText] = useState("");
+  const [pointsText, setPointsText] = useState(resumed ? pointsLine(data.firstChallengePoints) : "");
   // With nothing left to draw, the round can only be ended as not doable.
-  const [choiceVisible, setChoiceVisible] = useState(usedUp);
-  const [timerVisible, setTimerVisible] = useState(false);
+  const [choiceVisible, setChoiceVisible] = useState(usedUp || resumed !== null);
+  const [timerVisible, setTimerVisible] = useState(resumed !== null);
 
-  const [deadline] = useState(() => deadlineIn(data.roundSeconds + 7));
+  const [deadline] = useState(() => resumed?.deadline ?? deadlineIn(data.roundSeconds + 7));
+  // a clock that ended before the pick was taken back has sounded its end already
+  const [endedBefore] = useState(() => resumed !== null && msUntil(deadline) === 0);
   const msLeft = useCountdown(scope, data.roundSeconds + 7, {
     deadline,
     wholeSecondsLeft: true,
     onZero: () => {
       // the screen's own player: leaving the round silences it
-      if (data.timerEnabled && isTopmost()) scope.play("sounds/timer_end.mp3");
+      if (data.timerEnabled && isTopmost() && !endedBefore) scope.play("sounds/timer_end.mp3");
     },
   });
 
@@ -99,7 +115,7 @@ export const FirstRound: Screen = () => {
   }
 
   function revealClicked() {
-    if (usedUp) return;
+    if (usedUp || resumed) return;
     revealOnce(() => {
       // shown to the group: on this phone it comes last from now on
       markPlayed(round.ref);
@@ -116,6 +132,7 @@ export const FirstRound: Screen = () => {
     if (!choiceVisible || usedUp) return;
     leaveOnce(() => {
       platform.sounds.play("sounds/button_click.wav");
+      keepBeforePick(data, data.firstTitle, { ...round, deadline });
       replace(FirstRoundWinner);
     });
   }
@@ -124,6 +141,7 @@ export const FirstRound: Screen = () => {
     if (!choiceVisible) return;
     leaveOnce(() => {
       platform.sounds.play("sounds/button_click.wav");
+      keepBeforePick(data, data.firstTitle, { ...round, deadline });
       data.firstRoundWinner = "";
       replace(FirstResults);
     });

@@ -7,6 +7,7 @@ import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { useOnEnter, useOnOpen, useRedraw, useScope } from "../Common/frame/screen_scope";
 import { BOUNCE_MS, touchTime } from "../Common/frame/timing";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import { drawablePositions, markPlayed, wordTable } from "../Common/state/played";
 import { deadlineIn, msUntil, secondsUntil } from "../Common/widgets/countdown";
 import { type MotionStatus, useMotionStatus } from "../Common/widgets/motion_status";
@@ -29,7 +30,8 @@ const TURNED_ALERT = "headsup-turned-alert";
 type Phase = "waiting" | "counting" | "running" | "timeUp";
 
 function _wordRef(data: GamesData, list: string, word: string) {
-  const table = wordTable(data, list);
+  // the group's own words are a table of their own on the phone
+  const table = list === OWN_MARK ? "oh" : wordTable(data, list);
   const index = data.headsupChosenWords.get(list)?.indexOf(word) ?? -1;
   return table === null ? null : { table, index };
 }

@@ -7,6 +7,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnOpen } from "../Common/frame/screen_scope";
 import { ScrollBox } from "../Common/frame/scroll_hint";
 import { useGamesData } from "../Common/state/games_data";
+import { loadOwnWords, ownBeside } from "../Common/state/own_words";
 import { SettingsIcon } from "../Common/widgets/round_icons";
 import { SetupSlider } from "../Common/widgets/setup_slider";
 import { platform } from "../platform";
@@ -19,7 +20,14 @@ const TURN_SECONDS = [60, 90, 120] as const;
 
 export const HeadsupSetup: Screen = () => {
   const data = useGamesData();
-  const [groups] = useState(() => wordGroups(data));
+  const [groups] = useState(() => {
+    const offered = wordGroups(data).flatMap((group) => group.category.words);
+    // the group's words that no group of the app holds already
+    return wordGroups(
+      data,
+      ownBeside(loadOwnWords().headsup, offered, (word) => word),
+    );
+  });
   // Every opening starts from one minute and no group: an earlier game's choices are not kept.
   const [timeChoice, setTimeChoice] = useState(0);
   const [groupChoices, setGroupChoices] = useState(() => groups.map(() => false));

@@ -1,4 +1,5 @@
 import type { GamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import type { OOTLCategory } from "../content/categories";
 
 export interface WordGroup {
@@ -8,10 +9,13 @@ export interface WordGroup {
 
 const ZWJ = "\u200D";
 
-/** The fifteen groups of the setup screen, in checkbox order; the anime category is not offered. */
-export function wordGroups(data: GamesData): WordGroup[] {
+/**
+ * The fifteen groups of the setup screen, in checkbox order; the anime category is not offered. The group's
+ * own words, when there are some, are one more, named by their mark.
+ */
+export function wordGroups(data: GamesData, own: readonly string[] = []): WordGroup[] {
   const c = data.ootlCategories;
-  return [
+  const groups: WordGroup[] = [
     { label: "إضافة كلمات أطعمة ومأكولات 🍱🥘🍲", category: c[0] },
     { label: "إضافة كلمات أماكن 🏥🕌🎡", category: c[1] },
     { label: "إضافة كلمات حيوانات 🐯🐍🦈", category: c[2] },
@@ -28,6 +32,10 @@ export function wordGroups(data: GamesData): WordGroup[] {
     { label: `إضافة كلمات لغات ولهجات 🌐🗣️🗨️${ZWJ}`, category: data.headsupLanguagesCategory },
     { label: "إضافة كلمات دول 🇸🇦🇮🇶🇪🇬🇹🇳", category: c[14] },
   ];
+  if (own.length > 0) {
+    groups.push({ label: "إضافة كلماتنا ⭐", category: { title: OWN_MARK, imagePath: "", words: own } });
+  }
+  return groups;
 }
 
 /** Fresh copies of the chosen lists, so drawing never touches the content tables. */

@@ -11,6 +11,7 @@ const KANZ_RESULTS: ResultsTableSpec = {
   background: "purple",
   endLabel: "إنهاء اللعبة",
   next: { label: "الاستمرار", screen: () => KanzRound },
+  takeBack: () => KanzRound,
 };
 
 export const KanzResults: Screen = () => <ResultsTable spec={KANZ_RESULTS} />;

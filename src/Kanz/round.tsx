@@ -7,7 +7,14 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnce, useOnEnter, useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { settle } from "../Common/frame/timing";
 import { useGamesData } from "../Common/state/games_data";
-import { Countdown, formatWholeSeconds, useCountdown } from "../Common/widgets/countdown";
+import { keepBeforePick, resumedRound } from "../Common/state/take_back";
+import {
+  Countdown,
+  deadlineIn,
+  formatWholeSeconds,
+  msUntil,
+  useCountdown,
+} from "../Common/widgets/countdown";
 import { CountdownRow } from "../Common/widgets/round_parts";
 import { platform } from "../platform";
 import { nextHider } from "./hiders";
@@ -20,14 +27,17 @@ import { KanzRoundWinner } from "./round_winner";
  * hidden the screen is dimmed to black, the clock barely showing, so its light does not give the place away;
  * the first touch only wakes it, pressing nothing underneath.
  */
-function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
+function _RoundClock({ deadline, timed, lit }: { deadline: number; timed: boolean; lit: boolean }) {
   const scope = useScope();
-  const [dim, setDim] = useState<"dark" | "waking" | "off">("dark");
-  const msLeft = useCountdown(scope, seconds, {
+  const [dim, setDim] = useState<"dark" | "waking" | "off">(lit ? "off" : "dark");
+  // a clock that ended before a pick was taken back has sounded its end already
+  const [endedBefore] = useState(() => lit && msUntil(deadline) === 0);
+  const msLeft = useCountdown(scope, 0, {
+    deadline,
     wholeSecondsLeft: true,
     onZero: () => {
       // the screen's own player: leaving the round silences it
-      if (timed && isTopmost()) scope.play("sounds/timer_end.mp3");
+      if (timed && isTopmost() && !endedBefore) scope.play("sounds/timer_end.mp3");
     },
   });
   return (
@@ -57,15 +67,17 @@ function _RoundClock({ seconds, timed }: { seconds: number; timed: boolean }) {
 export const KanzRound: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
+  // a pick taken back: the same hider, the phone found or not yet, the clock running on, the answers offered
+  const resumed = useOnEnter(() => resumedRound<{ deadline: number }>(data));
   const hider = useOnEnter(() => {
-    data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
+    if (!resumed) data.currentPlayerIndex = nextHider(data.remainingPlayers, data.playerNames);
     return data.playerNames[data.currentPlayerIndex];
   });
   const pressOnce = useOnce();
   const answerOnce = useOnce();
-  const [hideButtonShown, setHideButtonShown] = useState(true);
-  const [timerRunning, setTimerRunning] = useState(false);
-  const [choiceVisible, setChoiceVisible] = useState(false);
+  const [hideButtonShown, setHideButtonShown] = useState(!resumed);
+  const [deadline, setDeadline] = useState(resumed?.deadline ?? 0);
+  const [choiceVisible, setChoiceVisible] = useState(resumed !== null);
 
   // The phone lies hidden for minutes: if it slept, its end sound would never play.
   useOnOpen(() => {
@@ -82,7 +94,7 @@ export const KanzRound: Screen = () => {
             scope.play("sounds/timer_start.mp3");
             // the dark cover comes under the hider's finger: a second touch must not light it
             settle();
-            setTimerRunning(true);
+            setDeadline(deadlineIn(data.roundSeconds + 7));
             setHideButtonShown(false);
           },
         ],
@@ -96,6 +108,7 @@ export const KanzRound: Screen = () => {
     if (!choiceVisible) return;
     answerOnce(() => {
       platform.sounds.play("sounds/button_click.wav");
+      keepBeforePick(data, data.kanzTitle, { deadline });
       replace(KanzRoundWinner);
     });
   }
@@ -104,6 +117,7 @@ export const KanzRound: Screen = () => {
     if (!choiceVisible) return;
     answerOnce(() => {
       platform.sounds.play("sounds/button_click.wav");
+      keepBeforePick(data, data.kanzTitle, { deadline });
       const hider = data.playerNames[data.currentPlayerIndex];
       data.currentScores.set(hider, (data.currentScores.get(hider) ?? 0) + 20);
       data.winCounts.set(hider, (data.winCounts.get(hider) ?? 0) + 1);
@@ -114,7 +128,7 @@ export const KanzRound: Screen = () => {
   return (
     <GameFrame title={data.kanzTitle}>
       <h2 class="round-heading">جولة البحث عن الهاتف</h2>
-      {timerRunning && <_RoundClock seconds={data.roundSeconds + 7} timed={data.timerEnabled} />}
+      {deadline > 0 && <_RoundClock deadline={deadline} timed={data.timerEnabled} lit={resumed !== null} />}
       {hideButtonShown && (
         <button type="button" class="big-button" dir="rtl" onClick={revealClicked}>
           الدور على <bdi>{hider}</bdi> لاخفاء الهاتف{"\n"}

@@ -15,6 +15,7 @@ export function offerEvening(data: GamesData, evening: StoredEvening, then: () =
     message: (
       <>
         <LeaderLine evening={evening} />
+        {evening.playing && <p>لم يتم حفظ اللعبة الجارية</p>}
         <p>هل تريدون متابعة السهرة السابقة بنتائجها؟</p>
       </>
     ),

@@ -7,7 +7,9 @@ import { openRoute, replace, type Screen } from "../Common/frame/navigator";
 import { type RankColumn, RankTable } from "../Common/frame/rank_table";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useScrollHint } from "../Common/frame/scroll_hint";
+import { storyEntry, toldOn } from "../Common/rules/story";
 import { useGamesData } from "../Common/state/games_data";
+import { ShareButton } from "../Common/widgets/evening_share";
 import { JoinedNames } from "../Common/widgets/joined_names";
 import { useTimedReveal } from "../Common/widgets/timed_reveal";
 import { platform } from "../platform";
@@ -17,7 +19,6 @@ import "./final_results.css";
 import { loadGame } from "./game_chunks";
 import { Interstitial } from "./interstitial";
 import { newRoundTarget } from "./new_round";
-import { ShareButton } from "./share_button";
 
 const turned = (word: string) => <span>{word}</span>;
 
@@ -36,6 +37,10 @@ export const FinalResults: Screen = () => {
   // Computed once, from the scores as the game left them.
   const [rows] = useState(() => rankFinalResults(data.playerNames, data.totalScores, data.currentScores));
   const [columns] = useState(finalColumns);
+  // the game joins the night's story with the points it gave, before they join the totals
+  const [story] = useState(() =>
+    toldOn(data.eveningStory, storyEntry(data.currentGameTitle, data.currentScores)),
+  );
   const leaders = topPlayers(rows);
   const shown = useTimedReveal<"table" | "leader">([
     { at: 1000, cue: "sounds/most_vote_reveal.wav", show: "table" },
@@ -53,6 +58,8 @@ export const FinalResults: Screen = () => {
   }
 
   useOnOpen(() => {
+    data.eveningStory = story;
+    data.gameInProgress = false;
     // Stored at once, so leaving by the bottom bar keeps the new totals too.
     storeScores(rows, data.totalScores, data.currentScores);
     void keepOrAsk(data);
@@ -95,7 +102,7 @@ export const FinalResults: Screen = () => {
       title={data.currentGameTitle}
       actions={
         <div class="bottom-buttons final-buttons">
-          <ShareButton rows={rows} />
+          <ShareButton rows={rows} story={story} />
           <button type="button" class="primary-button" onClick={finishClicked}>
             إنهاء
           </button>

@@ -70,6 +70,11 @@ export const GamesMenu: Screen = () => {
     );
   }
 
+  // its own chunk, which plays the click when it opens: the app's start does not carry it
+  function ownWordsClicked() {
+    void import("./own_words").then((m) => scope.closed || replace(m.OwnWords));
+  }
+
   function switchClicked(name: "sound" | "vibration") {
     const on = !switches[name];
     setSwitch(name, on);
@@ -92,6 +97,9 @@ export const GamesMenu: Screen = () => {
             onClick={() => switchClicked("vibration")}
           />
         )}
+        <button type="button" class="switch-button" onClick={ownWordsClicked}>
+          كلماتنا ⭐
+        </button>
       </div>
       <ul class="games-list">
         {GAMES.map((game) => (

@@ -388,3 +388,69 @@ describe("PlayerNames and the kept evening", () => {
     });
   });
 });
+
+describe("PlayerNames: a name fixed where it stands", () => {
+  /** The field comes with its own chunk, on the first tap. */
+  async function openField(name: string) {
+    fireEvent.click(screen.getByText(name));
+    return (await screen.findByLabelText(`تعديل ${name}`)) as HTMLInputElement;
+  }
+
+  async function edit(name: string, text: string) {
+    const field = await openField(name);
+    field.value = text;
+    fireEvent.input(field);
+    fireEvent.blur(field);
+  }
+
+  it("keeps the player's totals and place; a repeat is refused, an emptied name is kept", async () => {
+    const { data, fakes } = renderScreen(PlayerNames, ["سارة", "علي", "ريم", "نورة"], (f) => {
+      f.preferences.stored = ["سارة", "علي", "ريم", "نورة"];
+    });
+    await act(async () => {});
+    data.totalScores = new Map([
+      ["علي", 30],
+      ["ريم", 20],
+      ["نورة", 5],
+      ["سارة", 10],
+    ]);
+    data.eveningStory = [{ game: data.kanzTitle, winners: ["ريم"], points: 20 }];
+    await edit("ريم", "  ريما ");
+    // the night's story tells the games he won under his name as it is now
+    expect(data.eveningStory).toEqual([{ game: data.kanzTitle, winners: ["ريما"], points: 20 }]);
+    await edit("علي", "سارة");
+    expect(screen.getByText("الاسم موجود بالفعل.")).toBeTruthy();
+    fireEvent.click(screen.getByText("موافق"));
+    await edit("نورة", "   ");
+    // the old name, deleted, comes back as someone else's new name: the points are the renamed one's
+    fireEvent.click(screen.getByLabelText("حذف سارة"));
+    await edit("علي", "سارة");
+    await act(async () => {
+      fireEvent.click(screen.getByText("ابدأ"));
+    });
+    expect(fakes.preferences.stored).toEqual(["سارة", "ريما", "نورة"]);
+    expect([...data.totalScores]).toEqual([
+      ["سارة", 30],
+      ["ريما", 20],
+      ["نورة", 5],
+    ]);
+  });
+
+  it("holds the roster's limit of 12 characters", async () => {
+    renderScreen(PlayerNames, [], (f) => {
+      f.preferences.stored = ["سارة", "علي", "ريم"];
+    });
+    const field = await openField("ريم");
+    field.value = "ريمااااااااا";
+    fireEvent.input(field);
+    // typed one by one, the 13th is refused; pasted, a longer name is cut to 12
+    field.value = "ريماااااااااب";
+    fireEvent(field, new InputEvent("input", { inputType: "insertText", data: "ب", bubbles: true }));
+    expect(field.value).toBe("ريمااااااااا");
+    field.value = "ريماااااااااااااا";
+    fireEvent(field, new InputEvent("input", { inputType: "insertFromPaste", bubbles: true }));
+    expect(field.value).toBe("ريمااااااااا");
+    fireEvent.blur(field);
+    expect(screen.getByText("ريمااااااااا")).toBeTruthy();
+  });
+});

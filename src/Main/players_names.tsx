@@ -6,12 +6,14 @@ import { useOnOpen, useScope } from "../Common/frame/screen_scope";
 import { useScrollHint } from "../Common/frame/scroll_hint";
 import { afterNextPaint, settle } from "../Common/frame/timing";
 import { checkedRoster, cleanName, hasName, MAX_NAME_LENGTH, MAX_PLAYERS } from "../Common/rules/names";
-import { firstGraphemes, graphemeCount } from "../Common/rules/text";
+import { graphemeCount } from "../Common/rules/text";
 import { keptTotals, storedEvening } from "../Common/state/evening";
 import { useGamesData } from "../Common/state/games_data";
 import { platform } from "../platform";
 import { keepOrAsk, laterDialogs } from "./kept_evening";
 import { openMenu, prefetchGames } from "./menu_chunk";
+import { limitedName } from "./name_input";
+import type { RenameField } from "./rename_field";
 
 const MIN_PLAYERS = 3;
 
@@ -20,6 +22,8 @@ export const PlayerNames: Screen = () => {
   const scope = useScope();
   const [input, setInput] = useState("");
   const [roster, setRoster] = useState<string[]>([]);
+  // the name being fixed, and the field that fixes it (it comes with its own chunk, on the first tap)
+  const [editing, setEditing] = useState<{ index: number; Field: typeof RenameField } | null>(null);
   const list = useRef<HTMLUListElement>(null);
   useScrollHint(list);
   // The list follows a name just added: its row is scrolled into view once the frame has laid it out.
@@ -113,17 +117,6 @@ export const PlayerNames: Screen = () => {
     openMenu();
   }
 
-  function onInput(e: Event) {
-    const field = e.currentTarget as HTMLInputElement;
-    if (graphemeCount(field.value) > MAX_NAME_LENGTH) {
-      // A 13th typed character is refused; a pasted or autofilled name is cut to 12, as seen.
-      const typed =
-        e instanceof InputEvent && e.inputType === "insertText" && graphemeCount(e.data ?? "") <= 1;
-      field.value = typed ? input : firstGraphemes(field.value, MAX_NAME_LENGTH);
-    }
-    setInput(field.value);
-  }
-
   return (
     <main
       class="screen roster"
@@ -139,7 +132,7 @@ export const PlayerNames: Screen = () => {
           placeholder="اسم اللاعب"
           aria-label="اسم اللاعب"
           value={input}
-          onInput={onInput}
+          onInput={(e) => setInput(limitedName(e, input))}
           onKeyDown={(e) => {
             if (e.key === "Enter") addName();
           }}
@@ -156,7 +149,19 @@ export const PlayerNames: Screen = () => {
       <ul class="roster-list" ref={list}>
         {roster.map((name, index) => (
           <li class="roster-row" key={name}>
-            <bdi class="roster-name">{name}</bdi>
+            {editing?.index === index ? (
+              <editing.Field roster={roster} index={index} close={setEditing} fix={setRoster} />
+            ) : (
+              <button
+                type="button"
+                class="roster-edit"
+                onClick={() =>
+                  void import("./rename_field").then((m) => setEditing({ index, Field: m.RenameField }))
+                }
+              >
+                <bdi class="roster-name">{name}</bdi>
+              </button>
+            )}
             <button
               type="button"
               class="delete-button"

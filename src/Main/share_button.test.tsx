@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentScreen, replace } from "../Common/frame/navigator";
+import { type PictureRow, resultsPicture } from "../Common/widgets/results_picture";
 import type { ShareOutcome } from "../platform/share";
 import { renderScreen } from "../test_utils";
 import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
-import { type PictureRow, resultsPicture } from "./results_picture";
 
 // happy-dom draws no canvas: the picture is a stand-in that records what it was made of
-vi.mock("./results_picture", async (original) => ({
-  ...(await original<typeof import("./results_picture")>()),
+vi.mock("../Common/widgets/results_picture", async (original) => ({
+  ...(await original<typeof import("../Common/widgets/results_picture")>()),
   resultsPicture: vi.fn(async (rows: readonly PictureRow[]) => new Blob([JSON.stringify(rows)])),
 }));
 

@@ -6,7 +6,7 @@ import { FinalResults } from "./final_results";
 import { GamesMenu } from "./games_menu";
 
 // the picture's chunk cannot be fetched: no offline copy, the computer stopped serving
-vi.mock("./results_picture", () => {
+vi.mock("../Common/widgets/results_picture", () => {
   throw new TypeError("Failed to fetch dynamically imported module");
 });
 

@@ -1,5 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import {
   HandOffInfo,
   HandOffScreen,
@@ -20,6 +21,12 @@ function InfoVC({ name }: InfoProps) {
   );
 }
 
+/** The topic chosen is one the group added. */
+function _isOwnTopic(data: GamesData) {
+  const chosen = data.ootlSelectedCategory;
+  return chosen.title === data.ootlCategoryTitle && !data.ootlCategories.includes(chosen);
+}
+
 const OUT = "أنت خارج الموضوع !!";
 const OUT_MISSION =
   "مهمتك أن توضح للمجموعة أنك تعرف الموضوع بالإجابة بشكل عام وإيهام المجموعة أنك تعرف الموضوع";
@@ -27,7 +34,9 @@ const IN_MISSION = "حاول أن توضح للمجموعة أنك تعرف ال
 
 /** Every word of the category takes its room, so the secret word itself is in nobody's panel but its own. */
 function _rooms(data: GamesData) {
-  const words = data.ootlCategories.find((c) => c.title === data.ootlCategoryTitle)?.words ?? [];
+  const words = (
+    data.ootlCategories.find((c) => c.title === data.ootlCategoryTitle) ?? data.ootlSelectedCategory
+  ).words;
   return {
     secrets: [OUT, ...words].map((text, i) => <RoomText key={i} text={text} />),
     descriptions: [OUT_MISSION, IN_MISSION],
@@ -48,6 +57,7 @@ function PersonalVC({ name, index }: RevealPersonalProps) {
       <p class="ootl-topic-line">
         {"الموضوع عن "}
         {data.ootlCategoryTitle}
+        {_isOwnTopic(data) && <span class="ootl-own">{OWN_MARK}</span>}
       </p>
     </RevealPanel>
   );

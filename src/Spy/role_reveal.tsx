@@ -1,5 +1,6 @@
 import { replace, type Screen } from "../Common/frame/navigator";
 import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import { drawFromTable } from "../Common/state/played";
 import {
   HandOffInfo,
@@ -8,7 +9,7 @@ import {
   type RevealPersonalProps,
   RoomText,
 } from "../Common/widgets/hand_off";
-import { drawRole, SPY_ROLE } from "./roles";
+import { drawRole, isOwnPlace, roundPlaces, SPY_ROLE } from "./roles";
 import { SpyRoundIntro } from "./round_intro";
 import "./spy.css";
 
@@ -17,9 +18,12 @@ const ERROR_MESSAGE = "يجب معرفة المهمة للاستمرار. اضغ
 /** The round's own resets; the hand-off has already drawn the spy. */
 function _drawRound(data: GamesData) {
   data.spyRoles = new Map();
-  const draw = drawFromTable("spy", data.spyLocations.length);
-  data.spyLocation = data.spyLocations[draw.index];
-  data.spyOpenPlaces = draw.open.map((i) => data.spyLocations[i].name);
+  const places = roundPlaces(data);
+  // the group's own places come after the app's in the same table of the phone's memory
+  const draw = drawFromTable("spy", places.length);
+  data.spyRoundPlaces = places;
+  data.spyLocation = places[draw.index];
+  data.spyOpenPlaces = draw.open.map((i) => places[i].name);
 }
 
 function InfoVC({ name }: { name: string }) {
@@ -36,6 +40,7 @@ function _Secret({ name }: { name: string }) {
       <span>المكان السري هو</span>
       <span class="spy-place">{data.spyLocation.name}</span>
       <span>وأنت {role}</span>
+      {isOwnPlace(data, data.spyLocation) && <span class="spy-own">{OWN_MARK}</span>}
     </span>
   );
 }
@@ -52,13 +57,18 @@ function _rooms(data: GamesData) {
   return {
     secrets: [
       <RoomText key="spy" text="انت الجاسوس" />,
-      ...data.spyLocations.map((place) => (
+      ...data.spyRoundPlaces.map((place) => (
         <span key={place.name} class="spy-secret">
           <RoomText text="المكان السري هو" />
           <span class="spy-place">
             <RoomText text={place.name} />
           </span>
           <RoomText text={`وأنت ${longest(place.roles)}`} />
+          {isOwnPlace(data, place) && (
+            <span class="spy-own">
+              <RoomText text={OWN_MARK} />
+            </span>
+          )}
         </span>
       )),
     ],

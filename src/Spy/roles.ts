@@ -1,9 +1,21 @@
 // The spy game's draws and points, as plain functions over the place table.
 import { shuffled } from "../Common/rules/shuffle";
+import type { GamesData } from "../Common/state/games_data";
+import { ownPlaces } from "../Common/state/own_words";
 import type { SpyLocation as Place } from "../content/spy_places";
 
 /** What the spy's entry among the roles reads. */
 export const SPY_ROLE = "الجاسوس";
+
+/** The places a round draws from: the app's, then the group's own that the app does not have. */
+export function roundPlaces(data: GamesData): readonly Place[] {
+  return [...data.spyLocations, ...ownPlaces(data.spyLocations)];
+}
+
+/** A place the group added, not one of the app's. */
+export function isOwnPlace(data: GamesData, place: Place): boolean {
+  return !data.spyLocations.includes(place);
+}
 
 function pick<T>(items: readonly T[], random: () => number): T {
   return items[Math.floor(random() * items.length)];

@@ -12,23 +12,34 @@ import { SpyPlayersVote } from "./players_vote";
 import { SpyVote } from "./spy_vote";
 import "./spy.css";
 
-export const SpyRound: Screen = () => {
+/**
+ * The round's clock, drawn again alone at each tick: the group watches this screen for minutes, and the rest
+ * of it never changes.
+ */
+function _RoundClock({ onZero }: { onZero: () => void }) {
   const data = useGamesData();
   const scope = useScope();
   // One end for the tick and the display, on the monotonic clock: lost ticks never add time.
   const [deadline] = useState(() => deadlineIn(data.roundSeconds));
-  const [firstAsker] = useState(() => data.playerNames[Math.floor(Math.random() * data.playerNames.length)]);
-  const [clockShown, setClockShown] = useState(false);
   const msLeft = useCountdown(scope, data.roundSeconds, {
     deadline,
     onStep: updateRemainingTime,
-    onZero: endRound,
+    onZero,
   });
 
   /** The clock's tick keeps the stored seconds; its own redraw shows them. */
   function updateRemainingTime() {
     data.roundSeconds = secondsUntil(deadline);
   }
+
+  return <Countdown ms={msLeft} className="spy-clock-face" />;
+}
+
+export const SpyRound: Screen = () => {
+  const data = useGamesData();
+  const scope = useScope();
+  const [firstAsker] = useState(() => data.playerNames[Math.floor(Math.random() * data.playerNames.length)]);
+  const [clockShown, setClockShown] = useState(false);
 
   function animateStart() {
     scope.after(200, () => {
@@ -104,7 +115,7 @@ export const SpyRound: Screen = () => {
       <Fade visible={clockShown} ms={1500}>
         <div class="spy-clock">
           <p>الوقت المتبقي للجولة</p>
-          <Countdown ms={msLeft} className="spy-clock-face" />
+          <_RoundClock onZero={endRound} />
         </div>
       </Fade>
       <p class="spy-hint">

@@ -9,7 +9,13 @@ import "./spy.css";
 
 export const SpyVote: Screen = () => {
   const data = useGamesData();
-  const [choices] = useState(() => spyChoices(data.spyLocation, data.spyLocations, data.spyOpenPlaces));
+  const [choices] = useState(() =>
+    spyChoices(
+      data.spyLocation,
+      data.spyRoundPlaces.length > 0 ? data.spyRoundPlaces : data.spyLocations,
+      data.spyOpenPlaces,
+    ),
+  );
 
   function voteClicked(place: string) {
     // on the app's player: this screen closes at once

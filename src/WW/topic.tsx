@@ -4,7 +4,8 @@ import { showErrorAlert } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnEnter, useScope } from "../Common/frame/screen_scope";
-import { useGamesData } from "../Common/state/games_data";
+import { type GamesData, useGamesData } from "../Common/state/games_data";
+import { loadOwnWords, OWN_MARK, ownBeside } from "../Common/state/own_words";
 import { drawablePositions, markPlayed } from "../Common/state/played";
 import { PrivacyNote } from "../Common/widgets/hand_off";
 import { platform } from "../platform";
@@ -14,18 +15,26 @@ import "./ww.css";
 
 const HIDDEN_TEXT = "كشف العنوان";
 
-/** Each topic type is a table of its own on the phone. */
+/** Each topic type is a table of its own on the phone; the group's own titles are one more. */
 function _titleRef(place: TitlePlace) {
   return { table: `ww${place.topic}`, index: place.title };
+}
+
+/** The app's topic types, then the group's own titles as a type named by their mark. */
+function _topics(data: GamesData) {
+  const known = data.wwTopics.flatMap((topic) => topic.titles);
+  const own = ownBeside(loadOwnWords().charades, known, (title) => title);
+  return own.length > 0 ? [...data.wwTopics, { name: OWN_MARK, titles: own }] : data.wwTopics;
 }
 
 export const WWTopic: Screen = () => {
   const data = useGamesData();
   const scope = useScope();
   const started = useRef(false);
+  const [topics] = useState(() => _topics(data));
 
   function pickTopic() {
-    const draw = drawTitle(data.wwTopics, data.wwPlayedTitles, Math.random, (places) =>
+    const draw = drawTitle(topics, data.wwPlayedTitles, Math.random, (places) =>
       drawablePositions(places.map(_titleRef)),
     );
     if (draw.afresh) data.wwPlayedTitles = [];
@@ -70,8 +79,8 @@ export const WWTopic: Screen = () => {
     // the screen closes at once and would cut its own sound off
     platform.sounds.play("sounds/button_click.wav");
     data.wwPlayedTitles.push(data.wwTopicTitle);
-    const topic = data.wwTopics.findIndex((t) => t.name === data.wwTopicType);
-    markPlayed(_titleRef({ topic, title: data.wwTopics[topic]?.titles.indexOf(data.wwTopicTitle) ?? -1 }));
+    const topic = topics.findIndex((t) => t.name === data.wwTopicType);
+    markPlayed(_titleRef({ topic, title: topics[topic]?.titles.indexOf(data.wwTopicTitle) ?? -1 }));
     replace(WWRound);
   }
 

@@ -7,6 +7,8 @@ export interface QuestionSets {
   food: boolean;
   movies: boolean;
   embarrassing: boolean;
+  /** The group's own questions. */
+  own?: boolean;
 }
 
 type Tables = Pick<
@@ -16,9 +18,13 @@ type Tables = Pick<
   | "whoFoodQuestions"
   | "whoMovieQuestions"
   | "whoEmbarrassingQuestions"
+  | "whoOwnQuestions"
 >;
 
-/** The chosen sets, one after the other: general, prediction, films and series, food and drink, embarrassing. */
+/**
+ * The chosen sets, one after the other: general, prediction, films and series, food and drink, embarrassing,
+ * the group's own.
+ */
 export function buildPool(tables: Tables, sets: QuestionSets): string[] {
   return [
     ...(sets.general ? tables.whoGeneralQuestions : []),
@@ -26,6 +32,7 @@ export function buildPool(tables: Tables, sets: QuestionSets): string[] {
     ...(sets.movies ? tables.whoMovieQuestions : []),
     ...(sets.food ? tables.whoFoodQuestions : []),
     ...(sets.embarrassing ? tables.whoEmbarrassingQuestions : []),
+    ...(sets.own ? tables.whoOwnQuestions : []),
   ];
 }
 
@@ -38,6 +45,7 @@ export function questionRefs(tables: Tables): Map<string, PlayedRef> {
     ["qm", tables.whoMovieQuestions],
     ["qf", tables.whoFoodQuestions],
     ["qe", tables.whoEmbarrassingQuestions],
+    ["oq", tables.whoOwnQuestions],
   ] as const) {
     questions.forEach((question, index) => {
       if (!refs.has(question)) refs.set(question, { table, index });

@@ -6,6 +6,7 @@ import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnEnter, useScope } from "../Common/frame/screen_scope";
 import { showToast } from "../Common/frame/toast";
 import { useGamesData } from "../Common/state/games_data";
+import { OWN_MARK } from "../Common/state/own_words";
 import { drawablePositions, markPlayed } from "../Common/state/played";
 import { platform } from "../platform";
 import { asked, drawQuestion, questionRefs } from "./pool";
@@ -100,6 +101,9 @@ export const WhoQuestion: Screen = () => {
         onClick={revealClicked}
       >
         {buttonText}
+        {data.revealDone && data.whoOwnQuestions.includes(data.whoQuestion) && (
+          <span class="who-own">{OWN_MARK}</span>
+        )}
       </button>
       <p class={`who-chances ${poolEmpty ? "empty" : ""}`}>
         {"لديكم "}

@@ -5,11 +5,20 @@ import { GameFrame } from "../Common/frame/frame";
 import { replace, type Screen } from "../Common/frame/navigator";
 import { useOnEnter } from "../Common/frame/screen_scope";
 import { useGamesData } from "../Common/state/games_data";
+import { loadOwnWords, ownBeside } from "../Common/state/own_words";
 import { SettingsIcon } from "../Common/widgets/round_icons";
 import { platform } from "../platform";
 import { buildPool, type QuestionSets } from "./pool";
 import { WhoQuestion } from "./question";
 import "./who.css";
+
+const ALL_APP_SETS: QuestionSets = {
+  general: true,
+  prediction: true,
+  food: true,
+  movies: true,
+  embarrassing: true,
+};
 
 const DEFAULT_SETS: QuestionSets = {
   general: true,
@@ -33,6 +42,10 @@ export const WhoSetup: Screen = () => {
   const [selfVote, setSelfVote] = useState(true);
   const [nobody, setNobody] = useState(false);
   const [sets, setSets] = useState(DEFAULT_SETS);
+  // the group's questions that the app's sets do not hold already
+  const [ownQuestions] = useState(() =>
+    ownBeside(loadOwnWords().questions, buildPool(data, ALL_APP_SETS), (q) => q),
+  );
 
   const setChoices: { key: keyof QuestionSets; title: string; line: string; size: number }[] = [
     {
@@ -66,6 +79,14 @@ export const WhoSetup: Screen = () => {
       size: data.whoEmbarrassingQuestions.length,
     },
   ];
+  if (ownQuestions.length > 0) {
+    setChoices.push({
+      key: "own",
+      title: "إضافة أسئلتنا ⭐",
+      line: "الأسئلة التي أضفتموها في كلماتنا",
+      size: ownQuestions.length,
+    });
+  }
 
   function buttonClicked() {
     if (!Object.values(sets).some(Boolean)) {
@@ -77,6 +98,7 @@ export const WhoSetup: Screen = () => {
     data.whoIncludeMovies = sets.movies;
     data.whoIncludeFood = sets.food;
     data.whoIncludeEmbarrassing = sets.embarrassing;
+    data.whoOwnQuestions = sets.own ? ownQuestions : [];
     data.whoQuestionPool = buildPool(data, sets);
     platform.sounds.play("sounds/button_click.wav");
     data.whoAskedQuestions = [];
@@ -123,7 +145,7 @@ export const WhoSetup: Screen = () => {
         <label class="setup-check" key={key}>
           <input
             type="checkbox"
-            checked={sets[key]}
+            checked={sets[key] ?? false}
             onChange={(e) => setSets({ ...sets, [key]: (e.target as HTMLInputElement).checked })}
           />
           <span>

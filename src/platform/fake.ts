@@ -5,6 +5,7 @@ import { FakeMotion } from "./motion";
 import { FakeOrientation } from "./orientation";
 import { FakePreferences } from "./preferences";
 import { FakeShare } from "./share";
+import { FakeShareText, textSharing } from "./share_text";
 import { FakeSounds } from "./sounds";
 import { FakeStoreListing } from "./store_listing";
 import { FakeUpdate } from "./update";
@@ -29,7 +30,9 @@ export function installFakePlatform() {
     share: new FakeShare(),
   };
   Object.assign(platform, fakes);
-  return fakes;
+  const shareText = new FakeShareText();
+  textSharing.service = shareText;
+  return { ...fakes, shareText };
 }
 
 export type FakePlatform = ReturnType<typeof installFakePlatform>;

@@ -101,9 +101,10 @@ test("sheets and alerts keep the keyboard inside, Escape closes them, and focus 
   await page.keyboard.press("Enter");
   const sheet = page.getByRole("dialog", { name: "النتائح" });
   await expect(sheet).toBeFocused();
-  for (let i = 0; i < 3; i++) {
+  // its two buttons, round and round
+  for (const name of ["سجل السهرة", "اغلاق", "سجل السهرة", "اغلاق"]) {
     await page.keyboard.press("Tab");
-    await expect(sheet.getByRole("button", { name: "اغلاق" })).toBeFocused();
+    await expect(sheet.getByRole("button", { name })).toBeFocused();
   }
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();

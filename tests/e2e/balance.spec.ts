@@ -8,6 +8,7 @@ import {
   runFor,
   screenshot,
   setHidden,
+  settledShot,
   startEvening,
   stopPhone,
 } from "./helpers";
@@ -67,8 +68,7 @@ test("a three-player balance game: still, jittery and shaking, ranked by the acc
   await expect(rows.nth(0).locator("td")).toHaveText(["1", "علي", "0.0", "20"]);
   await expect(rows.nth(1).locator("td")).toHaveText(["2", "سارة", asTable(jittery), "10"]);
   await expect(rows.nth(2).locator("td")).toHaveText(["3", "نورة", asTable(shaking), "5"]);
-  await page.waitForTimeout(1700); // the fades run on real time
-  await screenshot(page, "balance-results");
+  await settledShot(page, "balance-results");
   await page.getByRole("button", { name: "النتائج النهائية" }).click();
 
   await expect(page.getByRole("heading", { name: "النتائج العامة" })).toBeVisible();
@@ -146,8 +146,7 @@ test("an evening on a phone without a sensor: told at once, nobody measured, nob
     "لم يُقَس أي دور بحساس الحركة، فلا نقاط لأحد في هذه الجولة.",
   );
   await expect(page.locator(".top-player")).toHaveCount(0);
-  await page.waitForTimeout(1700); // the fades run on real time
-  await screenshot(page, "balance-results-unmeasured");
+  await settledShot(page, "balance-results-unmeasured");
   await page.getByRole("button", { name: "النتائج النهائية" }).click();
   await runFor(page, 3500);
   for (const row of await page.locator(".final-table tbody tr").all()) {
@@ -231,8 +230,7 @@ test("in landscape, where the portrait lock is refused, the turn's time and poin
   await expect(page.locator(".solo-turn-time .countdown")).toHaveText("9");
   await expectFitsBetweenBars(page, ".solo-turn-time");
   await expectFitsBetweenBars(page, ".balance-score-number");
-  await page.waitForTimeout(1700); // the time row's fade runs on real time
-  await screenshot(page, "balance-turn-740x360");
+  await settledShot(page, "balance-turn-740x360");
 });
 
 test("twelve-letter names at 360 px wrap in the results and keep the trophy on screen", async ({ page }) => {
@@ -253,8 +251,7 @@ test("twelve-letter names at 360 px wrap in the results and keep the trophy on s
   }
   await runFor(page, 4500);
   await expect(page.locator(".top-player-name")).toHaveText("WWWWWWWWWWWW");
-  await page.waitForTimeout(1700); // the fades run on real time
-  await screenshot(page, "balance-results-360");
+  await settledShot(page, "balance-results-360");
   for (const row of await page.locator(".results-table tbody tr").all()) {
     const name = await row.locator(".results-name bdi").boundingBox();
     const value = await row.locator("td").nth(2).boundingBox();

@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, openRoster, runFor, startEvening, tapReveal } from "./helpers";
+import { openGame, openRoster, realTimeAnimations, runFor, startEvening, tapReveal } from "./helpers";
 
 /** How long a finger rests on the glass in a quick tap. */
 const HOLD_MS = 40;
@@ -29,6 +29,8 @@ async function touches(
   first: Locator,
   later: { at: number; on?: (page: Page, start: Point) => Locator | Promise<Locator> }[],
 ) {
+  // timed against the settle itself
+  await realTimeAnimations(page);
   await first.click({ trial: true });
   const start = await centre(first);
   const cdp = await page.context().newCDPSession(page);
@@ -318,40 +320,40 @@ test.describe("a button that cannot be taken back, under the closing confirmatio
 test("a refused touch shows in the next frame: the screen dims while it settles", async ({ page }) => {
   await ootlTopics(page);
   await page.evaluate(() => {
-    const w = window as unknown as { __dim: { styled: boolean; frameMs: number }[] };
-    w.__dim = [];
+    const w = window as unknown as { __styled: boolean[]; __painted: number[] };
+    w.__styled = [];
+    w.__painted = [];
     window.addEventListener(
       "pointerdown",
       () => {
-        const down = document.timeline.currentTime as number;
-        const dimmed = () => document.querySelector(".settle-cover")?.hasAttribute("data-refused") ?? false;
         // in the task after the touch's own, before any frame: the dim is styled for the next one
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const styled = dimmed();
-          // the next frame on real time (the page's own animation frames run on the test's clock)
-          const frame = document.documentElement.animate([{ opacity: 1 }, { opacity: 1 }], { duration: 1 });
-          void frame.finished.then(() => {
-            w.__dim.push({ styled, frameMs: (document.timeline.currentTime as number) - down });
-          });
-        };
+        channel.port1.onmessage = () =>
+          w.__styled.push(document.querySelector(".settle-cover")?.hasAttribute("data-refused") ?? false);
         channel.port2.postMessage(null);
       },
       true,
     );
+    // the browser's own measure of a touch: from the finger to the next frame painted after it
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[]) {
+        if (e.name === "pointerdown" && (e.target as Element | null)?.classList.contains("settle-cover"))
+          w.__painted.push(e.duration);
+      }
+    }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
   await touches(page, page.getByRole("button", { name: "ابدأ", exact: true }), [{ at: 200 }]);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __dim: unknown[] }).__dim.length))
-    .toBe(2);
-  const [, refused] = await page.evaluate(
-    () => (window as unknown as { __dim: { styled: boolean; frameMs: number }[] }).__dim,
-  );
-  expect(refused.styled).toBe(true);
-  test.info().annotations.push({
-    type: "refused touch to its next frame",
-    description: `${refused.frameMs.toFixed(1)} ms`,
-  });
-  console.log(`refused touch to its next frame: ${refused.frameMs.toFixed(1)} ms`);
-  expect(refused.frameMs).toBeLessThan(50);
+  const seen = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __styled: boolean[]; __painted: number[] };
+      return { __styled: w.__styled, __painted: w.__painted };
+    });
+  await expect.poll(async () => (await seen()).__styled.length).toBe(2);
+  expect((await seen()).__styled).toEqual([false, true]);
+  // reported only from 16 ms on: a touch painted sooner has no entry
+  const painted = (await seen()).__painted;
+  const ms = painted[0] ?? 0;
+  test.info().annotations.push({ type: "refused touch to its painted dim", description: `${ms} ms` });
+  console.log(`refused touch to its painted dim: ${ms} ms`);
+  expect(ms).toBeLessThanOrEqual(34);
 });

@@ -7,6 +7,7 @@ import {
   phone,
   runFor,
   screenshot,
+  settledShot,
   startEvening,
 } from "./helpers";
 
@@ -179,8 +180,7 @@ test("in landscape the setup's groups scroll beside the start button, and the pe
   expect(box?.height).toBeGreaterThan(140);
   await expect(list).toHaveAttribute("data-more", "");
   await expectFitsBetweenBars(page, ".frame-actions .primary-button");
-  await page.waitForTimeout(300);
-  await screenshot(page, "headsup-setup-740x360");
+  await settledShot(page, "headsup-setup-740x360");
   // the last group is reached by scrolling, and the hint goes at the end
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list).not.toHaveAttribute("data-more");

@@ -1,13 +1,37 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import { expect, type Page } from "@playwright/test";
+import { type CDPSession, expect, type Page } from "@playwright/test";
 import axe from "axe-core";
 import { GAMES } from "../../src/Main/games_list";
 
 /** The games menu's cards: one per registered game. */
 export const GAME_COUNT = GAMES.length;
 
+/**
+ * How many times faster than real time the page's animations run in these tests. Every tap waits for its
+ * screen's settle, an animation of 450 ms (src/Common/frame/timing), and a twelve-player game takes hundreds
+ * of taps; the fades run faster with it. A test that times touches or watches an animation against real time
+ * says so with `realTimeAnimations`.
+ */
+export const ANIMATION_RATE = 10;
+
+const animationAgents = new WeakMap<Page, CDPSession>();
+
+/** Runs the page's animations, the settle's among them, at `rate` times real time; it holds across loads. */
+export async function animationRate(page: Page, rate: number) {
+  let cdp = animationAgents.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    animationAgents.set(page, cdp);
+  }
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: rate });
+}
+
+/** From here on the page's animations, the settle's among them, run at real time. */
+export const realTimeAnimations = (page: Page) => animationRate(page, 1);
+
 /** Opens the app with a stored roster and fast-forwards the splash, landing on the roster screen. */
 export async function openRoster(page: Page, stored?: string[]) {
+  await animationRate(page, ANIMATION_RATE);
   await page.clock.install();
   if (stored) {
     await page.addInitScript((names) => localStorage.setItem("playerNames", JSON.stringify(names)), stored);

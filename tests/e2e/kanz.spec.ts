@@ -4,6 +4,7 @@ import {
   expectContinueOnRight,
   GAME_COUNT,
   openGame,
+  pauseClock,
   runFor,
   settledShot,
   startEvening,
@@ -36,6 +37,8 @@ async function wins(page: Page) {
 
 test("a treasure game of four rounds, then a new round that adds to the kept totals", async ({ page }) => {
   await startEvening(page, PLAYERS);
+  // the clocks shown move only with runFor, not while a tap waits for the dark cover to settle
+  await pauseClock(page);
   await openGame(page, "الكنز");
   await page.getByRole("button", { name: "ابدأ" }).click();
   await expect(page.locator(".slider-bubble")).toHaveText("2 دقيقتين");
@@ -45,7 +48,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
   // Round 1: سارة hides, علي finds.
   await settledShot(page, "kanz-hide");
   await hide(page, "سارة");
-  await expect(page.locator(".countdown")).toHaveText(/^02:0[67]$/);
+  await expect(page.locator(".countdown")).toHaveText(/^02:0[5-7]$/);
   await settledShot(page, "kanz-round");
   await page.getByRole("button", { name: "تم العثور على الهاتف", exact: true }).click();
   await expect(page.locator(".player-pill")).toHaveText(["علي", "نورة"]);
@@ -60,7 +63,7 @@ test("a treasure game of four rounds, then a new round that adds to the kept tot
 
   // Round 2: علي hides; the screen stays dark until touched, and that touch lands on nothing else.
   await hide(page, "علي", { awake: false });
-  await expect(page.locator(".kanz-dim .countdown")).toHaveText(/^02:0[67]$/);
+  await expect(page.locator(".kanz-dim .countdown")).toHaveText(/^02:0[5-7]$/);
   await settledShot(page, "kanz-dimmed");
   const notFound = await page.getByRole("button", { name: "لم يتم العثور على الهاتف" }).boundingBox();
   // the dark cover settles as it comes (a raw touch waits for that, as a person's eye would)

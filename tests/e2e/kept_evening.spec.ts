@@ -55,7 +55,8 @@ test("a reload after a won game: continuing brings the totals back, and the next
   await settledShot(page, "evening-offer");
   await offer.getByRole("button", { name: "متابعة" }).click();
   await expect(page.getByText("قائمة الألعاب").first()).toBeVisible();
-  expect(await scoreboardRows(page)).toEqual([`1علي${won}`, "2سارة0", "3نورة0"]);
+  // equal totals share a place, as on the final results
+  expect(await scoreboardRows(page)).toEqual([`1علي${won}`, "2سارة0", "2نورة0"]);
 
   // a game in progress is not kept: reloaded on its results table, the evening is as the last game left it
   await fastestRound(page, "سارة");
@@ -165,8 +166,11 @@ test("twelve long names all fit the shared picture", async ({ page }) => {
   await playFastest(page, null);
   await settledShot(page, "evening-twelve-final");
   const png = await sharedPicture(page, "evening-share-twelve");
-  // width and height from the PNG header: every row drawn
-  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([720, 250 + 60 + 12 * 66 + 12 + 70]);
+  // width and height from the PNG header: every row drawn, and the story's one game under them
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+    720,
+    250 + 60 + 12 * 66 + 12 + (24 + 70 + 46 + 8) + 70,
+  ]);
 });
 
 test("two windows of the app: a new evening in one, the other keeps its points and is asked", async ({

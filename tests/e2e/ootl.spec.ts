@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, runFor, screenshot, startEvening, tapReveal } from "./helpers";
+import { openGame, runFor, screenshot, settledShot, startEvening, tapReveal } from "./helpers";
 
 /** Who voted for whom, given the out-of-the-loop player and the others in roster order. */
 type Plan = (out: string, others: string[]) => [voter: string, choice: string][];
@@ -17,8 +17,7 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
   await expect(page.locator(".ootl-topic-card")).toHaveCount(15);
   await expect(page.locator(".ootl-topic-card").first()).toHaveText("مأكولات");
   await expect(page.locator(".ootl-topic-card").last()).toHaveText("دول");
-  await page.waitForTimeout(300); // the pictures
-  await screenshot(page, `${shots}-topics`);
+  await settledShot(page, `${shots}-topics`);
   await page.locator(".ootl-topic-card", { hasText: "حيوانات" }).click();
 
   // each player reveals in private; the screen tells us who is out and the word
@@ -80,8 +79,7 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
   await runFor(page, 12_500);
   await fullyShown(page, "لمحاولة تخمين موضوع الجولة");
   await expect(page.locator(".info-card .ootl-results-name")).toHaveText(out);
-  await page.waitForTimeout(1100); // the last fade runs on the real clock
-  await screenshot(page, `${shots}-results`);
+  await settledShot(page, `${shots}-results`);
   await page.getByRole("button", { name: `أنا ${out}` }).click();
 
   // the guess
@@ -94,14 +92,12 @@ async function playOneGame(page: Page, names: string[], plan: Plan, guessRight: 
   await page.getByRole("button", { name: pick, exact: true }).click();
   await runFor(page, 12_500);
   await expect(page.getByText(guessRight ? "جوابك صحيح !" : "جوابك خاطئ !")).toBeVisible();
-  await page.waitForTimeout(1100);
-  await screenshot(page, `${shots}-guess-result`);
+  await settledShot(page, `${shots}-guess-result`);
   await page.getByRole("button", { name: "عرض النتائج" }).click();
 
   await expect(page.getByText("النتائج العامة")).toBeVisible();
   await runFor(page, 3500);
-  await page.waitForTimeout(1600);
-  await screenshot(page, `${shots}-final`);
+  await settledShot(page, `${shots}-final`);
   const current = new Map<string, number>();
   for (const row of await page.locator(".final-table tbody tr").all()) {
     const cells = await row.locator("td").allTextContents();

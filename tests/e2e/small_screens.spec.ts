@@ -120,17 +120,21 @@ class Walk {
    * the browser finds at its centre, and clear of the fade a scroll box shows at its lower edge.
    */
   async clock(screen: string) {
+    await this.whole(this.page.locator(".countdown:visible").first(), `${screen} clock`);
+  }
+
+  /** What a screen exists for (a clock, a mission, a team's names): shown whole, as `clock` says. */
+  async whole(target: Locator, what: string) {
     await runFor(this.page, 20);
-    const clock = this.page.locator(".countdown:visible").first();
-    await expect(clock).toBeAttached();
-    // the clock fades in: until it shows, it is inert and no touch finds it
-    await expect(clock.locator("xpath=ancestor-or-self::*[@inert]")).toHaveCount(0);
+    await expect(target).toBeAttached();
+    // a part that fades in is inert until it shows, and no touch finds it
+    await expect(target.locator("xpath=ancestor-or-self::*[@inert]")).toHaveCount(0);
     const look = () =>
-      clock.evaluate((el) => {
+      target.evaluate((el) => {
         const box = el.getBoundingClientRect();
         const bar = document.querySelector(".bottom-nav")?.getBoundingClientRect();
         const floor = Math.min(bar ? bar.top : innerHeight, innerHeight);
-        // the header and the bar are drawn over nothing: one at the clock's centre would be what is found there
+        // the header and the bar are drawn over nothing: one at the centre would be what is found there
         const inside =
           box.height > 0 &&
           box.top >= -0.5 &&
@@ -146,7 +150,7 @@ class Walk {
         const at = `${[box.left, box.top, box.right, box.bottom].map(Math.round).join(",")} in ${innerWidth}×${innerHeight}`;
         return {
           ok: inside && uncovered && !faded,
-          at: `${at}${uncovered ? "" : ` under ${hit?.className}`}`,
+          at: `${at}${uncovered ? "" : ` under ${hit?.className}`}${faded ? " faded" : ""}`,
         };
       });
     let seen = await look();
@@ -154,11 +158,11 @@ class Walk {
       await this.page.waitForTimeout(100);
       seen = await look();
     }
-    await this.shoot(`${screen}-clock`);
+    await this.shoot(what);
     if (!seen.ok) {
-      this.misses.push(`${this.game} / ${screen}: clock at ${seen.at}`);
+      this.misses.push(`${this.game} / ${what} at ${seen.at}`);
       await this.page.screenshot({
-        path: `screenshots/small-${this.page.viewportSize()?.height}-${this.game}-clock-${this.misses.length}.png`,
+        path: `screenshots/small-${this.page.viewportSize()?.height}-${this.game}-whole-${this.misses.length}.png`,
       });
     }
   }
@@ -358,6 +362,7 @@ for (const [width, height] of SIZES) {
       const roles = new Map<string, string>();
       await w.handOff(TWELVE, "role reveal", async (name) => {
         await tapReveal(page);
+        await w.whole(page.locator(".reveal-description"), "role reveal: mission");
         roles.set(
           name,
           ((await page.locator(".reveal-button").textContent()) ?? "").replace(/ والمافيا .*$/, ""),
@@ -481,6 +486,7 @@ for (const [width, height] of SIZES) {
       await w.main("ابدأ", "setup");
       for (const team of ["1", "2"]) {
         const announce = page.getByRole("button", { name: /^أنا أحد أعضاء فريق/ });
+        await w.whole(page.locator(".ww-members-list"), `round start ${team}: members`);
         await w.check(announce, `round start ${team}`);
         await announce.click();
         await w.check(page.locator(".ww-title-box"), "topic");

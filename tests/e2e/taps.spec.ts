@@ -3,6 +3,7 @@ import {
   GAME_COUNT,
   ootlQuestionsToGuess,
   openGame,
+  realTimeAnimations,
   runFor,
   startEvening,
   tapReveal,
@@ -18,6 +19,8 @@ const HOLD_MS = 60;
  * land on whatever it brought up.
  */
 async function hurriedTaps(page: Page, button: Locator, gaps: number[]) {
+  // the gaps are timed against the settle itself
+  await realTimeAnimations(page);
   await button.click({ trial: true });
   const box = await button.boundingBox();
   if (!box) throw new Error("the button has no box");
@@ -425,6 +428,8 @@ test("keyboard activation needs no settle: Enter presses at once, on the screen 
   page,
 }) => {
   await startEvening(page, THREE);
+  // a settle of its real length, so "at once" falls inside it
+  await realTimeAnimations(page);
   await page.getByRole("button", { name: "النتائح" }).focus();
   await page.keyboard.press("Enter");
   const sheet = page.getByRole("dialog", { name: "النتائح" });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drawn, expectContinueOnRight, openGame, runFor, screenshot, startEvening } from "./helpers";
+import {
+  drawn,
+  expectContinueOnRight,
+  openGame,
+  realTimeAnimations,
+  runFor,
+  screenshot,
+  startEvening,
+} from "./helpers";
 
 async function openSetup(page: Page, players: string[]) {
   await startEvening(page, players);
@@ -113,6 +121,8 @@ test("three questions with a change, a tie, the history and back, then the end w
   await expect(entries.nth(1).locator(".who-history-line")).toHaveText("عدد الأصوات 3 من 4 بنسبة (75.0%)");
   await expect(page.getByText("تم لعب 2 سؤال")).toBeVisible();
   await screenshot(page, "who-history", { settled: true });
+  // the animations are read while they run
+  await realTimeAnimations(page);
   await page.getByRole("button", { name: "الرجوع" }).click();
   // the result comes back a frame after the tap, sliding in
   await page.locator(".who-top-names").waitFor({ state: "attached" });
@@ -194,6 +204,7 @@ test("the prediction set alone runs dry after 36 questions, each asked once", as
   await expect(page.getByText("تم لعب 36 سؤال")).toBeVisible();
   // with reduced motion the way back only fades, it does not slide
   await page.emulateMedia({ reducedMotion: "reduce" });
+  await realTimeAnimations(page); // the animation is read while it runs
   await page.getByRole("button", { name: "الرجوع" }).click();
   await drawn(page);
   const animations = await page

@@ -30,9 +30,12 @@ const FIREFOX = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-async function listening(url: string, ms: number) {
+/** Until `url` answers; fails if `child`, the program that should answer it, has exited. */
+async function listening(url: string, ms: number, child: ChildProcess) {
   const until = Date.now() + ms;
   for (;;) {
+    if (child.exitCode !== null)
+      throw new Error(`${url}: its driver exited (${child.exitCode}): port taken?`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -41,6 +44,28 @@ async function listening(url: string, ms: number) {
     if (Date.now() > until) throw new Error(`${url} did not answer in ${ms} ms`);
     await pause(100);
   }
+}
+
+/** Until nothing answers at `url` any more. */
+async function gone(url: string, ms: number) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+    } catch {
+      return;
+    }
+    if (Date.now() > until) throw new Error(`${url} is still taken after ${ms} ms`);
+    await pause(200);
+  }
+}
+
+function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** An X server of its own for one worker's MiniBrowser windows, on a display number it picks itself. */
@@ -62,30 +87,57 @@ async function startXvfb(): Promise<{ process: ChildProcess; display: string }> 
  * own Xvfb.
  */
 export class WebKitDriver {
-  private constructor(
-    private readonly processes: ChildProcess[],
-    readonly url: string,
-  ) {}
+  private processes: ChildProcess[] = [];
+  readonly url: string;
+
+  private constructor(private readonly port: number) {
+    this.url = `http://127.0.0.1:${port}`;
+  }
 
   static async start(port: number): Promise<WebKitDriver> {
-    const x = await startXvfb();
-    // its warnings (no D-Bus session here) are noise; its errors come back over WebDriver
-    const child = spawn("WebKitWebDriver", [`--port=${port}`], {
-      stdio: "ignore",
-      env: { ...process.env, DISPLAY: x.display },
-    });
-    const driver = new WebKitDriver([child, x.process], `http://127.0.0.1:${port}`);
-    try {
-      await listening(`${driver.url}/status`, 10_000);
-    } catch (error) {
-      driver.stop();
-      throw error;
-    }
+    const driver = new WebKitDriver(port);
+    await driver.launch();
     return driver;
   }
 
+  private async launch() {
+    // the driver of a worker that stopped after a failure may still be letting its port go
+    await gone(`${this.url}/status`, 10_000);
+    const x = await startXvfb();
+    // its warnings (no D-Bus session here) are noise; its errors come back over WebDriver
+    const child = spawn("WebKitWebDriver", [`--port=${this.port}`], {
+      stdio: "ignore",
+      env: { ...process.env, DISPLAY: x.display },
+    });
+    this.processes = [child, x.process];
+    try {
+      await listening(`${this.url}/status`, 10_000, child);
+    } catch (error) {
+      await this.stop();
+      throw error;
+    }
+  }
+
+  /**
+   * A new MiniBrowser session. Now and then, on a loaded machine, the driver never answers a new session: the
+   * driver and its X server are then started afresh, once.
+   */
   async session(): Promise<Engine> {
-    const driver = await new Builder()
+    let driver: WebDriver;
+    try {
+      driver = await this.newSession();
+    } catch {
+      await this.stop();
+      await this.launch();
+      driver = await this.newSession();
+    }
+    // a long run of the page clock fires a timer at a time
+    await driver.manage().setTimeouts({ script: 120_000 });
+    return new WebKitEngine(driver);
+  }
+
+  private newSession(): Promise<WebDriver> {
+    const build = new Builder()
       .usingServer(this.url)
       .withCapabilities({
         browserName: "MiniBrowser",
@@ -93,13 +145,20 @@ export class WebKitDriver {
         "webkitgtk:browserOptions": { binary: MINIBROWSER, args: ["--automation", "--full-screen"] },
       })
       .build();
-    // a long run of the page clock fires a timer at a time
-    await driver.manage().setTimeouts({ script: 120_000 });
-    return new WebKitEngine(driver);
+    return within(30_000, "MiniBrowser's session", Promise.resolve(build));
   }
 
-  stop() {
-    for (const child of this.processes) child.kill();
+  async stop() {
+    await Promise.all(
+      this.processes.map(
+        (child) =>
+          new Promise<void>((done) => {
+            if (child.exitCode !== null || child.signalCode !== null) return done();
+            child.once("exit", () => done());
+            child.kill();
+          }),
+      ),
+    );
   }
 }
 

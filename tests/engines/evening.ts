@@ -89,8 +89,8 @@ export async function sharePicture(phone: Phone) {
  * roster and offers the kept evening, which brings the totals back.
  */
 export async function endOfEvening(phone: Phone, players: readonly string[], totals: Total[]) {
-  // the scoreboard numbers its rows; the final results let equal totals share a place
-  const board = totals.map(([, name, total], i) => `${i + 1} ${name} ${total}`);
+  // one rank rule on both: equal totals share a place
+  const board = totals.map((row) => row.join(" "));
   expect(await scoreboard(phone)).toEqual(board);
   await sharePicture(phone);
   await phone.expectNoErrors();

@@ -57,6 +57,8 @@ test("the fastest: a challenge won and one nobody can do, to the evening's total
 
 test("the treasure: a phone found and one never found, to the evening's totals", async ({ phone }) => {
   await phone.startEvening(PLAYERS);
+  // only runFor moves the page clock: the round's clock then shows exactly what was run
+  await phone.pauseClock();
   await phone.openGame("الكنز");
   await phone.tap("ابدأ");
   await phone.sees("2 دقيقتين");
@@ -395,7 +397,7 @@ test("mafia: the doctor saves the victim, the day votes the mafia out, to the ev
       await choose(mafia);
       await phone.sees(`اللاعب ${mafia} هو عضو في المافيا`);
       await phone.tap({ css: "[role=alertdialog] button", text: "موافق" });
-    } else await choose("موافق");
+    } else await phone.tap({ css: ".candidates button", nth: 0 }); // a citizen's pick is not counted
   }
   await phone.tap("اكشف النتيجة");
   await phone.runFor(7500);
@@ -508,7 +510,9 @@ test("the phone on the forehead: turns scored by its buttons, to the evening's t
       ).toEqual(["landscape", true]);
       await phone.shot("headsup-round");
     }
-    for (const press of plan[name]!) {
+    for (const [n, press] of plan[name]!.entries()) {
+      // two presses of an answer button closer than a bounce in real time are one answer
+      if (n > 0) await new Promise((done) => setTimeout(done, 500));
       const word = await phone.text(".headsup-word");
       await phone.tap({ css: press === "correct" ? ".headsup-correct" : ".headsup-skip" });
       await phone.runFor(600);

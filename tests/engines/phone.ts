@@ -242,7 +242,7 @@ export const test = base.extend<{ phone: Phone }, { webkitDriver: WebKitDriver |
       if ((info.project.name as EngineName) !== "webkit") return use(null);
       const driver = await WebKitDriver.start(portBase + 1 + info.parallelIndex);
       await use(driver);
-      driver.stop();
+      await driver.stop();
     },
     { scope: "worker" },
   ],

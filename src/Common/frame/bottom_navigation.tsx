@@ -50,6 +50,14 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
           <button
             type="button"
             class="alert-button"
+            // its own chunk, with the picture to share: the app's start does not carry it
+            onClick={() => void import("../widgets/evening_share").then((m) => m.showStory())}
+          >
+            سجل السهرة
+          </button>
+          <button
+            type="button"
+            class="alert-button"
             onClick={() => {
               platform.sounds.play("sounds/score_disappear.wav");
               close();

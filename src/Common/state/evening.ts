@@ -23,6 +23,10 @@ export interface StoredEvening {
   /** In the totals' own order, which the scoreboard breaks ties by. */
   totals: [string, number][];
   played: PlayedContent;
+  /** The games finished so far (Common/rules/story.ts); missing in a record kept before it was. */
+  story?: unknown;
+  /** A game was under way when it was kept: a reload lost it. */
+  playing?: boolean;
   /** Which evening this is; left out by older builds. */
   id?: string;
   /** How many times this evening was kept: a window writes over only the record it last read or wrote. */
@@ -96,6 +100,8 @@ export function eveningOf(data: GamesData, now: number): StoredEvening {
     playerNames: [...data.playerNames],
     totals: [...data.totalScores],
     played: data.playedContent(),
+    story: data.eveningStory,
+    playing: data.gameInProgress,
   };
 }
 
@@ -196,6 +202,8 @@ export function resumeEvening(data: GamesData, evening: StoredEvening): void {
   data.totalScores = new Map(evening.totals);
   data.currentScores = new Map();
   data.restorePlayed(evening.played);
+  // checked where it is read
+  data.eveningStory = evening.story;
 }
 
 /**

@@ -4,6 +4,7 @@ import { shelved } from "../../content/shelf";
 import type { SpyLocation } from "../../content/spy_places";
 import { shuffled } from "../rules/shuffle";
 import { type KeptRecord, type PlayedContent, playedOf, removePlayed } from "./evening";
+import type { PickTakeBack } from "./take_back";
 
 /** The one state of an evening: roster, scores, every game's working fields and the content tables. */
 export class GamesData {
@@ -46,6 +47,14 @@ export class GamesData {
   turnResults = new Map<string, number>();
   roundItemRevealed = false;
   questionsQueue = new Map<string, string>();
+  /** The games finished this evening (see Common/rules/story.ts); kept with the evening, checked where read. */
+  eveningStory: unknown = [];
+  /** A game has started and not reached its final results: what a reload loses. */
+  gameInProgress = false;
+  /** The fastest and treasure games' last pick, until the results table after it offers to take it back. */
+  pickTakeBack: PickTakeBack | null = null;
+  /** A round screen's state, waiting for it to open again after its pick was taken back. */
+  resumedRound: unknown = null;
   // ---- Fastest game (First); timerEnabled is also read by the treasure game ----
   timerEnabled = false;
   firstHomeChallengesOn = false;
@@ -150,6 +159,8 @@ export class GamesData {
   // --- Spy ---
   /** The secret place of the round. */
   spyLocation: SpyLocation = { name: "", roles: [] };
+  /** The places of the round: the app's, then the group's own; empty until a round is dealt. */
+  spyRoundPlaces: readonly SpyLocation[] = [];
   /** The places the secret could have been: the spy's other choices come from these. */
   spyOpenPlaces: string[] = [];
   /** Player name to the role dealt this round; the spy's entry reads "الجاسوس". */
@@ -189,6 +200,8 @@ export class GamesData {
   whoIncludeFood = false;
   whoIncludeMovies = false;
   whoIncludeEmbarrassing = false;
+  /** The group's own questions, when chosen for this game. */
+  whoOwnQuestions: string[] = [];
   /** Questions not drawn yet in this game. */
   whoQuestionPool: string[] = [];
   /** The question drawn last. */

@@ -9,6 +9,7 @@ import { useOnEnter } from "../frame/screen_scope";
 import { ScrollBox } from "../frame/scroll_hint";
 import { applyPlacementPoints, formatTurnValue, sortTableData } from "../rules/results_table_rules";
 import { type GamesData, useGamesData } from "../state/games_data";
+import { restorePick, takeBackFor } from "../state/take_back";
 import { withNumberRuns } from "./number_runs";
 import { useTimedReveal } from "./timed_reveal";
 
@@ -32,6 +33,8 @@ export interface ResultsTableSpec {
   endLabel: string;
   /** Another round of the same game. */
   next?: { label: string; screen: () => Screen };
+  /** The round screen that a pick taken back opens again ("تراجع"), where a round ends with the group's pick. */
+  takeBack?: () => Screen;
 }
 
 /**
@@ -60,12 +63,14 @@ const FADE_MS = 1500;
 export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
   const data = useGamesData();
   const opened = useOnEnter(() => {
+    const kept = spec.takeBack ? takeBackFor(data, spec.title(data)) : null;
     spec.award?.(data);
     const topPlayer = sortTableData(data.playerNames, data.currentScores);
     return {
       topPlayer,
       crowned: spec.crowned?.(data) ?? true,
       playedCountText: spec.countLine?.(data) ?? "",
+      kept,
     };
   });
   const shown = useTimedReveal<"table" | "topPlayer" | "buttons">([
@@ -81,6 +86,13 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
     if (!buttonsVisible || !spec.next) return;
     platform.sounds.play("sounds/button_click.wav");
     replace(spec.next.screen());
+  }
+
+  function takeBackClicked() {
+    if (!buttonsVisible || !opened.kept || !spec.takeBack) return;
+    platform.sounds.play("sounds/button_click.wav");
+    restorePick(data, opened.kept);
+    replace(spec.takeBack());
   }
 
   function endClicked() {
@@ -106,6 +118,11 @@ export function ResultsTable({ spec }: { spec: ResultsTableSpec }) {
               {spec.endLabel}
             </button>
           </div>
+          {opened.kept && (
+            <button type="button" class="take-back-button" onClick={takeBackClicked}>
+              تراجع
+            </button>
+          )}
         </Fade>
       }
     >

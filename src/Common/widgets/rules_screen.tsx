@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { platform } from "../../platform";
 import { GameFrame } from "../frame/frame";
 import { openRoute } from "../frame/navigator";
+import { keepEvening } from "../state/evening";
 import { useGamesData } from "../state/games_data";
 import "./rules_screen.css";
 import { useScrollHint } from "../frame/scroll_hint";
@@ -65,6 +66,15 @@ export function RulesScreen({
   const rules = useRef<HTMLElement>(null);
   useScrollHint(rules);
   const adLoaded = useNativeAd(slotRef);
+  const data = useGamesData();
+
+  function startClicked() {
+    // from here on a reload loses the game; the kept evening says so when it is offered again
+    data.gameInProgress = true;
+    keepEvening(data);
+    onStart();
+  }
+
   return (
     <GameFrame title={title}>
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must be reachable to scroll from a keyboard */}
@@ -76,7 +86,7 @@ export function RulesScreen({
         <div class={`native-ad ${adLoaded ? "" : "loading"}`} ref={slotRef} aria-hidden={!adLoaded} />
       </section>
       <div class="bottom-buttons rules-buttons" dir="ltr">
-        <button type="button" class="primary-button" onClick={onStart}>
+        <button type="button" class="primary-button" onClick={startClicked}>
           ابدأ
         </button>
         <button type="button" class="primary-button" onClick={backClicked}>

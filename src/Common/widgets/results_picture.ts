@@ -1,3 +1,5 @@
+import { type StoryEntry, storyLine } from "../rules/story";
+
 /** One line of the picture: the evening's rank and total of a player. */
 export interface PictureRow {
   rank: number;
@@ -11,6 +13,10 @@ const TOP = 250;
 const HEAD_ROW = 60;
 const ROW = 66;
 const FOOT = 70;
+const STORY_HEAD = 70;
+const STORY_ROW = 46;
+/** The picture tells the latest games of a long evening. */
+const STORY_LINES = 12;
 const RANK_COL = 84;
 const CROWN_COL = 52;
 const TOTAL_COL = 120;
@@ -82,9 +88,19 @@ function drawCrown(ctx: CanvasRenderingContext2D, centreX: number, centreY: numb
   ctx.restore();
 }
 
-/** Draws the evening's table: title, date, then rank, crown, name and total per player, right to left. */
-export function drawResults(ctx: CanvasRenderingContext2D, rows: readonly PictureRow[], date: Date) {
-  const height = pictureHeight(rows.length);
+/**
+ * Draws the evening's table: title, date, then rank, crown, name and total per player, right to left; then
+ * the night's story, one game a line, when there is one.
+ */
+export function drawResults(
+  ctx: CanvasRenderingContext2D,
+  rows: readonly PictureRow[],
+  date: Date,
+  story: readonly StoryEntry[] = [],
+) {
+  const told = story.slice(-STORY_LINES);
+  const first = story.length - told.length;
+  const height = pictureHeight(rows.length, told.length);
   ctx.fillStyle = "#000";
   ctx.fillRect(0, 0, WIDTH, height);
   ctx.direction = "rtl";
@@ -128,18 +144,35 @@ export function drawResults(ctx: CanvasRenderingContext2D, rows: readonly Pictur
     text(ctx, row.name, NAME_RIGHT, y, { size, bold: true, align: "right", max: room });
   });
 
+  if (told.length > 0) {
+    const top = TOP + HEAD_ROW + rows.length * ROW + 12 + 24;
+    ctx.fillStyle = "#211f20";
+    roundedRect(ctx, PAD, top, WIDTH - 2 * PAD, STORY_HEAD + told.length * STORY_ROW + 8, 20);
+    text(ctx, "سجل السهرة", WIDTH / 2, top + STORY_HEAD / 2, { size: 28, bold: true });
+    told.forEach((entry, i) => {
+      const y = top + STORY_HEAD + i * STORY_ROW + STORY_ROW / 2;
+      const line = `${first + i + 1}. ${storyLine(entry)}`;
+      text(ctx, line, WIDTH - PAD - 24, y, { size: 24, align: "right", max: WIDTH - 2 * PAD - 48 });
+    });
+  }
+
   text(ctx, "قعدة | ألعاب جماعية", WIDTH / 2, height - FOOT / 2, { size: 22, color: "#bdb6c9" });
 }
 
-export function pictureHeight(rowCount: number): number {
-  return TOP + HEAD_ROW + rowCount * ROW + 12 + FOOT;
+export function pictureHeight(rowCount: number, storyLines = 0): number {
+  const story = storyLines > 0 ? 24 + STORY_HEAD + storyLines * STORY_ROW + 8 : 0;
+  return TOP + HEAD_ROW + rowCount * ROW + 12 + story + FOOT;
 }
 
 /**
  * The final results as a PNG, made on the phone; null where the browser cannot draw one. The app's font is
  * already loaded where the results are shown; the load only waits for a face not used yet.
  */
-export async function resultsPicture(rows: readonly PictureRow[], date: Date): Promise<Blob | null> {
+export async function resultsPicture(
+  rows: readonly PictureRow[],
+  date: Date,
+  story: readonly StoryEntry[] = [],
+): Promise<Blob | null> {
   try {
     await Promise.all(
       [400, 700].map((weight) => document.fonts?.load(`${weight} 32px "Tajawal"`, "قعدة 0123456789")),
@@ -149,10 +182,10 @@ export async function resultsPicture(rows: readonly PictureRow[], date: Date): P
   }
   const canvas = document.createElement("canvas");
   canvas.width = WIDTH;
-  canvas.height = pictureHeight(rows.length);
+  canvas.height = pictureHeight(rows.length, Math.min(story.length, STORY_LINES));
   const ctx = canvas.getContext("2d");
   if (!ctx) return null;
-  drawResults(ctx, rows, date);
+  drawResults(ctx, rows, date, story);
   return new Promise((resolve) => {
     try {
       canvas.toBlob((blob) => resolve(blob), "image/png");
