@@ -64,7 +64,7 @@ describe("TiltReader", () => {
     expect(read(readings)).toEqual(answers);
   });
 
-  // The tilt is measured from the player's own neutral, with the Part's angles: back within ~12° re-arms,
+  // The tilt is measured from the player's own neutral, with the game's own angles: back within ~12° re-arms,
   // past ~67° counts.
   it.each([-25, -15, -5, 0, 5, 15, 25])("a head leant %s° re-arms and counts on either side", (lean) => {
     for (const side of [1, -1] as const) {
