@@ -58,6 +58,9 @@ describe("the phone's memory of plays", () => {
         { table: "qg", index: 0 },
       ]),
     ).toEqual([2, 3]); // half of four at most
+    // a text listed twice in its table has one ref: one of the latest plays, it is left out in both places
+    const twice = [...refs("spy", 8), { table: "spy", index: 0 }];
+    expect(drawablePositions(twice)).toEqual([1, 4, 5, 6, 7]);
 
     fakes.preferences.write("played", "{not json");
     expect(drawablePositions(refs("spy", 2))).toEqual([0, 1]);

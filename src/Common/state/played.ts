@@ -16,7 +16,16 @@ export interface PlayedRef {
  */
 export function drawablePositions(items: readonly (PlayedRef | null)[]): number[] {
   const played = platform.preferences.loadPlayed();
-  return openPositions(items.map((ref) => (ref ? (played[ref.table]?.[ref.index] ?? 0) : 0)));
+  const open = openPositions(items.map((ref) => (ref ? (played[ref.table]?.[ref.index] ?? 0) : 0)));
+  // a text a table holds twice has one ref: left out in one place, it is left out in both
+  const key = (ref: PlayedRef) => `${ref.table}/${ref.index}`;
+  const openAt = new Set(open);
+  const out = new Set(items.flatMap((ref, at) => (ref && !openAt.has(at) ? [key(ref)] : [])));
+  const left = open.filter((at) => {
+    const ref = items[at];
+    return !ref || !out.has(key(ref));
+  });
+  return left.length > 0 ? left : open;
 }
 
 /** The item comes last from now on, on this phone, in this and later evenings. */
