@@ -161,6 +161,8 @@ async function soloTurn(page: Page, card: string, cells: string) {
 
 /** The grid's pictures other than the repeated pair, by position. */
 async function wrongPictures(page: Page): Promise<number[]> {
+  // the grid is drawn a frame after the count ends: read it once it is there
+  await expect(page.locator(".duplicate-cell img").first()).toBeVisible();
   const sources = await page
     .locator(".duplicate-cell img")
     .evaluateAll((imgs) => imgs.map((img) => img.getAttribute("src") ?? ""));

@@ -8,7 +8,7 @@
  *   once that surface takes touches. A surface settles SETTLE_MS (450 ms) after it changes: a screen replaced,
  *   a dialog opened or closed, or `settle()` called where what lies under the finger changes in place (the next
  *   voter, the next player's panel, a turn's end bringing the main button back, a row deleted). A touch while
- *   it settles is refused and keeps it settling BOUNCE_MS (450 ms) after it, never past MAX_SETTLE_MS (1 s)
+ *   it settles is refused and keeps it settling BOUNCE_MS (450 ms) after it, never past MAX_SETTLE_MS (0.9 s)
  *   after the surface appeared: a bouncing second or third touch never acts, a calm tap (none refused just
  *   before it) 450 ms or more after the surface appeared always does, and a finger that keeps tapping is
  *   served within a second. Refused touches land on a cover outside the app, so no element sees them, and the

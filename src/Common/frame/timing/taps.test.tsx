@@ -173,7 +173,7 @@ describe("taps land where they began", () => {
       });
     }
     // served at the cap, however the touches went on
-    wait(MAX_SETTLE_MS - 900);
+    wait(100); // the touches above ran to 100 ms short of the cap
     tap("التالي");
     expect(presses).toEqual(["first", "second"]);
     await act(async () => {

@@ -8,7 +8,7 @@ export const SETTLE_MS = 450;
 export const BOUNCE_MS = 450;
 
 /** However the touches go on, a surface takes them this long after it appeared: a finger that keeps tapping is served. */
-export const MAX_SETTLE_MS = 1000;
+export const MAX_SETTLE_MS = 900;
 
 /**
  * How long a button that cannot be taken back refuses touches where the press that changed the surface came
