@@ -22,8 +22,8 @@ export interface Engine {
   close(): Promise<void>;
 }
 
-/** Ports: the server takes `base`, each parallel worker's driver the next ones. */
-export const portBase = Number(process.env.ENGINES_PORT ?? 4190);
+/** Ports: the server takes `base`, each parallel worker's driver the next ones; none is a port browsers refuse (4190 is). */
+export const portBase = Number(process.env.ENGINES_PORT ?? 4400);
 
 const MINIBROWSER = process.env.MINIBROWSER_PATH ?? "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
 const FIREFOX = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
