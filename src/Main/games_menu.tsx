@@ -1,7 +1,7 @@
 import "./games_menu.css";
 import type { JSX } from "preact";
 import { useState } from "preact/hooks";
-import { showErrorAlert } from "../Common/frame/alerts";
+import { showErrorAlert, whenLoaded } from "../Common/frame/alerts";
 import { GameFrame } from "../Common/frame/frame";
 import { GroupIcon, SoundIcon, VibrationIcon } from "../Common/frame/icons";
 import { showAlert } from "../Common/frame/modal";
@@ -72,7 +72,7 @@ export const GamesMenu: Screen = () => {
 
   // its own chunk, which plays the click when it opens: the app's start does not carry it
   function ownWordsClicked() {
-    void import("./own_words").then((m) => scope.closed || replace(m.OwnWords));
+    whenLoaded(import("./own_words"), (m) => scope.closed || replace(m.OwnWords));
   }
 
   function switchClicked(name: "sound" | "vibration") {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { showErrorAlert } from "../Common/frame/alerts";
+import { showErrorAlert, whenLoaded } from "../Common/frame/alerts";
 import { DeleteIcon } from "../Common/frame/icons";
 import type { Screen } from "../Common/frame/navigator";
 import { useOnOpen, useScope } from "../Common/frame/screen_scope";
@@ -156,7 +156,7 @@ export const PlayerNames: Screen = () => {
                 type="button"
                 class="roster-edit"
                 onClick={() =>
-                  void import("./rename_field").then((m) => setEditing({ index, Field: m.RenameField }))
+                  whenLoaded(import("./rename_field"), (m) => setEditing({ index, Field: m.RenameField }))
                 }
               >
                 <bdi class="roster-name">{name}</bdi>

@@ -11,6 +11,12 @@ export function showErrorAlert(message: string, options: { title?: string; vibra
   showAlert({ title: options.title ?? "خطأ !", message, buttons: [{ label: "موافق" }] });
 }
 
+/** Code that comes in its own chunk, used once it arrives; a chunk that cannot load (offline, or replaced by an
+ * update in another window) says so instead of doing nothing. */
+export function whenLoaded<T>(load: Promise<T>, use: (module: T) => unknown): void {
+  load.then(use, () => showErrorAlert("تعذر التحميل. تأكد من اتصالك بالإنترنت ثم حاول مرة أخرى"));
+}
+
 /** A yes/no confirmation with the alert sound and pulse; "لا" only closes it. */
 export function showConfirmation(
   title: string,

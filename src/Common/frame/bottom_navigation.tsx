@@ -1,7 +1,7 @@
 import { platform } from "../../platform";
 import { type RankedRow, rankScores } from "../rules/scoreboard";
 import { useGamesData } from "../state/games_data";
-import { showConfirmation } from "./alerts";
+import { showConfirmation, whenLoaded } from "./alerts";
 import { HomeIcon, PeopleIcon, TrophyIcon } from "./icons";
 import { showSheet } from "./modal";
 import { openRoute } from "./navigator";
@@ -51,7 +51,7 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
             type="button"
             class="alert-button"
             // its own chunk, with the picture to share: the app's start does not carry it
-            onClick={() => void import("../widgets/evening_share").then((m) => m.showStory())}
+            onClick={() => whenLoaded(import("../widgets/evening_share"), (m) => m.showStory())}
           >
             سجل السهرة
           </button>
