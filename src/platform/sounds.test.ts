@@ -168,18 +168,15 @@ describe("web audio, a cue played again", () => {
     vi.stubGlobal("requestIdleCallback", (fn: () => void) => setTimeout(fn, 0));
     const sounds = new WebAudioSounds("/");
     sounds.play("sounds/button_click.wav");
-    await settle();
-    await settle();
-    expect(audio.graph).toEqual(["make", "connect", "start", "make", "connect"]);
+    // the next play is readied a frame later, then in an idle moment: wait for it, however busy the machine
+    await vi.waitFor(() => expect(audio.graph).toEqual(["make", "connect", "start", "make", "connect"]));
     for (const plays of [2, 3]) {
       audio.graph.length = 0;
       sounds.play("sounds/button_click.wav");
       // the tap's own task only starts it
       expect(audio.graph).toEqual(["start"]);
       expect(audio.started).toHaveLength(plays);
-      await settle();
-      await settle();
-      expect(audio.graph).toEqual(["start", "make", "connect"]);
+      await vi.waitFor(() => expect(audio.graph).toEqual(["start", "make", "connect"]));
     }
     // a play before the next one is ready still sounds, a little later
     sounds.play("sounds/button_click.wav");

@@ -57,9 +57,19 @@ export class ServiceWorkerUpdate implements UpdatePrompt {
   }
 
   async waiting(): Promise<WaitingUpdate | null> {
-    if (!this.isWaiting && !this.takenElsewhere) return null;
+    // the worker bridge tells of a waiting worker a moment after the browser has it: ask the browser too
+    if (!this.isWaiting && !this.takenElsewhere && !(await this.hasWaitingWorker())) return null;
     // looked at only when a version waits: its code stays out of the app's start
     return (await import("./update_notes")).unlessPutOff();
+  }
+
+  private async hasWaitingWorker(): Promise<boolean> {
+    if (!this.updateSW) return false;
+    try {
+      return !!(await navigator.serviceWorker.getRegistration())?.waiting;
+    } catch {
+      return false;
+    }
   }
 
   ignore(update: WaitingUpdate) {

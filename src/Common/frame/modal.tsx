@@ -168,13 +168,20 @@ function _layerKeys(e: KeyboardEvent, layer: Layer, barrier: HTMLElement | null,
     return;
   }
   if (e.key !== "Tab") return;
-  const items = [...barrier.querySelectorAll<HTMLElement>(FOCUSABLE)];
-  const inside = barrier.contains(document.activeElement);
-  const at = items.indexOf(document.activeElement as HTMLElement);
-  const edge = e.shiftKey ? 0 : items.length - 1;
-  if (items.length > 0 && inside && at !== edge && at !== -1) return;
+  // the layer moves the focus itself, round and round its controls: the browser's own order would leave it for
+  // the page whenever it reckons the last control otherwise than we do
   e.preventDefault();
-  const target = items.length === 0 ? null : e.shiftKey ? items[items.length - 1] : items[0];
+  const items = [...barrier.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0,
+  );
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const step = e.shiftKey ? -1 : 1;
+  const target =
+    items.length === 0
+      ? null
+      : at === -1
+        ? items[e.shiftKey ? items.length - 1 : 0]
+        : items[(at + step + items.length) % items.length];
   (target ?? barrier.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]'))?.focus();
 }
 
