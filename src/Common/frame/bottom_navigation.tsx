@@ -31,6 +31,22 @@ const SCOREBOARD_COLUMNS: RankColumn<RankedRow>[] = [
   { header: "النتيجة", cell: (row) => row.score },
 ];
 
+/** The scoreboard's sheets close with the sound of the totals going away. */
+export function ScoreboardClose({ close }: { close: () => void }) {
+  return (
+    <button
+      type="button"
+      class="alert-button"
+      onClick={() => {
+        platform.sounds.play("sounds/score_disappear.wav");
+        close();
+      }}
+    >
+      اغلاق
+    </button>
+  );
+}
+
 export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
   const rows = rankScores(totalScores);
   platform.sounds.play("sounds/score_appear.wav");
@@ -55,16 +71,7 @@ export function showScoreBoard(totalScores: ReadonlyMap<string, number>) {
           >
             سجل السهرة
           </button>
-          <button
-            type="button"
-            class="alert-button"
-            onClick={() => {
-              platform.sounds.play("sounds/score_disappear.wav");
-              close();
-            }}
-          >
-            اغلاق
-          </button>
+          <ScoreboardClose close={close} />
         </div>
       </div>
     ),

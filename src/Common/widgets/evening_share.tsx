@@ -4,6 +4,7 @@ import "./evening_story.css";
 import { useRef } from "preact/hooks";
 import { platform } from "../../platform";
 import type { ShareOutcome } from "../../platform/share";
+import { ScoreboardClose } from "../frame/bottom_navigation";
 import { showSheet } from "../frame/modal";
 import { ScrollBox } from "../frame/scroll_hint";
 import { BOUNCE_MS, touchTime } from "../frame/timing";
@@ -96,7 +97,6 @@ export function showStory() {
           ) : (
             <ol class="story-list">
               {story.map((entry, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the same game may come twice; the story only grows
                 <li class="story-row" key={i}>
                   <span class="story-game">{gameName(entry.game)}</span>
                   <span class="story-winners">
@@ -115,16 +115,7 @@ export function showStory() {
         </ScrollBox>
         <div class="alert-actions">
           <ShareButton rows={rows} story={story} />
-          <button
-            type="button"
-            class="alert-button"
-            onClick={() => {
-              platform.sounds.play("sounds/score_disappear.wav");
-              close();
-            }}
-          >
-            اغلاق
-          </button>
+          <ScoreboardClose close={close} />
         </div>
       </div>
     ),
