@@ -87,6 +87,11 @@ export class ServiceWorkerUpdate implements UpdatePrompt {
       return;
     }
     this.applying = true;
+    // the bridge reloads once the new version controls this window only if it had told of the waiting worker;
+    // the roster may have found it first
+    navigator.serviceWorker?.addEventListener("controllerchange", () => window.location.reload(), {
+      once: true,
+    });
     void this.updateSW?.(true);
   }
 }
