@@ -93,6 +93,11 @@ export class ServiceWorkerUpdate implements UpdatePrompt {
       once: true,
     });
     void this.updateSW?.(true);
+    // the bridge tells its own idea of the waiting worker to take over: tell the one the browser has too
+    void navigator.serviceWorker
+      ?.getRegistration()
+      .then((registration) => registration?.waiting?.postMessage({ type: "SKIP_WAITING" }))
+      .catch(() => {});
   }
 }
 
